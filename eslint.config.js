@@ -1,0 +1,55 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Device services are reached only through the adapters in platform/, so tests can replace
+// them and the web build can stand in for what a browser lacks.
+const adapterFor = {
+  'expo-audio': 'platform/audio',
+  'expo-notifications': 'platform/notifications',
+  '@react-native-async-storage/async-storage': 'platform/storage',
+  '@react-native-community/datetimepicker': 'platform/TimePicker',
+  'expo-linking': 'platform/deviceActions',
+  'expo-splash-screen': 'platform/splash',
+  'expo-font': 'platform/fonts',
+  'expo/fetch': 'platform/http',
+  'expo-system-ui': 'platform (app.config.ts plugin only)',
+};
+
+const nativeImports = {
+  paths: [
+    ...Object.entries(adapterFor).map(([name, adapter]) => ({
+      name,
+      message: `Use ${adapter} instead of importing ${name} directly.`,
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Share', 'Alert', 'BackHandler'],
+      message: 'Use the device actions in platform/deviceActions instead.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', nativeImports],
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
+    rules: { 'no-console': 'off' },
+  },
+]);

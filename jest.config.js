@@ -1,0 +1,30 @@
+/**
+ * Two projects share one `npm test`:
+ * - `app` runs widgets, screens and providers under the jest-expo preset;
+ * - `node` runs network readers, pure rules and tools under plain Node, where the global
+ *   fetch streams response bodies for real (the jest-expo fetch stub never does).
+ * A test picks its project by its name: `*.node.test.ts` runs in `node`.
+ */
+const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '<rootDir>/e2e/'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+      transform: {
+        '\\.[jt]sx?$': babelTransform,
+        '\\.(png|jpe?g|ttf)$': '<rootDir>/test/assetPathTransformer.js',
+      },
+    },
+  ],
+};
