@@ -45,6 +45,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests install their fakes with jest.mock factories and read hooks through probes.
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-hooks/globals': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     files: ['platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

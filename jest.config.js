@@ -25,6 +25,8 @@ module.exports = {
         '\\.[jt]sx?$': babelTransform,
         '\\.(png|jpe?g|ttf)$': '<rootDir>/test/assetPathTransformer.js',
       },
+      // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { showAlert } from '../platform/deviceActions';
+import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
+import { ScreenBg } from '../shell/ScreenBg';
+import { AlarmRow } from './AlarmRow';
+import { AlarmsBanner } from './AlarmsBanner';
+import { NoAlarmsYet, PermissionNotice } from './AlarmsNotices';
+import { useAlarms } from './AlarmsProvider';
+
+const { colors } = stationConfig;
+
+function showPermissionAlert() {
+  showAlert(
+    'Notificaciones desactivadas',
+    'Activa los permisos de notificación para que la alarma suene.',
+  );
+}
+
+function nowToTheMinute() {
+  const now = new Date();
+  now.setSeconds(0, 0);
+  return now;
+}
+
+/** The listener's daily alarms: add through the system time picker, switch, delete. */
+export function AlarmsScreen() {
+  const { alarms, permissionGranted, loaded, addAlarm, toggleAlarm, removeAlarm } = useAlarms();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerPreset, setPickerPreset] = useState(() => new Date());
+
+  const openPicker = () => {
+    setPickerPreset(nowToTheMinute());
+    setPickerOpen(true);
+  };
+
+  // A platform error in the store is nothing the listener can act on, so only a refused
+  // permission is told.
+  const onChangeTime = async (report: TimePickerReport) => {
+    setPickerOpen(false);
+    if (report.kind !== 'set') return;
+    let allowed: boolean;
+    try {
+      allowed = await addAlarm(report.time.hour, report.time.minute);
+    } catch {
+      return;
+    }
+    if (!allowed) showPermissionAlert();
+  };
+
+  const onToggle = async (id: string) => {
+    let result: boolean | undefined;
+    try {
+      result = await toggleAlarm(id);
+    } catch {
+      return;
+    }
+    if (result !== true) showPermissionAlert();
+  };
+
+  const onRemove = (id: string) => {
+    removeAlarm(id).catch(() => {});
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenBg />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: colors.text }]}>Alarmas</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Agregar alarma"
+            onPress={openPicker}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <LinearGradient
+              colors={[colors.primary, colors.secondary]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.add}
+            >
+              <Ionicons name="add" size={30} color="#FFFFFF" />
+            </LinearGradient>
+          </Pressable>
+        </View>
+        <AlarmsBanner />
+        {loaded && !permissionGranted && <PermissionNotice />}
+        <FlatList
+          data={loaded ? alarms : []}
+          keyExtractor={(alarm) => alarm.id}
+          renderItem={({ item }) => (
+            <AlarmRow alarm={item} onToggle={onToggle} onRemove={onRemove} />
+          )}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={loaded ? NoAlarmsYet : null}
+          contentContainerStyle={styles.list}
+          style={styles.listArea}
+        />
+      </SafeAreaView>
+      {pickerOpen && <TimePicker preset={pickerPreset} onReport={onChangeTime} />}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 20, gap: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+  },
+  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.75 },
+  listArea: { flex: 1 },
+  list: { paddingBottom: 24 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../shell/TabPlaceholder';
+
+export function HomeScreen() {
+  return <TabPlaceholder name="Inicio" />;
+}

@@ -1,0 +1,24 @@
+import { Alert, BackHandler, Linking, Share } from 'react-native';
+
+/** Hands a link to the app that opens it; fails when none can. */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
+/** Opens the share sheet; completes whether or not the listener shares. */
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message });
+}
+
+export function showAlert(title: string, message?: string): void {
+  Alert.alert(title, message, [{ text: 'OK' }]);
+}
+
+/** Android closes the app; iOS never lets an app close itself, so there it does nothing. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

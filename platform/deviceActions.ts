@@ -1,0 +1,42 @@
+/**
+ * The browser's versions of the device actions. A browser has no settings page for a web
+ * app and cannot close a tab it did not open, so those two fail the way callers handle.
+ */
+
+const unavailable = (what: string) => new Error(`${what} is not available in a browser`);
+
+export async function openLink(url: string): Promise<void> {
+  // Without "noopener" the browser hands back the new tab, so a blocked pop-up shows as null;
+  // the tab's link back to the app is then cut by hand.
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error(`The browser refused to open ${url}`);
+  opened.opener = null;
+}
+
+export async function openAppSettings(): Promise<void> {
+  throw unavailable('App settings');
+}
+
+/** Uses the system share sheet where the browser has one, else copies the text. */
+export async function shareText(message: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message });
+    } catch (error) {
+      // The listener closing the sheet is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
+    return;
+  }
+  await navigator.clipboard.writeText(message);
+}
+
+/** React Native's alert does nothing in a browser, so the browser's own dialog stands in. */
+export function showAlert(title: string, message?: string): void {
+  window.alert(message ? `${title}\n\n${message}` : title);
+}
+
+export function exitApp(): void {
+  window.close();
+}

@@ -1,0 +1,51 @@
+import { stationConfig } from '../config/stationConfig';
+import type { LockScreenMetadata } from '../platform/audio';
+import { splitTrack } from './trackText';
+
+export const HISTORY_LENGTH = 10;
+
+export type HistoryEntry = {
+  /** The raw title as the poll found it. */
+  title: string;
+  /** When the title was first seen at the head of the list, in epoch milliseconds. */
+  at: number;
+};
+
+export type PollResult = { title?: string; artwork?: string };
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The stream's title wins over the endpoint's; the artwork comes from the endpoint alone. */
+export function combinePoll(streamTitle: string | undefined, answer: unknown): PollResult {
+  const fields =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  return {
+    title: nonEmptyText(streamTitle) ?? nonEmptyText(fields.title),
+    artwork: nonEmptyText(fields.art),
+  };
+}
+
+/** The history with `title` at its head, unless it already is; newest first, at most ten. */
+export function addToHistory(
+  history: readonly HistoryEntry[],
+  title: string,
+  now: number,
+): readonly HistoryEntry[] {
+  if (history[0]?.title === title) return history;
+  return [{ title, at: now }, ...history].slice(0, HISTORY_LENGTH);
+}
+
+/** What the lock-screen controls show for a raw title and artwork, falling back to the station. */
+export function lockScreenMetadata(
+  title: string | undefined,
+  artwork: string | undefined,
+): LockScreenMetadata {
+  const split = splitTrack(title);
+  const artworkUrl = artwork ?? stationConfig.artworkUrl;
+  return {
+    title: split.title || stationConfig.appName,
+    artist: split.artist || stationConfig.appName,
+    ...(artworkUrl ? { artworkUrl } : {}),
+  };
+}

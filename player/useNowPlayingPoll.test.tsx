@@ -1,0 +1,154 @@
+import { act, render } from '@testing-library/react-native';
+
+import { fakeAudio } from '../test/fakes/audio';
+import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
+import { settle } from '../test/settle';
+import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
+import { AUTO_START_DELAY_MS } from './usePlayback';
+import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
+
+jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/http', () => require('../test/fakes/http'));
+
+const STREAM = 'https://stream.morvelta.example/live';
+const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';
+const STATION_ART = 'https://morvelta.example/artwork.png';
+
+let latest: PlayerState;
+function Probe() {
+  latest = usePlayer();
+  return null;
+}
+
+async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
+
+/** Renders the owner, lets it start and has the engine report sound. */
+async function renderPlaying() {
+  const view = render(
+    <PlayerProvider>
+      <Probe />
+    </PlayerProvider>,
+  );
+  act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
+  act(() => fakeAudio.player.emit({ playing: true, loaded: true }));
+  await settle();
+  return view;
+}
+
+/** The endpoint answers these titles, one per request, then keeps the last. */
+function endpointTitles(...titles: string[]) {
+  let index = 0;
+  fakeHttp.answer(ENDPOINT, () =>
+    jsonResponse({ title: titles[Math.min(index++, titles.length - 1)] }),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
+  fakeAudio.reset();
+  fakeHttp.reset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('polls at once when playing starts and every 25 s after, with a cache-busting query', async () => {
+  endpointTitles('Uno');
+  await renderPlaying();
+  const endpointRequests = () => fakeHttp.requests.filter((r) => r.url.startsWith(ENDPOINT));
+  expect(endpointRequests()).toHaveLength(1);
+  expect(endpointRequests()[0]?.url).toBe(`${ENDPOINT}?t=${Date.now()}`);
+  expect(fakeHttp.requests.find((r) => r.url === STREAM)?.headers).toEqual({ 'Icy-MetaData': '1' });
+  await advance(POLL_INTERVAL_MS);
+  await advance(POLL_INTERVAL_MS);
+  expect(endpointRequests()).toHaveLength(3);
+});
+
+test('titles A, A, B, A leave A, B, A with the first A seen at the first poll', async () => {
+  endpointTitles('A', 'A', 'B', 'A');
+  await renderPlaying();
+  const firstSeen = Date.now();
+  for (let poll = 0; poll < 3; poll += 1) await advance(POLL_INTERVAL_MS);
+  expect(latest.history.map((entry) => entry.title)).toEqual(['A', 'B', 'A']);
+  expect(latest.history[2]?.at).toBe(firstSeen);
+  expect(latest.nowPlaying).toBe('A');
+});
+
+test('the eleventh distinct title pushes the oldest out', async () => {
+  const titles = Array.from({ length: 11 }, (_, i) => `Tema ${i + 1}`);
+  endpointTitles(...titles);
+  await renderPlaying();
+  for (let poll = 1; poll < titles.length; poll += 1) await advance(POLL_INTERVAL_MS);
+  expect(latest.history).toHaveLength(10);
+  expect(latest.history[0]?.title).toBe('Tema 11');
+  expect(latest.history[9]?.title).toBe('Tema 2');
+});
+
+test('the stream title wins; the artwork comes from the endpoint alone', async () => {
+  fakeHttp.answer(STREAM, () => icyResponse('Del Stream'));
+  fakeHttp.answer(ENDPOINT, () =>
+    jsonResponse({ title: 'Del Endpoint', art: 'https://img.example/a.jpg' }),
+  );
+  await renderPlaying();
+  expect(latest.nowPlaying).toBe('Del Stream');
+  expect(latest.artwork).toBe('https://img.example/a.jpg');
+});
+
+test.each([
+  ['a title and an empty art', { title: 'Solo Título', art: '' }, 'Solo Título', undefined],
+  ['fields that are not texts', { title: 42, art: ['x'] }, undefined, undefined],
+  ['an answer that is no object', ['Título'], undefined, undefined],
+])('an endpoint answering %s', async (_case, answer, nowPlaying, artwork) => {
+  fakeHttp.answer(ENDPOINT, () => jsonResponse(answer));
+  await renderPlaying();
+  expect({ nowPlaying: latest.nowPlaying, artwork: latest.artwork }).toEqual({
+    nowPlaying,
+    artwork,
+  });
+});
+
+test('a poll in which both sources fail clears the title but keeps the history', async () => {
+  let failing = false;
+  fakeHttp.answer(ENDPOINT, () =>
+    failing
+      ? jsonResponse({}, 503)
+      : jsonResponse({ title: 'A', art: 'https://img.example/a.jpg' }),
+  );
+  await renderPlaying();
+  failing = true;
+  await advance(POLL_INTERVAL_MS);
+  expect(latest.nowPlaying).toBeUndefined();
+  expect(latest.artwork).toBeUndefined();
+  expect(latest.history.map((entry) => entry.title)).toEqual(['A']);
+  expect(fakeAudio.player.lockScreen.at(-1)).toEqual({
+    title: 'MORVELTA',
+    artist: 'MORVELTA',
+    artworkUrl: STATION_ART,
+  });
+});
+
+test('the lock screen shows a capitalised stream title re-cased and split', async () => {
+  fakeHttp.answer(STREAM, () => icyResponse('LA BANDA - LA CANCIÓN'));
+  await renderPlaying();
+  expect(fakeAudio.player.lockScreen.at(-1)).toEqual({
+    title: 'La Canción',
+    artist: 'La Banda',
+    artworkUrl: STATION_ART,
+  });
+  expect(latest.nowPlaying).toBe('LA BANDA - LA CANCIÓN');
+});
+
+test('the poll stops while the engine is not playing and nothing is pushed after a pause', async () => {
+  endpointTitles('A', 'B');
+  await renderPlaying();
+  act(() => latest.pause());
+  act(() => fakeAudio.player.emit({ playing: false }));
+  const requests = fakeHttp.requests.length;
+  const pushes = fakeAudio.player.count('updateLockScreen');
+  await advance(POLL_INTERVAL_MS * 3);
+  expect(fakeHttp.requests).toHaveLength(requests);
+  expect(fakeAudio.player.count('updateLockScreen')).toBe(pushes);
+  expect(latest.nowPlaying).toBe('A');
+});

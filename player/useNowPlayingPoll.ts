@@ -1,0 +1,74 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+import { stationConfig } from '../config/stationConfig';
+import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
+import { addToHistory, combinePoll, lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import { fetchNpApi } from './nowPlayingApi';
+import { fetchNowPlaying } from './streamTitle';
+
+export const POLL_INTERVAL_MS = 25000;
+
+export type NowPlaying = {
+  nowPlaying: string | undefined;
+  artwork: string | undefined;
+  history: readonly HistoryEntry[];
+};
+
+type Options = {
+  isPlaying: boolean;
+  playerRef: RefObject<StreamPlayer | null>;
+  playIntentRef: RefObject<boolean>;
+  /** Kept current for the next start of the stream. */
+  lockScreenRef: RefObject<LockScreenMetadata>;
+};
+
+/**
+ * Asks the stream and the station's endpoint what is on the air, at once and every 25 s while
+ * the engine plays, and keeps the lock-screen controls showing it.
+ */
+export function useNowPlayingPoll({
+  isPlaying,
+  playerRef,
+  playIntentRef,
+  lockScreenRef,
+}: Options): NowPlaying {
+  const [state, setState] = useState<NowPlaying>({
+    nowPlaying: undefined,
+    artwork: undefined,
+    history: [],
+  });
+
+  useEffect(() => {
+    if (!isPlaying) return;
+    const poll = async () => {
+      const [streamTitle, answer] = await Promise.all([
+        fetchNowPlaying(stationConfig.streamUrl),
+        fetchNpApi(),
+      ]);
+      // A poll still under way when playback stops is applied; React drops it once the owner is gone.
+      const { title, artwork } = combinePoll(streamTitle, answer);
+      setState((previous) => ({
+        nowPlaying: title,
+        artwork,
+        history: title ? addToHistory(previous.history, title, Date.now()) : previous.history,
+      }));
+    };
+    void poll();
+    const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [isPlaying]);
+
+  const { nowPlaying, artwork } = state;
+  useEffect(() => {
+    const metadata = lockScreenMetadata(nowPlaying, artwork);
+    lockScreenRef.current = metadata;
+    if (!playIntentRef.current) return;
+    try {
+      playerRef.current?.updateLockScreen(metadata);
+    } catch {
+      // The controls keep their last metadata.
+    }
+  }, [nowPlaying, artwork, lockScreenRef, playerRef, playIntentRef]);
+
+  return state;
+}

@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { ScreenBg } from '../shell/ScreenBg';
+import { ContactBanner } from './contact/ContactBanner';
+import { ContactChannels } from './contact/ContactChannels';
+import { MessageForm } from './contact/MessageForm';
+import { SocialRow } from './contact/SocialRow';
+
+export function ContactScreen() {
+  const { colors, whatsappNumber } = stationConfig;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenBg />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+        {/* A tap on a control acts at once with the keyboard up; a tap elsewhere closes it. */}
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={styles.column}
+        >
+          <Text style={[styles.heading, { color: colors.text }]}>{'Contacto'.toUpperCase()}</Text>
+          <ContactBanner />
+          <ContactChannels />
+          <SocialRow />
+          {whatsappNumber !== '' && <MessageForm />}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { gap: 14, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+  heading: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
+});

@@ -1,0 +1,135 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { shareText } from '../platform/deviceActions';
+import {
+  capitalizeWords,
+  dayNumber,
+  pickForDay,
+  quoteBadgeLabel,
+  quoteShareText,
+  spanishDate,
+} from './dailyQuote';
+
+/** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
+function quoteOfToday() {
+  const now = new Date();
+  const day = dayNumber(now);
+  return {
+    quote: pickForDay(stationConfig.dailyQuotes, day) ?? '',
+    background: pickForDay(stationConfig.quoteBackgrounds, day),
+    dateLabel: capitalizeWords(spanishDate(now)),
+  };
+}
+
+export function DailyQuoteScreen() {
+  const [{ quote, background, dateLabel }] = useState(quoteOfToday);
+  const { appName, colors, quoteLabel } = stationConfig;
+
+  const onShare = () => {
+    // Closing the sheet or a missing one is nothing to tell the listener about.
+    shareText(quoteShareText(quote, appName)).catch(() => {});
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {background !== undefined && (
+        <Image
+          testID="quote-background"
+          source={background}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+      )}
+      <LinearGradient
+        colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.88)']}
+        locations={[0, 0.5, 1]}
+        style={styles.fill}
+        pointerEvents="none"
+      />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
+        <View style={styles.topRow}>
+          <View style={styles.badge}>
+            <Ionicons name="sparkles" size={14} color={brand.white} />
+            <Text style={styles.badgeText}>{quoteBadgeLabel(quoteLabel)}</Text>
+          </View>
+          <Text style={styles.date}>{dateLabel}</Text>
+        </View>
+
+        <View style={styles.centre}>
+          <Ionicons name="chatbox-ellipses" size={40} color="rgba(255,255,255,0.5)" />
+          <Text style={styles.quote}>{quote}</Text>
+          <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
+          <Text style={styles.attribution}>{appName}</Text>
+        </View>
+
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onShare}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <LinearGradient
+              colors={[colors.primary, colors.secondary]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.shareButton}
+            >
+              <Ionicons name="share-social" size={18} color={brand.white} />
+              <Text style={styles.shareText}>Compartir esta frase</Text>
+            </LinearGradient>
+          </Pressable>
+          <Text style={styles.hint}>Vuelve mañana por una frase nueva.</Text>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 22, paddingVertical: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  badgeText: { color: brand.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  date: { flexShrink: 1, color: brand.mist, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  centre: { alignItems: 'center', paddingHorizontal: 8 },
+  quote: {
+    marginTop: 18,
+    color: brand.white,
+    fontSize: 28,
+    lineHeight: 38,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: 12 },
+  attribution: { color: brand.mist, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  bottom: { alignItems: 'center', gap: 12 },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 26,
+    paddingVertical: 14,
+    borderRadius: 999,
+  },
+  shareText: { color: brand.white, fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.8 },
+  hint: { color: brand.dim, fontSize: 13 },
+});

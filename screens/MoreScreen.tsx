@@ -1,0 +1,69 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts } from '../config/brand';
+import { appShareMessage } from '../config/links';
+import { stationConfig } from '../config/stationConfig';
+import { shareText } from '../platform/deviceActions';
+import { Credit } from '../shell/Credit';
+import { ScreenBg } from '../shell/ScreenBg';
+import { MenuItem } from './more/MenuItem';
+import { menuRows, type MenuAction } from './more/moreMenu';
+import { PhotoCredits } from './more/PhotoCredits';
+import { ProfileCard } from './more/ProfileCard';
+import { openLinkOrAlert } from './openLinkOrAlert';
+
+export function MoreScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors, appVersion } = stationConfig;
+
+  const run = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'tab':
+        navigation.navigate(action.tab);
+        break;
+      case 'share':
+        // A closed or missing share sheet is nothing to tell the listener about.
+        shareText(appShareMessage()).catch(() => {});
+        break;
+      case 'link':
+        void openLinkOrAlert(action.url);
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenBg />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={[styles.title, { color: colors.text }]}>{'Más'.toUpperCase()}</Text>
+          <ProfileCard />
+          <View style={styles.menu}>
+            {menuRows(stationConfig).map((row) => (
+              <MenuItem
+                key={row.title}
+                glyph={row.glyph}
+                title={row.title}
+                subtitle={row.subtitle}
+                onPress={() => run(row.action)}
+              />
+            ))}
+          </View>
+          <Text style={[styles.version, { color: colors.textMuted }]}>{`Versión ${appVersion}`}</Text>
+          <PhotoCredits />
+          <Credit />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { gap: 16, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+  title: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
+  menu: { gap: 10 },
+  version: { fontSize: 13, textAlign: 'center' },
+});

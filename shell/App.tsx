@@ -1,0 +1,34 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fonts } from '../config/brand';
+import { appAssets } from '../config/stationImages';
+import { useFontsSettled } from '../platform/fonts';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { PlayerProvider } from '../player/PlayerProvider';
+import { BasicPlayer } from './BasicPlayer';
+
+// Before the first frame, so the splash stays up while the display font loads.
+keepSplash();
+
+const APP_FONTS = { [fonts.display]: appAssets.displayFont };
+
+export default function App() {
+  const fontReady = useFontsSettled(APP_FONTS);
+
+  useEffect(() => {
+    if (fontReady) hideSplash();
+  }, [fontReady]);
+
+  if (!fontReady) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PlayerProvider>
+        <StatusBar style="light" />
+        <BasicPlayer />
+      </PlayerProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,87 @@
+import type { LockScreenMetadata, StreamPlayer, StreamStatus } from '../../platform/audio';
+
+/** A stream player that records what it is told and lets the test play the engine's part. */
+export class FakeStreamPlayer implements StreamPlayer {
+  readonly calls: string[] = [];
+  readonly lockScreen: LockScreenMetadata[] = [];
+  released = false;
+  failLockScreen = false;
+  private current: StreamStatus = {
+    playing: false,
+    buffering: false,
+    loaded: false,
+    didJustFinish: false,
+  };
+  private readonly listeners = new Set<(status: StreamStatus) => void>();
+
+  constructor(readonly url: string) {}
+
+  /** The engine reports a change; unspecified flags keep their values, `didJustFinish` resets. */
+  emit(change: Partial<StreamStatus>): void {
+    this.current = { ...this.current, didJustFinish: false, ...change };
+    this.listeners.forEach((listener) => listener(this.current));
+  }
+
+  count(call: string): number {
+    return this.calls.filter((made) => made === call).length;
+  }
+
+  replaceSource(url: string): void {
+    this.calls.push(`replaceSource ${url}`);
+  }
+  play(): void {
+    this.calls.push('play');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  status(): StreamStatus {
+    return this.current;
+  }
+  onStatus(listener: (status: StreamStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  activateLockScreen(metadata: LockScreenMetadata): void {
+    this.calls.push('activateLockScreen');
+    if (this.failLockScreen) throw new Error('lock screen unavailable');
+    this.lockScreen.push(metadata);
+  }
+  updateLockScreen(metadata: LockScreenMetadata): void {
+    this.calls.push('updateLockScreen');
+    if (this.failLockScreen) throw new Error('lock screen unavailable');
+    this.lockScreen.push(metadata);
+  }
+  release(): void {
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
+export const fakeAudio = {
+  players: [] as FakeStreamPlayer[],
+  audioModeRequests: 0,
+  failAudioMode: false,
+  /** The player the owner created last. */
+  get player(): FakeStreamPlayer {
+    const player = this.players[this.players.length - 1];
+    if (!player) throw new Error('no stream player was created');
+    return player;
+  },
+  reset(): void {
+    this.players = [];
+    this.audioModeRequests = 0;
+    this.failAudioMode = false;
+  },
+};
+
+export function createStreamPlayer(url: string): StreamPlayer {
+  const player = new FakeStreamPlayer(url);
+  fakeAudio.players.push(player);
+  return player;
+}
+
+export async function setPlaybackAudioMode(): Promise<void> {
+  fakeAudio.audioModeRequests += 1;
+  if (fakeAudio.failAudioMode) throw new Error('audio session refused');
+}

@@ -1,0 +1,66 @@
+import type { HttpRequestInit, HttpResponse } from '../../platform/httpTypes';
+
+export type FakeResponse = HttpResponse;
+
+type Handler = (url: string) => FakeResponse | Promise<FakeResponse>;
+
+/**
+ * An HTTP client that answers from handlers keyed by address (without its query) and records
+ * every request. An address nobody answers fails the way a refused connection does.
+ */
+export const fakeHttp = {
+  handlers: new Map<string, Handler>(),
+  requests: [] as { url: string; headers: Record<string, string> }[],
+  answer(address: string, handler: Handler): void {
+    this.handlers.set(address, handler);
+  },
+  reset(): void {
+    this.handlers.clear();
+    this.requests = [];
+  },
+};
+
+export async function httpFetch(url: string, init: HttpRequestInit = {}): Promise<FakeResponse> {
+  fakeHttp.requests.push({ url, headers: init.headers ?? {} });
+  const handler = fakeHttp.handlers.get(url.split('?')[0] ?? url);
+  if (!handler) throw new TypeError('Network request failed');
+  return handler(url);
+}
+
+export function jsonResponse(value: unknown, status = 200): FakeResponse {
+  const text = JSON.stringify(value);
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: { get: () => 'application/json' },
+    body: null,
+    json: async () => JSON.parse(text) as unknown,
+    text: async () => text,
+  };
+}
+
+/** An audio stream whose first metadata block, after `metaint` audio bytes, carries `title`. */
+export function icyResponse(title: string, metaint = 4): FakeResponse {
+  const meta = new TextEncoder().encode(`StreamTitle='${title}';`);
+  const blocks = Math.ceil(meta.length / 16);
+  const bytes = new Uint8Array(metaint + 1 + blocks * 16);
+  bytes[metaint] = blocks;
+  bytes.set(meta, metaint + 1);
+  let sent = false;
+  return {
+    status: 200,
+    ok: true,
+    headers: { get: (name) => (name.toLowerCase() === 'icy-metaint' ? String(metaint) : null) },
+    body: {
+      cancel: async () => {},
+      getReader: () => ({
+        read: async () => (sent ? { done: true } : ((sent = true), { done: false, value: bytes })),
+        cancel: async () => {},
+      }),
+    },
+    json: async () => {
+      throw new SyntaxError('audio is not JSON');
+    },
+    text: async () => '',
+  };
+}

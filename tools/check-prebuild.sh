@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Generates the native projects in a throw-away copy and checks that the config plugins took:
+# background audio, the notification icon and colour, the splash and the embedded font.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+dest="${1:-$(mktemp -d)}"
+mkdir -p "$dest"
+tar -C "$root" --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
+  --exclude=./dist --exclude=./.expo -cf - . | tar -C "$dest" -xf -
+ln -s "$root/node_modules" "$dest/node_modules"
+cd "$dest"
+CI=1 npx expo prebuild --no-install --clean >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
+
+fail=0
+expect() {
+  if grep -q -- "$2" "$1"; then echo "ok   $3"; else echo "FAIL $3 ($2 not in $1)"; fail=1; fi
+}
+manifest=android/app/src/main/AndroidManifest.xml
+plist=$(ls ios/*/Info.plist | head -n 1)
+expect "$plist" '<string>audio</string>' 'iOS background mode audio'
+expect "$manifest" 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK' 'Android media-playback foreground service permission'
+expect "$manifest" 'android:foregroundServiceType="mediaPlayback"' 'Android media-playback service'
+expect "$manifest" 'expo.modules.notifications.default_notification_icon' 'notification icon'
+expect "$manifest" 'expo.modules.notifications.default_notification_color' 'notification colour'
+expect android/app/build.gradle 'applicationId .example.morvelta.radio.' 'Android application id'
+expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" 'PRODUCT_BUNDLE_IDENTIFIER = "example.morvelta.radio";' 'iOS bundle identifier'
+expect "$plist" '<string>Dark</string>' 'iOS dark interface'
+expect "$plist" 'ArchivoBlack-Regular.ttf' 'iOS embedded font'
+ls android/app/src/main/assets/fonts/ArchivoBlack-Regular.ttf >/dev/null 2>&1 && echo 'ok   Android embedded font' || { echo 'FAIL Android embedded font'; fail=1; }
+ls android/app/src/main/res/drawable*/splashscreen_logo.png >/dev/null 2>&1 && echo 'ok   Android splash image' || { echo 'FAIL Android splash image'; fail=1; }
+if grep -q 'RECORD_AUDIO' "$manifest"; then echo 'FAIL the app asks for the microphone'; fail=1; else echo 'ok   no microphone permission'; fi
+exit $fail
