@@ -1,0 +1,113 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+import { ASSET_FILES, PROJECT_ROOT } from './assets';
+
+// These read the committed files: the app bundles what is in the tree, not what the tool would
+// draw today.
+const read = (file: string): Buffer => readFileSync(path.join(PROJECT_ROOT, file));
+
+interface Decoded {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function decode(file: string): Decoded {
+  const bytes = read(file);
+  return file.endsWith('.png') ? PNG.sync.read(bytes) : jpeg.decode(bytes, { useTArray: true });
+}
+
+function alphaAt(image: Decoded, x: number, y: number): number {
+  return image.data[(y * image.width + x) * 4 + 3]!;
+}
+
+const PICTURE_LIMIT_BYTES = 400 * 1024;
+
+describe('committed assets', () => {
+  test.each([
+    ['assets/logo.png', 1024, 1024],
+    ['assets/icon.png', 1024, 1024],
+    ['assets/adaptive-icon.png', 1024, 1024],
+    ['assets/splash.png', 1024, 1024],
+    ['assets/favicon.png', 48, 48],
+    ['assets/notification-icon.png', 96, 96],
+    ['assets/backgrounds/home.jpg', 1080, 1920],
+    ['assets/backgrounds/loading.jpg', 1080, 1920],
+    ['assets/backgrounds/alarms.jpg', 1600, 900],
+    ['assets/backgrounds/more.jpg', 1600, 900],
+    ['assets/backgrounds/contact.jpg', 1600, 900],
+    ...[1, 2, 3, 4, 5].map((n): [string, number, number] => [
+      `assets/quotes/quote-${n}.jpg`,
+      1080,
+      1920,
+    ]),
+  ])('%s decodes at %i x %i', (file, width, height) => {
+    const image = decode(file);
+    expect([image.width, image.height]).toEqual([width, height]);
+    if (file.endsWith('.jpg')) expect(read(file).length).toBeLessThan(PICTURE_LIMIT_BYTES);
+  });
+
+  test.each([
+    'assets/logo.png',
+    'assets/adaptive-icon.png',
+    'assets/splash.png',
+    'assets/favicon.png',
+  ])('%s is transparent around the badge and solid in its middle', (file) => {
+    const image = decode(file);
+    const mid = Math.floor(image.width / 2);
+    expect(alphaAt(image, 0, 0)).toBe(0);
+    expect(alphaAt(image, image.width - 1, image.height - 1)).toBe(0);
+    expect(alphaAt(image, mid, mid)).toBe(255);
+  });
+
+  test('the app icon has no transparent pixel, which the App Store refuses', () => {
+    const { data } = decode('assets/icon.png');
+    let seeThrough = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
+    expect(seeThrough).toBe(0);
+  });
+
+  test('the adaptive icon draws nothing outside the circle Android always shows', () => {
+    const image = decode('assets/adaptive-icon.png');
+    const safeRadius = (image.width * 66) / 108 / 2;
+    const c = image.width / 2;
+    let strayPixels = 0;
+    for (let y = 0; y < image.height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        if (Math.hypot(x + 0.5 - c, y + 0.5 - c) > safeRadius && alphaAt(image, x, y) > 0)
+          strayPixels++;
+      }
+    }
+    expect(strayPixels).toBe(0);
+  });
+
+  test('the notification icon is a white silhouette', () => {
+    const { data } = decode('assets/notification-icon.png');
+    const drawn = [...Array(data.length / 4).keys()].filter((p) => data[p * 4 + 3]! > 0);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const p of drawn)
+      expect([data[p * 4], data[p * 4 + 1], data[p * 4 + 2]]).toEqual([255, 255, 255]);
+  });
+
+  test('the bundled font is the Archivo Black release, with its licence beside it', () => {
+    expect(read('assets/fonts/ArchivoBlack-Regular.ttf').subarray(0, 4)).toEqual(
+      Buffer.from([0, 1, 0, 0]),
+    );
+    expect(read('assets/fonts/OFL.txt').toString()).toContain('SIL OPEN FONT LICENSE Version 1.1');
+  });
+
+  // The small icons render in milliseconds; a mismatch means the tool changed without a re-run
+  // or draws differently from run to run.
+  test.each(['assets/favicon.png', 'assets/notification-icon.png', 'assets/fonts/OFL.txt'])(
+    '%s matches what the tool writes now',
+    (file) => {
+      const asset = ASSET_FILES.find((a) => a.path === file);
+      expect(asset && existsSync(path.join(PROJECT_ROOT, file))).toBe(true);
+      expect(asset!.render().equals(read(file))).toBe(true);
+    },
+  );
+});
