@@ -6,6 +6,11 @@ export type { LockScreenMetadata, StreamPlayer, StreamStatus } from './audioType
  * The browser's own media element, read through its events. The engine counts as playing
  * from the first `playing` event until a pause, an end or an error, and as buffering while
  * it waits for data, so a stream still connecting is never reported as sound.
+ *
+ * A live stream has no end of its own, and when its server drops the connection Chromium
+ * fires neither `ended` nor `error`: the element runs out of data, waits, and three seconds
+ * without a byte later reports `stalled`. That stall, or a network error after the stream had
+ * started, is this connection's end, so the controller's reconnect can bring the sound back.
  */
 export function createStreamPlayer(url: string): StreamPlayer {
   const media = new Audio();
@@ -29,14 +34,22 @@ export function createStreamPlayer(url: string): StreamPlayer {
     listeners.forEach((listener) => listener(status));
   };
 
+  const sourceEnded = () => update({ playing: false, buffering: false, didJustFinish: true });
+
   const handlers: Record<string, () => void> = {
     loadstart: () => update({ playing: false, buffering: !media.paused }),
     playing: () => update({ playing: true, buffering: false }),
     waiting: () => update({ buffering: true }),
     loadeddata: () => update({}),
     pause: () => update({ playing: false, buffering: false }),
-    ended: () => update({ playing: false, buffering: false, didJustFinish: true }),
-    error: () => update({ playing: false, buffering: false, loaded: false }),
+    ended: sourceEnded,
+    stalled: () => {
+      if (!media.paused) sourceEnded();
+    },
+    error: () => {
+      if (status.loaded) sourceEnded();
+      else update({ playing: false, buffering: false, loaded: false });
+    },
   };
   Object.entries(handlers).forEach(([event, handler]) => media.addEventListener(event, handler));
 

@@ -1,0 +1,15 @@
+import type { HttpFetch } from './httpTypes';
+
+export type {
+  HttpBody,
+  HttpBodyReader,
+  HttpFetch,
+  HttpRequestInit,
+  HttpResponse,
+} from './httpTypes';
+
+/**
+ * Browsers and Node stream response bodies through their own WHATWG fetch. The global is looked
+ * up on every call so that a tool can wrap it (the benchmark counts the bytes a reader takes).
+ */
+export const httpFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);

@@ -1,0 +1,106 @@
+import { trimWhere, trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
+
+/**
+ * The value of "icy-metaint" as a leading decimal integer ("512abc" gives 512), or undefined
+ * when it is missing, has no leading digits or is not positive.
+ */
+export function parseMetaint(value: string | null | undefined): number | undefined {
+  const match = new RegExp(`^[${WHITESPACE_CLASS}]*([+-]?)([0-9]+)`).exec(value ?? '');
+  if (!match) return undefined;
+  const interval = Number(match[2]);
+  return match[1] === '-' || interval <= 0 ? undefined : interval;
+}
+
+/** How many continuation bytes a UTF-8 lead byte announces; -1 for a byte that cannot lead. */
+function continuationCount(lead: number): number {
+  if (lead <= 0x7f) return 0;
+  if (lead >= 0xc0 && lead <= 0xdf) return 1;
+  if (lead >= 0xe0 && lead <= 0xef) return 2;
+  if (lead >= 0xf0 && lead <= 0xf7) return 3;
+  return -1;
+}
+
+/** Whether the bytes have the bit structure of UTF-8 (lead bytes and continuation bytes only). */
+export function hasUtf8Structure(bytes: Uint8Array): boolean {
+  let i = 0;
+  while (i < bytes.length) {
+    const count = continuationCount(bytes[i]!);
+    if (count < 0 || i + count >= bytes.length) return false;
+    for (let k = 1; k <= count; k += 1) {
+      if ((bytes[i + k]! & 0xc0) !== 0x80) return false;
+    }
+    i += count + 1;
+  }
+  return true;
+}
+
+/**
+ * Stations send titles as UTF-8 or as Latin-1 without saying which. A block with the structure
+ * of UTF-8 is decoded as UTF-8 (what slips through the structure, like overlong forms, becomes
+ * U+FFFD); any other block is Latin-1, byte for byte, 0x80 to 0x9F as C1 controls.
+ */
+export function decodeMeta(bytes: Uint8Array): string {
+  if (hasUtf8Structure(bytes)) {
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+  }
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
+
+/** The decoded text of a metadata block without the NUL padding at its end. */
+export function blockText(bytes: Uint8Array): string {
+  const text = decodeMeta(bytes);
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 0) end -= 1;
+  return text.slice(0, end);
+}
+
+// A title may hold apostrophes ("Rock 'n' Roll"): the value ends at the first "';" on its line.
+const TERMINATED_TITLE = /StreamTitle='([^\n\r\u2028\u2029]*?)';/;
+// Some servers omit the ";" after the last field.
+const BARE_TITLE = /StreamTitle='([^']*)'/;
+
+/** The raw `StreamTitle` value of a block's text, or undefined when absent or empty. */
+export function findStreamTitle(text: string): string | undefined {
+  const terminated = TERMINATED_TITLE.exec(text);
+  const raw = terminated ? terminated[1] : BARE_TITLE.exec(text)?.[1];
+  return raw ? raw : undefined;
+}
+
+const NAMED_REFERENCES = new Map([
+  ['amp', '&'],
+  ['quot', '"'],
+  ['apos', "'"],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['nbsp', ' '],
+]);
+
+function fromReference(codePoint: number): string {
+  // Throws RangeError above U+10FFFF: such a title is unusable as a whole.
+  const ch = String.fromCodePoint(codePoint);
+  return codePoint >= 0xd800 && codePoint <= 0xdfff ? '\ufffd' : ch;
+}
+
+const WS = `[${WHITESPACE_CLASS}]*`;
+const TRACK_NUMBER = new RegExp(`^${WS}[0-9]{1,3}${WS}[._)-]${WS}`);
+const FILE_EXTENSION = new RegExp(`\\.(?:mp3|m4a|aac|ogg|wav|flac)${WS}$`, 'i');
+const EDGE_PUNCTUATION = new RegExp(`^[${WHITESPACE_CLASS}\\-\\u2013\\u2014|]$`);
+
+/**
+ * Turns a raw `StreamTitle` value into a display title, possibly empty. Playout systems send
+ * HTML references, file names with track numbers and extensions, and underscores for spaces.
+ * Throws RangeError on a numeric reference above U+10FFFF.
+ */
+export function cleanTitle(text: string): string {
+  const cleaned = text
+    .replace(/&#[xX]([0-9a-fA-F]+);/g, (_m, hex: string) => fromReference(parseInt(hex, 16)))
+    .replace(/&#([0-9]+);/g, (_m, digits: string) => fromReference(Number(digits)))
+    .replace(/&([A-Za-z]+);/g, (m, name: string) => NAMED_REFERENCES.get(name.toLowerCase()) ?? m)
+    .replace(/\ufeff/g, '')
+    .replace(TRACK_NUMBER, '')
+    .replace(FILE_EXTENSION, '')
+    .replace(/_/g, ' ');
+  return trimWhitespace(trimWhere(cleaned, (ch) => EDGE_PUNCTUATION.test(ch)));
+}

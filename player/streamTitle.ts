@@ -1,0 +1,118 @@
+import { httpFetch, type HttpBodyReader } from '../platform/http';
+import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
+
+export const STREAM_TITLE_TIMEOUT_MS = 8000;
+
+const ICY_BLOCK_UNIT = 16;
+
+export interface MetaBlock {
+  /** The block's bytes; fewer than its announced length when the body ended early. */
+  bytes: Uint8Array;
+  /** Body bytes taken from the connection: up to the block's end plus the rest of its chunk. */
+  bytesRead: number;
+}
+
+function concat(chunks: Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/**
+ * Reads the body up to the end of the first metadata block, or undefined when the body ends
+ * before its length byte. Audio before the block is counted but not kept, so a station that
+ * announces a huge interval costs no memory. The caller cancels the body afterwards.
+ */
+export async function readMetaBlock(
+  reader: HttpBodyReader,
+  metaint: number,
+): Promise<MetaBlock | undefined> {
+  let bytesRead = 0;
+  // Everything received from offset `metaint` on, whole chunks at a time.
+  const kept: Uint8Array[] = [];
+  let keptLength = 0;
+  let blockEnd = Infinity;
+  while (bytesRead < blockEnd) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value || value.length === 0) continue;
+    const skip = Math.max(0, Math.min(value.length, metaint - bytesRead));
+    bytesRead += value.length;
+    if (skip < value.length) {
+      const tail = value.subarray(skip);
+      kept.push(tail);
+      keptLength += tail.length;
+      if (blockEnd === Infinity) blockEnd = metaint + 1 + kept[0]![0]! * ICY_BLOCK_UNIT;
+    }
+  }
+  if (keptLength === 0) return undefined;
+  const block = concat(kept, keptLength);
+  return { bytes: block.subarray(1, Math.min(keptLength, blockEnd - metaint)), bytesRead };
+}
+
+/** The display title carried by a metadata block, or undefined. */
+export function titleFromBlock(bytes: Uint8Array): string | undefined {
+  const raw = findStreamTitle(blockText(bytes));
+  if (raw === undefined) return undefined;
+  try {
+    return cleanTitle(raw) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function cancelQuietly(cancel: () => Promise<void>): void {
+  try {
+    cancel().catch(() => undefined);
+  } catch {
+    // Some clients throw synchronously on a stream that is already closed or locked.
+  }
+}
+
+async function readTitle(url: string, signal: AbortSignal): Promise<string | undefined> {
+  const response = await httpFetch(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  const body = response.body;
+  const metaint = parseMetaint(response.headers.get('icy-metaint'));
+  if (metaint === undefined || !body) {
+    if (body) cancelQuietly(() => body.cancel());
+    return undefined;
+  }
+  const reader = body.getReader();
+  let block: MetaBlock | undefined;
+  try {
+    block = await readMetaBlock(reader, metaint);
+  } finally {
+    // The stream is endless: stop it now rather than wait for the cancellation to settle.
+    cancelQuietly(() => reader.cancel());
+  }
+  return block && block.bytes.length > 0 ? titleFromBlock(block.bytes) : undefined;
+}
+
+/**
+ * The title on the air, read from the stream's first ICY metadata block; undefined on any
+ * failure, time-out or unusable answer. Never rejects.
+ */
+export function fetchNowPlaying(
+  url: string,
+  options: { timeoutMs?: number } = {},
+): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const controller = new AbortController();
+    // Completes the read at the time-out even if a client were slow to honour the abort.
+    const timer = setTimeout(() => {
+      controller.abort();
+      resolve(undefined);
+    }, options.timeoutMs ?? STREAM_TITLE_TIMEOUT_MS);
+    readTitle(url, controller.signal)
+      .then(resolve, () => resolve(undefined))
+      .finally(() => {
+        clearTimeout(timer);
+        // Releases the connection on every path, also when the body was never touched.
+        controller.abort();
+      });
+  });
+}

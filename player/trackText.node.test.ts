@@ -1,0 +1,93 @@
+import { stationConfig } from '../config/stationConfig';
+import { prettyCase, splitTrack, timeAgo } from './trackText';
+
+describe('prettyCase', () => {
+  test.each([
+    ['EL SOL DE MEDIANOCHE', 'El Sol De Medianoche'],
+    ['ÉXITOS DEL AYER', 'Éxitos Del Ayer'],
+    ['¿QUIÉN SERÁ?', '¿Quién Será?'],
+    ['¡AÑO NUEVO!', '¡Año Nuevo!'],
+    ['(EN VIVO)', '(En Vivo)'],
+    ['[ÚNICO]', '[Único]'],
+    ["DON'T STOP", "Don'T Stop"],
+    ['"ÜBER" ALLES', '"Über" Alles'],
+    ['EN VIVO.COM', 'En Vivo.Com'],
+    ['MIX-TAPE', 'Mix-Tape'],
+    ['NORTE/SUR', 'Norte/Sur'],
+    ['UNO\u00a0DOS\u3000TRES', 'Uno\u00a0Dos\u3000Tres'],
+    ['RADIO FM', 'Radio FM'],
+    ['DJ MIX', 'DJ Mix'],
+    ['PARTE II', 'Parte II'],
+    ['LA NOCHE-MC2', 'La Noche-MC2'],
+    ['HD TV USA IV III', 'HD TV USA IV III'],
+    ['ROCKFM', 'Rockfm'],
+    ['4EVER', '4ever'],
+    ['ÇA VA', 'ça Va'],
+    ['À LA PLAGE', 'à La Plage'],
+    ['STRASSE ÖL', 'Strasse öl'],
+    ['Hola MUNDO', 'Hola MUNDO'],
+    ['BAILE ñ', 'BAILE ñ'],
+    ['123', '123'],
+    ['', ''],
+  ])('%j gives %j', (text, result) => {
+    expect(prettyCase(text)).toBe(result);
+  });
+});
+
+describe('splitTrack', () => {
+  test.each([
+    ['absent', undefined, {}],
+    ['null', null, {}],
+    ['empty', '', {}],
+    ['three spaces', '   ', { title: '' }],
+    [
+      'capitals with spaces around',
+      '  LA BANDA - LA CANCIÓN \u00a0',
+      { title: 'La Canción', artist: 'La Banda' },
+    ],
+    ['plain', 'Artista - Tema', { title: 'Tema', artist: 'Artista' }],
+    ['two separators', 'Artista - Tema - En Vivo', { title: 'Tema - En Vivo', artist: 'Artista' }],
+    ['en dash', 'Artista – Tema', { title: 'Artista – Tema' }],
+    ['em dash', 'Artista — Tema', { title: 'Artista — Tema' }],
+    ['hyphen without spaces', 'Mix-Tape', { title: 'Mix-Tape' }],
+    ['extra spaces at the separator', 'Artista  -  Tema', { title: 'Tema', artist: 'Artista' }],
+    ['no separator', 'Tema', { title: 'Tema' }],
+  ])('%s', (_case, raw, split) => {
+    expect(splitTrack(raw)).toEqual(split);
+  });
+
+  test.each([
+    ['Tema - Artista', { title: 'Tema', artist: 'Artista' }],
+    ['TEMA - EL ARTISTA - DJ', { title: 'Tema', artist: 'El Artista - DJ' }],
+    ['Solo', { title: 'Solo' }],
+  ])('with the title first in the profile, %j', (raw, split) => {
+    jest.replaceProperty(stationConfig, 'metadataOrder', 'title-artist');
+    expect(splitTrack(raw)).toEqual(split);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = 1_750_000_000_000;
+  const s = 1000;
+  const min = 60 * s;
+  test.each([
+    [0, 'ahora'],
+    [29_999, 'ahora'],
+    [-5 * min, 'ahora'],
+    [30 * s, 'hace 1 min'],
+    [89_999, 'hace 1 min'],
+    [90 * s, 'hace 2 min'],
+    [59 * min + 29 * s, 'hace 59 min'],
+    [59 * min + 30 * s, 'hace 1 h'],
+    [89 * min, 'hace 1 h'],
+    [90 * min, 'hace 2 h'],
+    [26 * 60 * min, 'hace 26 h'],
+    [400 * 24 * 60 * min, 'hace 9600 h'],
+  ])('%d ms ago gives %j', (elapsed, text) => {
+    expect(timeAgo(now - elapsed, now)).toBe(text);
+  });
+
+  test('reads the clock when no time is given', () => {
+    expect(timeAgo(Date.now() - 3 * 60 * 60_000)).toBe('hace 3 h');
+  });
+});

@@ -1,0 +1,57 @@
+import { stationConfig } from '../config/stationConfig';
+import { trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
+
+export interface TrackSplit {
+  title?: string;
+  artist?: string;
+}
+
+const LOWER = 'a-záéíóúñü';
+const HAS_LOWER = new RegExp(`[${LOWER}]`);
+const WORD_START_THEN_LOWER = new RegExp(`(^|[${WHITESPACE_CLASS}(\\[\\-/"'¡¿.])([${LOWER}])`, 'g');
+const WORD = /[A-Za-zÁÉÍÓÚÑÜáéíóúñü]+/g;
+const KEEP_UPPERCASE = new Set(['HD', 'DJ', 'FM', 'AM', 'TV', 'MC', 'USA', 'II', 'III', 'IV']);
+
+/**
+ * Re-cases a title sent in capitals ("EL SOL DE MEDIANOCHE" → "El Sol De Medianoche"), keeping
+ * acronyms and roman numerals in capitals. A title with any lower-case letter is left as sent.
+ */
+export function prettyCase(text: string): string {
+  if (text === '' || HAS_LOWER.test(text)) return text;
+  return text
+    .toLowerCase()
+    .replace(
+      WORD_START_THEN_LOWER,
+      (_m, start: string, letter: string) => start + letter.toUpperCase(),
+    )
+    .replace(WORD, (word) => (KEEP_UPPERCASE.has(word.toUpperCase()) ? word.toUpperCase() : word));
+}
+
+const SEPARATOR = ' - ';
+
+/**
+ * Splits a raw title at its first " - " into title and artist, in the order the station's
+ * playout writes them. En and em dashes do not split: they occur inside song names.
+ */
+export function splitTrack(raw?: string | null): TrackSplit {
+  if (raw === undefined || raw === null || raw === '') return {};
+  const text = prettyCase(trimWhitespace(raw));
+  const at = text.indexOf(SEPARATOR);
+  if (at < 0) return { title: text };
+  const first = trimWhitespace(text.slice(0, at));
+  const second = trimWhitespace(text.slice(at + SEPARATOR.length));
+  return stationConfig.metadataOrder === 'artist-title'
+    ? { title: second, artist: first }
+    : { title: first, artist: second };
+}
+
+const MS_PER_MINUTE = 60_000;
+
+/** How long ago an instant was, in Spanish: "ahora", "hace 5 min", "hace 2 h". */
+export function timeAgo(at: number, now: number = Date.now()): string {
+  // Math.round takes halves upward: 0.5 min is 1 min, 59.5 min is 1 h.
+  const minutes = Math.round((now - at) / MS_PER_MINUTE);
+  if (!(minutes >= 1)) return 'ahora';
+  if (minutes < 60) return `hace ${minutes} min`;
+  return `hace ${Math.round(minutes / 60)} h`;
+}

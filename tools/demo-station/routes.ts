@@ -1,0 +1,117 @@
+/** What the demo station answers, one row per address. Add a row to serve something new. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { cover } from './covers';
+import type { Station } from './station';
+import { serveStream } from './stream';
+import { DEMO_TITLES } from './titles';
+
+export interface RouteContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  match: RegExpExecArray;
+  station: Station;
+  /** The address the client used to reach the station, e.g. http://127.0.0.1:8787. */
+  origin: string;
+}
+
+export interface Route {
+  methods: readonly string[];
+  /** Matched against the path alone, without the query. */
+  path: RegExp;
+  handle(context: RouteContext): void;
+}
+
+export function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(value));
+}
+
+function sendState({ res, station }: RouteContext): void {
+  const { index, title, changesAt } = station.onAir();
+  sendJson(res, {
+    index,
+    streamTitle: title.stream,
+    encoding: title.encoding,
+    apiTitle: title.api,
+    changesAt,
+    listeners: station.listeners.size,
+    metaint: station.settings.metaint,
+    titleIntervalMs: station.settings.titleIntervalMs,
+    recentListeners: station.recentListeners.slice(-5),
+  });
+}
+
+const GET = ['GET'];
+const GET_POST = ['GET', 'POST'];
+
+export const ROUTES: Route[] = [
+  {
+    methods: GET,
+    path: /^\/$/,
+    handle: ({ res, origin }) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(
+        [
+          'Demo station',
+          `stream        ${origin}/stream  (send "Icy-MetaData: 1" for titles)`,
+          `now playing   ${origin}/nowplaying.json`,
+          `covers        ${origin}/covers/0.png .. ${DEMO_TITLES.length - 1}.png`,
+          `state         ${origin}/control/state`,
+          `drop streams  ${origin}/control/drop`,
+          `pin a title   ${origin}/control/title?index=N`,
+          '',
+        ].join('\n'),
+      );
+    },
+  },
+  {
+    methods: GET,
+    path: /^\/stream$/,
+    handle: ({ req, res, station }) => serveStream(req, res, station),
+  },
+  {
+    methods: GET,
+    path: /^\/nowplaying\.json$/,
+    handle: ({ res, station, origin }) => {
+      const { index, title } = station.onAir();
+      sendJson(res, { title: title.api, art: `${origin}/covers/${index}.png` });
+    },
+  },
+  {
+    methods: GET,
+    path: /^\/covers\/(\d{1,3})\.png$/,
+    handle: ({ res, match }) => {
+      const index = Number(match[1]);
+      if (index >= DEMO_TITLES.length) return sendJson(res, { error: 'no such cover' }, 404);
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(cover(index));
+    },
+  },
+  { methods: GET, path: /^\/control\/state$/, handle: sendState },
+  {
+    methods: GET_POST,
+    path: /^\/control\/drop$/,
+    handle: ({ res, station }) => sendJson(res, { dropped: station.dropListeners() }),
+  },
+  {
+    methods: GET_POST,
+    path: /^\/control\/title$/,
+    handle: (context) => {
+      const index = Number(context.url.searchParams.get('index'));
+      if (!Number.isInteger(index) || index < 0 || index >= DEMO_TITLES.length) {
+        return sendJson(
+          context.res,
+          { error: `index must be 0 to ${DEMO_TITLES.length - 1}` },
+          400,
+        );
+      }
+      context.station.pin(index);
+      sendState(context);
+    },
+  },
+];
