@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetchNpApi, nowPlayingRequestUrl } from './nowPlayingApi';
+import { fetchNpApi } from './nowPlayingApi';
+import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 

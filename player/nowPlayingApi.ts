@@ -1,15 +1,8 @@
 import { stationConfig } from '../config/stationConfig';
 import { httpFetch } from '../platform/http';
+import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
 export const NOW_PLAYING_TIMEOUT_MS = 8000;
-
-/**
- * The endpoint address with a cache-busting query, so no cache between the app and the
- * station answers with an old title. An address that already has a query keeps it.
- */
-export function nowPlayingRequestUrl(endpoint: string, now: number): string {
-  return `${endpoint}${endpoint.includes('?') ? '&' : '?'}t=${now}`;
-}
 
 /** The station's now-playing answer as parsed JSON, or undefined on any failure. */
 export async function fetchNpApi(

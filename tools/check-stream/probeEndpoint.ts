@@ -1,4 +1,5 @@
 /** Asks the now-playing endpoint the way the app does and reports its `title` and `art`. */
+import { nowPlayingRequestUrl } from '../../player/nowPlayingRequest';
 import { describeError, withTimeout } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 
@@ -6,11 +7,6 @@ export interface EndpointProbe {
   lines: string[];
   title?: string;
 }
-
-// The app's own query (player/nowPlayingApi), restated because that module pulls in the station
-// profile and its image assets, which plain Node cannot load.
-const nowPlayingRequestUrl = (endpoint: string, now: number) =>
-  `${endpoint}${endpoint.includes('?') ? '&' : '?'}t=${now}`;
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
