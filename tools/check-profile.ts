@@ -2,21 +2,12 @@
  * `npm run check-profile`: tells a station operator what in their profile the app cannot use.
  * Exits non-zero when there is anything to fix.
  */
+import './nodeAssets';
+
 import { existsSync } from 'node:fs';
-import Module from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-
-// The profile requires its images the way the bundler does; here each require yields the
-// file's path, so the check can see what is missing instead of failing to load.
-type Loader = (module: { exports: unknown }, filename: string) => void;
-const loaders = (Module as unknown as { _extensions: Record<string, Loader> })._extensions;
-for (const extension of ['.png', '.jpg', '.jpeg', '.ttf']) {
-  loaders[extension] = (module, filename) => {
-    module.exports = filename;
-  };
-}
 
 function main(): number {
   const problems: string[] = [];
