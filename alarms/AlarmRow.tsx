@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { stationConfig } from '../config/stationConfig';
+import type { AlarmRecord } from './alarmRecords';
+import { formatAlarmTime } from './alarmTimeText';
+
+type Props = {
+  alarm: AlarmRecord;
+  onToggle: (id: string) => void;
+  onRemove: (id: string) => void;
+};
+
+const { colors } = stationConfig;
+
+/** One alarm: its time, a switch that always shows the stored state, and delete. */
+export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
+  const { id, enabled } = alarm;
+  const time = formatAlarmTime(alarm.hour, alarm.minute);
+  const glyph = <Ionicons name="alarm" size={22} color={enabled ? '#FFFFFF' : colors.textMuted} />;
+
+  return (
+    <View style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      {enabled ? (
+        <LinearGradient
+          colors={[colors.primary, colors.secondary]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.tile}
+        >
+          {glyph}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.tile, { backgroundColor: colors.surfaceAlt }]}>{glyph}</View>
+      )}
+      <View style={styles.texts}>
+        <Text style={[styles.time, { color: enabled ? colors.text : colors.textMuted }]}>
+          {time}
+        </Text>
+        <Text style={[styles.repeat, { color: colors.textMuted }]}>Todos los días</Text>
+      </View>
+      <Switch
+        accessibilityLabel={`Alarma de las ${time}`}
+        value={enabled}
+        onValueChange={() => onToggle(id)}
+        trackColor={{ false: colors.border, true: colors.primary }}
+        ios_backgroundColor={colors.border}
+        thumbColor="#FFFFFF"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Eliminar alarma"
+        hitSlop={8}
+        onPress={() => onRemove(id)}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={22} color={colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  time: { fontSize: 24, fontWeight: '800' },
+  repeat: { fontSize: 13, marginTop: 2 },
+  remove: { padding: 4 },
+  pressed: { opacity: 0.6 },
+});

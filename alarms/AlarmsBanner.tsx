@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { stationConfig } from '../config/stationConfig';
+
+/** The wide picture card under the header: the station invites the listener to wake with it. */
+export function AlarmsBanner() {
+  const { appName, backgrounds } = stationConfig;
+  return (
+    <View style={styles.card}>
+      <Image
+        testID="alarms-banner"
+        source={backgrounds.alarms}
+        resizeMode="cover"
+        style={styles.image}
+      />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.75)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={styles.caption}>
+        <Ionicons name="moon" size={22} color="#FFFFFF" />
+        <Text style={styles.text}>Despiértate al ritmo de {appName}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 150,
+    borderRadius: 22,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  // The web's image otherwise takes the picture's own size and the card shows only a corner.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  caption: { padding: 16, gap: 6 },
+  text: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,27 @@
+import { stationConfig } from '../config/stationConfig';
+import { ensureNotificationChannel, scheduleDailyNotification } from '../platform/notifications';
+
+export const ALARM_CHANNEL = {
+  id: 'alarms',
+  name: 'Alarmas de radio',
+  // Android's alternating pattern starts with a pause: none, then two 250 ms buzzes.
+  vibrationPattern: [0, 250, 250, 250],
+};
+
+export const ALARM_BODY = 'Es hora de despertar. Abre la app y dale play para escuchar en vivo.';
+
+/** Creates or updates the alarm channel; a platform failure passes to the caller. */
+export function ensureChannel(): Promise<void> {
+  return ensureNotificationChannel(ALARM_CHANNEL);
+}
+
+/** Schedules the daily notification and returns the service's identifier for it. */
+export function scheduleAlarmNotification(hour: number, minute: number): Promise<string> {
+  return scheduleDailyNotification({
+    title: stationConfig.appName,
+    body: ALARM_BODY,
+    hour,
+    minute,
+    channelId: ALARM_CHANNEL.id,
+  });
+}

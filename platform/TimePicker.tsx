@@ -1,0 +1,61 @@
+import { useRef, useState, type ChangeEvent } from 'react';
+
+import { stationConfig } from '../config/stationConfig';
+import { TimePickerSheet } from './TimePickerSheet';
+import type { TimePickerProps, TimePickerReport } from './timePickerTypes';
+
+export type { PickedTime, TimePickerProps, TimePickerReport } from './timePickerTypes';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:MM" as a time field holds it, whatever clock the browser shows. */
+function parseFieldValue(value: string): { hour: number; minute: number } | undefined {
+  const match = /^(\d{2}):(\d{2})/.exec(value);
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
+}
+
+/**
+ * Browsers have no system time picker to open from script everywhere, so a card holds the
+ * browser's own time field; it shows AM and PM wherever the browser's language does.
+ */
+export function TimePicker({ preset, onReport }: TimePickerProps) {
+  const [value, setValue] = useState(`${two(preset.getHours())}:${two(preset.getMinutes())}`);
+  const reported = useRef(false);
+  const once = (result: TimePickerReport) => {
+    if (reported.current) return;
+    reported.current = true;
+    onReport(result);
+  };
+  const time = parseFieldValue(value);
+
+  return (
+    <TimePickerSheet
+      canSave={time !== undefined}
+      onCancel={() => once({ kind: 'dismissed' })}
+      onSave={() => time && once({ kind: 'set', time })}
+    >
+      <input
+        type="time"
+        aria-label="Hora de la alarma"
+        value={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+        style={fieldStyle}
+      />
+    </TimePickerSheet>
+  );
+}
+
+// A DOM element takes CSS, not a React Native style sheet.
+const fieldStyle = {
+  colorScheme: 'dark',
+  padding: '10px 12px',
+  fontSize: 28,
+  fontWeight: 700,
+  color: stationConfig.colors.text,
+  background: stationConfig.colors.surfaceAlt,
+  border: `1px solid ${stationConfig.colors.border}`,
+  borderRadius: 12,
+} as const;

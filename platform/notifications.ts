@@ -1,0 +1,32 @@
+/**
+ * The browser's stand-in. A web page cannot schedule a notification that rings while it is
+ * closed, so the permission reads as refused: adding an alarm then takes the refused path and
+ * the listener is told, and scheduling or cancelling fails the way callers already handle.
+ */
+import type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+
+export type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+
+const unavailable = () => new Error('Scheduled notifications are not available in a browser');
+
+export function installForegroundPolicy(): void {}
+
+export async function ensureNotificationChannel(_channel: NotificationChannelSpec): Promise<void> {}
+
+export async function isPermissionGranted(): Promise<boolean> {
+  return false;
+}
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function scheduleDailyNotification(
+  _notification: DailyNotificationSpec,
+): Promise<string> {
+  throw unavailable();
+}
+
+export async function cancelScheduledNotification(_id: string): Promise<void> {
+  throw unavailable();
+}
