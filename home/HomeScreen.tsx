@@ -1,5 +1,36 @@
-import { TabPlaceholder } from '../shell/TabPlaceholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Credit } from '../shell/Credit';
+import { ScreenBg } from '../shell/ScreenBg';
+import { BatteryTip } from './BatteryTip';
+import { Hero } from './hero/Hero';
+import { FeaturedSection } from './sections/FeaturedSection';
+import { RecentSection } from './sections/RecentSection';
+import { Shortcuts } from './sections/Shortcuts';
+import { VideosSection } from './sections/VideosSection';
+import { useLatestVideos } from './useLatestVideos';
+
+/** The "Inicio" tab: the hero, then what played, the channel's videos, cards and shortcuts. */
 export function HomeScreen() {
-  return <TabPlaceholder name="Inicio" />;
+  const videos = useLatestVideos();
+  return (
+    <View style={styles.root}>
+      <ScreenBg />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Hero />
+        <BatteryTip />
+        <RecentSection />
+        <VideosSection videos={videos} />
+        <FeaturedSection />
+        <Shortcuts />
+        <Credit style={styles.credit} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  content: { paddingBottom: 24 },
+  credit: { marginTop: 24 },
+});

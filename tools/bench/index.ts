@@ -1,10 +1,12 @@
 /** npm run bench: the costs that matter for a listener, printed as tables. */
 import { benchHistoryMemory } from './historyMemory';
+import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
 
 async function main() {
   await benchTitleReads();
   benchHistoryMemory();
+  await benchHomeRenders();
 }
 
 main().catch((error: unknown) => {

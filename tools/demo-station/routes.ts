@@ -5,6 +5,7 @@ import { cover } from './covers';
 import type { Station } from './station';
 import { serveStream } from './stream';
 import { DEMO_TITLES } from './titles';
+import { DEMO_CHANNEL_ID, VIDEO_ROUTES } from './videos';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -64,6 +65,7 @@ export const ROUTES: Route[] = [
           `state         ${origin}/control/state`,
           `drop streams  ${origin}/control/drop`,
           `pin a title   ${origin}/control/title?index=N`,
+          `videos        ${origin}/feeds/videos.xml?channel_id=${DEMO_CHANNEL_ID}`,
           '',
         ].join('\n'),
       );
@@ -92,6 +94,7 @@ export const ROUTES: Route[] = [
       res.end(cover(index));
     },
   },
+  ...VIDEO_ROUTES,
   { methods: GET, path: /^\/control\/state$/, handle: sendState },
   {
     methods: GET_POST,

@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand, fonts } from '../config/brand';
+import { hasBatterySettings } from '../platform/batterySettings';
+import { openAppSettings } from '../platform/deviceActions';
+import { getText, setText } from '../platform/storage';
+import { usePlayer } from '../player/PlayerProvider';
+
+export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
+/** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
+export const BATTERY_TIP_DELAY_MS = 20000;
+
+const TIP_TEXT =
+  'En algunos celulares la batería cierra las apps. Entra a Ajustes → Batería y elige ' +
+  '«Sin restricciones» para escuchar con la pantalla apagada o la app cerrada.';
+
+type TipState = 'loading' | 'hidden' | 'waiting' | 'show';
+
+const ignore = () => {};
+
+/** A one-time card that leads the listener to lift the system's battery limits for the app. */
+export function BatteryTip() {
+  const { isPlaying } = usePlayer();
+  const [state, setState] = useState<TipState>(hasBatterySettings ? 'loading' : 'hidden');
+
+  useEffect(() => {
+    if (!hasBatterySettings) return;
+    let alive = true;
+    getText(BATTERY_TIP_KEY).then(
+      (stored) => alive && setState(stored ? 'hidden' : 'waiting'),
+      () => alive && setState('hidden'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state !== 'waiting' || !isPlaying) return;
+    // A break in playing cancels this timer; the next start counts from zero.
+    const timer = setTimeout(() => setState('show'), BATTERY_TIP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state, isPlaying]);
+
+  if (state !== 'show') return null;
+
+  const answer = (openSettings: boolean) => {
+    setState('hidden');
+    setText(BATTERY_TIP_KEY, '1').catch(ignore);
+    if (openSettings) openAppSettings().catch(ignore);
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.badge}>
+        <Ionicons name="battery-charging" size={24} color={brand.night} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>Que la radio nunca se corte</Text>
+        <Text style={styles.text}>{TIP_TEXT}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => answer(true)}
+            style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+          >
+            <Text style={styles.primaryText}>ABRIR AJUSTES</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => answer(false)}
+            style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+          >
+            <Text style={styles.secondaryText}>Ahora no</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: brand.gold,
+    backgroundColor: brand.card,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.gold,
+  },
+  body: { flex: 1 },
+  title: { color: brand.white, fontFamily: fonts.display, fontSize: 15, marginBottom: 4 },
+  text: { color: brand.mist, fontSize: 13, lineHeight: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 12 },
+  primary: {
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 999,
+    backgroundColor: brand.gold,
+  },
+  primaryText: { color: brand.night, fontSize: 12, fontWeight: '900', letterSpacing: 0.5 },
+  secondary: { paddingVertical: 9 },
+  secondaryText: { color: brand.dim, fontSize: 13 },
+  pressed: { opacity: 0.8 },
+});

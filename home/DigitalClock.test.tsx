@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
+
+const tick = (ticks = 1) => act(() => jest.advanceTimersByTime(ticks * CLOCK_TICK_MS));
+const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as string;
+
+afterEach(() => jest.useRealTimers());
+
+test('the date changes at the first tick after midnight', () => {
+  jest.useFakeTimers({ now: new Date(2025, 11, 31, 23, 59, 58) });
+  render(<DigitalClock />);
+  expect(spoken()).toBe('Hora 11:59:58 p. m., MIÉRCOLES 31 DE DICIEMBRE DE 2025');
+  tick();
+  expect(screen.getByText('11:59:59')).toBeTruthy();
+  expect(screen.getByText('MIÉRCOLES 31 DE DICIEMBRE DE 2025')).toBeTruthy();
+  tick();
+  expect(spoken()).toBe('Hora 12:00:00 a. m., JUEVES 1 DE ENERO DE 2026');
+  expect(screen.getByText('AM')).toBeTruthy();
+  expect(screen.getByText('JUEVES 1 DE ENERO DE 2026')).toBeTruthy();
+});
+
+test('at noon the marker turns to PM and the hour stays 12', () => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 5, 11, 59, 59) });
+  render(<DigitalClock />);
+  expect(screen.getByText('AM')).toBeTruthy();
+  tick();
+  expect(screen.getByText('12:00:00')).toBeTruthy();
+  expect(screen.getByText('PM')).toBeTruthy();
+  tick(3600);
+  expect(screen.getByText('01:00:00')).toBeTruthy();
+});
+
+test('the tick stops when the clock goes away', () => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 5, 8, 0, 0) });
+  const view = render(<DigitalClock />);
+  expect(jest.getTimerCount()).toBe(1);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -1,0 +1,113 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { brand } from '../config/brand';
+import {
+  CLOCK_PADDING,
+  CLOCK_SIDE_GAP,
+  CLOCK_SIDE_WIDTH,
+  clockSizes,
+  clockText,
+} from './clockText';
+import { MONOSPACE_FONT } from './monospaceFont';
+
+export const CLOCK_TICK_MS = 1000;
+const DIGIT_GREEN = '#3BFF6E';
+
+/**
+ * The hero's clock. The instant it shows is its own state, so a tick redraws the clock and
+ * nothing around it; memo keeps the hero's own redraws from reaching it needlessly.
+ */
+export const DigitalClock = memo(function DigitalClock() {
+  const [now, setNow] = useState(() => new Date());
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const { time, marker, date, label } = clockText(now);
+  const { boxWidth, fontSize, lineHeight } = clockSizes(width);
+
+  return (
+    <View accessible accessibilityLabel={label} style={[styles.box, { width: boxWidth }]}>
+      <View style={styles.row}>
+        <Text
+          style={[styles.time, { fontSize, lineHeight }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          allowFontScaling={false}
+        >
+          {time}
+        </Text>
+        <View style={styles.side}>
+          <Text style={styles.marker} allowFontScaling={false}>
+            {marker}
+          </Text>
+          <View style={styles.flag}>
+            <View style={[styles.stripe, styles.yellow]} />
+            <View style={[styles.stripe, styles.blue]} />
+            <View style={[styles.stripe, styles.red]} />
+          </View>
+        </View>
+      </View>
+      <Text
+        style={styles.date}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        allowFontScaling={false}
+      >
+        {date}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    paddingHorizontal: CLOCK_PADDING,
+    paddingVertical: 10,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: `${brand.gold}80`,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  time: {
+    // Gives up room first, so the marker and flag keep theirs.
+    flexShrink: 1,
+    flexGrow: 1,
+    textAlign: 'center',
+    fontFamily: MONOSPACE_FONT,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+    color: DIGIT_GREEN,
+    textShadowColor: DIGIT_GREEN,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 8,
+  },
+  side: {
+    width: CLOCK_SIDE_WIDTH,
+    marginLeft: CLOCK_SIDE_GAP,
+    alignItems: 'center',
+    flexShrink: 0,
+  },
+  marker: { color: brand.gold, fontSize: 13, fontWeight: '900', marginBottom: 3 },
+  flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
+  stripe: { width: '100%' },
+  yellow: { flex: 2, backgroundColor: '#FCD116' },
+  blue: { flex: 1, backgroundColor: '#003893' },
+  red: { flex: 1, backgroundColor: '#CE1126' },
+  date: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+    color: 'rgba(255, 255, 255, 0.78)',
+  },
+});

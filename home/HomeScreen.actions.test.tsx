@@ -1,0 +1,145 @@
+import { screen } from '@testing-library/react-native';
+
+import { fakeAudio } from '../test/fakes/audio';
+import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeHttp, type FakeResponse } from '../test/fakes/http';
+import { fakeStorage } from '../test/fakes/storage';
+import { resetProfile } from '../test/profile';
+import {
+  press,
+  QUOTE_TAB_TEXT,
+  renderHome,
+  setSound,
+  settle,
+  shown,
+  startPlaying,
+} from './homeTestKit';
+
+jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
+jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
+const FEED = 'https://www.youtube.com/feeds/videos.xml';
+const SHARE_MESSAGE =
+  'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
+
+function textResponse(text: string): FakeResponse {
+  return {
+    status: 200,
+    ok: true,
+    headers: { get: () => null },
+    body: null,
+    json: async () => JSON.parse(text) as unknown,
+    text: async () => text,
+  };
+}
+
+const entry = (id: string, title: string) =>
+  `<entry><yt:videoId>${id}</yt:videoId><title>${title}</title><published>2025-03-01</published></entry>`;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 30, 0) });
+  resetProfile();
+  fakeAudio.reset();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  fakeDeviceActions.reset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('share sends the app share message; a failed share is ignored', async () => {
+  await renderHome();
+  fakeDeviceActions.failing.add('shareText');
+  await press(screen.getByRole('button', { name: 'Compartir la app' }));
+  await press(screen.getByRole('button', { name: 'Invita a escuchar' }));
+  expect(fakeDeviceActions.calls).toEqual([
+    ['shareText', SHARE_MESSAGE],
+    ['shareText', SHARE_MESSAGE],
+  ]);
+});
+
+test('close pauses the radio, then closes the app, even when pausing fails', async () => {
+  await renderHome();
+  await startPlaying();
+  await press(screen.getByRole('button', { name: 'Cerrar la app' }));
+  expect(fakeAudio.player.calls.at(-1)).toBe('pause');
+  expect(fakeDeviceActions.calls).toEqual([['exitApp']]);
+
+  fakeAudio.player.pause = () => {
+    throw new Error('player gone');
+  };
+  await press(screen.getByRole('button', { name: 'Cerrar la app' }));
+  expect(fakeDeviceActions.calls).toEqual([['exitApp'], ['exitApp']]);
+});
+
+test.each([
+  [
+    '',
+    'https://wa.me/447700900123?text=Hola%20MORVELTA%2C%20quiero%20pedir%20la%20canci%C3%B3n%3A%20',
+  ],
+  ['https://morvelta.example/pedidos', 'https://morvelta.example/pedidos'],
+])('the request card with requestUrl %j opens %s', async (requestUrl, link) => {
+  await renderHome({ requestUrl });
+  await press(screen.getByRole('button', { name: 'Pide tu canción' }));
+  expect(fakeDeviceActions.callsOf('openLink')).toEqual([[link]]);
+});
+
+test('"ESCUCHAR" starts the radio while it is silent and never pauses it', async () => {
+  await renderHome();
+  await startPlaying();
+  const listen = () =>
+    press(screen.getByRole('button', { name: 'Salsa, vallenato, merengue y viejoteca' }));
+  await listen();
+  expect(fakeAudio.player.count('pause')).toBe(0);
+  expect(fakeAudio.player.count('play')).toBe(1);
+  await setSound(false); // still connecting, as after a drop
+  await listen();
+  expect(fakeAudio.player.count('play')).toBe(2);
+});
+
+test('a shortcut shows its tab; one whose tab is absent changes nothing', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderHome();
+  await press(screen.getByRole('button', { name: 'Contacto' }));
+  await press(screen.getByRole('button', { name: 'Alarma' }));
+  expect(shown(QUOTE_TAB_TEXT)).toBe(0);
+  expect(screen.getByRole('button', { name: 'Palabra' })).toBeOnTheScreen();
+  await press(screen.getByRole('button', { name: 'Palabra' }));
+  expect(screen.getByText(QUOTE_TAB_TEXT)).toBeOnTheScreen();
+  // No "action was not handled" complaint from the navigation.
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test('the channel’s videos show as links to their watch pages, read once', async () => {
+  fakeHttp.answer(FEED, () =>
+    textResponse(
+      `<feed>${entry('vid_1', 'Salsa &amp; más en vivo')}${entry('vid-2', 'Entrevista')}</feed>`,
+    ),
+  );
+  await renderHome({ youtubeChannelId: 'UCdemo' });
+  expect(screen.getByText('Videos recomendados')).toBeOnTheScreen();
+  const cards = screen.getAllByRole('link', { name: /^(Salsa & más en vivo|Entrevista)$/ });
+  expect(cards).toHaveLength(2);
+  fakeDeviceActions.failing.add('openLink');
+  await press(cards[0]!);
+  expect(fakeDeviceActions.callsOf('openLink')).toEqual([
+    ['https://www.youtube.com/watch?v=vid_1'],
+  ]);
+
+  await startPlaying();
+  await setSound(false);
+  await settle();
+  expect(fakeHttp.requests.filter((request) => request.url.startsWith(FEED))).toEqual([
+    { url: `${FEED}?channel_id=UCdemo`, headers: {} },
+  ]);
+});
+
+test('a channel whose feed fails leaves no video section', async () => {
+  await renderHome({ youtubeChannelId: 'UCdemo' });
+  expect(fakeHttp.requests.map((request) => request.url)).toEqual([`${FEED}?channel_id=UCdemo`]);
+  expect(shown('Videos recomendados')).toBe(0);
+});

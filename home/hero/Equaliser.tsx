@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { EqBar } from './EqBar';
+
+/** Resting levels, left to right. */
+const BASES = [0.45, 0.7, 0.55, 0.9, 0.65, 1, 0.75, 0.5, 0.85, 0.6, 0.95, 0.7, 0.5, 0.8, 0.6];
+/** Spread the cycles over 0 to 419 ms so no two neighbours move in step. */
+const delayOf = (index: number) => (index * 97) % 420;
+
+type Props = { playing: boolean; onPress: () => void };
+
+/** The moving bars that are also the hero's play / pause button. */
+export function Equaliser({ playing, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pausar' : 'Reproducir'}
+      testID="home-equaliser"
+      onPress={onPress}
+      style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
+    >
+      <View style={styles.bars}>
+        {BASES.map((base, index) => (
+          <EqBar key={index} base={base} delay={delayOf(index)} playing={playing} />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'center', height: 46, justifyContent: 'flex-end', marginTop: 18 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,136 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brand, fonts } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+import { openLink } from '../../platform/deviceActions';
+import { usePlayer } from '../../player/PlayerProvider';
+import { splitTrack, type TrackSplit } from '../../player/trackText';
+import { DigitalClock } from '../DigitalClock';
+import { Equaliser } from './Equaliser';
+import { HeroPicture } from './HeroPicture';
+import { HeroTopBar } from './HeroTopBar';
+import { SocialCircle } from './SocialCircle';
+import { socialEntries } from './socialEntries';
+
+const ignore = () => {};
+
+/** The top of the home screen: the station, what is on the air, its links, clock and bars. */
+export function Hero() {
+  const { isPlaying, nowPlaying, artwork, toggle, pause } = usePlayer();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  // What the player still holds after a stop is not on the air any more.
+  const split: TrackSplit = isPlaying ? splitTrack(nowPlaying) : {};
+  const { title, artist } = split;
+  const titleOnAir = !!title;
+  const social = socialEntries(stationConfig);
+
+  return (
+    <LinearGradient
+      colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0)']}
+      locations={[0, 0.35, 0.75, 1]}
+      style={[styles.hero, { paddingTop: top }]}
+    >
+      <HeroTopBar pause={pause} />
+      <HeroPicture
+        artwork={isPlaying ? artwork : undefined}
+        label={title || stationConfig.appName}
+        windowWidth={width}
+      />
+      {titleOnAir && (
+        <View style={styles.onAir}>
+          <Text style={styles.tag}>ESTÁ SONANDO EN ESTE MOMENTO</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {!!artist && (
+            <Text style={styles.artist} numberOfLines={1}>
+              {artist}
+            </Text>
+          )}
+        </View>
+      )}
+      {social.length > 0 && (
+        <View style={styles.social}>
+          {social.map(({ key, url, ...entry }) => (
+            <SocialCircle
+              key={key}
+              {...entry}
+              onPress={() => void (url ? openLink(url).catch(ignore) : undefined)}
+            />
+          ))}
+        </View>
+      )}
+      {!titleOnAir && <Text style={styles.name}>{stationConfig.appName}</Text>}
+      {!titleOnAir && !!stationConfig.slogan && (
+        <Text style={styles.slogan}>{stationConfig.slogan}</Text>
+      )}
+      <View style={styles.clock}>
+        <DigitalClock />
+      </View>
+      <Equaliser playing={isPlaying} onPress={toggle} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { width: '100%', paddingBottom: 22 },
+  onAir: { alignItems: 'center', paddingHorizontal: 20, marginTop: 18 },
+  tag: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: brand.white,
+    color: brand.night,
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 0.8,
+  },
+  title: {
+    marginTop: 10,
+    color: brand.white,
+    fontFamily: fonts.display,
+    fontSize: 22,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  artist: {
+    marginTop: 4,
+    color: brand.gold,
+    fontSize: 15,
+    fontWeight: '800',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  social: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 18,
+    paddingHorizontal: 16,
+  },
+  name: {
+    marginTop: 16,
+    color: brand.white,
+    fontFamily: fonts.display,
+    fontSize: 30,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  slogan: {
+    marginTop: 4,
+    paddingHorizontal: 24,
+    color: brand.mist,
+    fontSize: 13,
+    fontWeight: '600',
+    letterSpacing: 0.6,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  clock: { marginTop: 18 },
+});

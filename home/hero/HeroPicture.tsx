@@ -1,0 +1,56 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+import { LiveBadge } from '../../shell/LiveBadge';
+import { artworkSide, logoSize } from '../heroLayout';
+
+type Props = {
+  /** The current song's cover, shown only while the stream plays. */
+  artwork: string | undefined;
+  /** What the cover is read as; the station's name when no title is on the air. */
+  label: string;
+  windowWidth: number;
+};
+
+/** The song's cover in a white frame with the live badge, or else the station logo. */
+export function HeroPicture({ artwork, label, windowWidth }: Props) {
+  if (artwork) {
+    const side = artworkSide(windowWidth);
+    return (
+      <View style={[styles.frame, { width: side, height: side }]}>
+        {/* A cover that fails to load leaves the framed box in the card colour. */}
+        <Image
+          source={{ uri: artwork }}
+          resizeMode="cover"
+          accessibilityLabel={label}
+          style={styles.artwork}
+        />
+        <LiveBadge style={styles.badge} />
+      </View>
+    );
+  }
+  const size = logoSize(windowWidth, stationConfig.logoRatio);
+  return (
+    <Image
+      source={stationConfig.logo}
+      resizeMode="contain"
+      accessibilityLabel={stationConfig.appName}
+      style={[styles.logo, size]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'center',
+    marginTop: 18,
+    borderWidth: 4,
+    borderColor: brand.white,
+    borderRadius: 18,
+    backgroundColor: brand.card,
+  },
+  artwork: { flex: 1, borderRadius: 14 },
+  badge: { top: -9, right: -9 },
+  logo: { alignSelf: 'center', marginTop: 10 },
+});

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { appShareMessage } from '../../config/links';
+import { stationConfig } from '../../config/stationConfig';
+import { exitApp, shareText } from '../../platform/deviceActions';
+import type { IoniconName } from './socialEntries';
+
+const ignore = () => {};
+
+function SquareButton(props: { icon: IoniconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={props.icon} size={24} color={brand.night} />
+    </Pressable>
+  );
+}
+
+/** The logo, and the buttons that share the app and close it. */
+export function HeroTopBar({ pause }: { pause: () => void }) {
+  const close = () => {
+    try {
+      pause();
+    } catch {
+      // Closing must not depend on the player: the app goes either way.
+    }
+    exitApp();
+  };
+  return (
+    <View style={styles.bar}>
+      <Image
+        source={stationConfig.logo}
+        resizeMode="contain"
+        accessibilityLabel={stationConfig.appName}
+        style={styles.logo}
+      />
+      <View style={styles.buttons}>
+        <SquareButton
+          icon="share-social"
+          label="Compartir la app"
+          onPress={() => void shareText(appShareMessage()).catch(ignore)}
+        />
+        <SquareButton icon="close" label="Cerrar la app" onPress={close} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  logo: { width: 84, height: 84 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.white,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,44 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { brand } from '../../config/brand';
+import type { IoniconName } from './socialEntries';
+
+type Props = {
+  icon: string;
+  family?: string;
+  color: string;
+  label: string;
+  onPress: () => void;
+};
+
+/** A white round link button with one brand glyph. */
+export function SocialCircle({ icon, family, color, label, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      {family === 'fa' ? (
+        <FontAwesome name={icon as keyof typeof FontAwesome.glyphMap} size={20} color={color} />
+      ) : (
+        <Ionicons name={icon as IoniconName} size={20} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.white,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,28 @@
+import { artworkSide, logoSize } from './heroLayout';
+
+test.each([
+  [390, 288.6],
+  [459, 339.66],
+  [460, 340],
+  [1024, 340],
+])('in a window %p wide the artwork box is %p square', (width, side) => {
+  expect(artworkSide(width)).toBeCloseTo(side, 6);
+});
+
+test.each([
+  ['square', 390, 1, 241.8, 241.8],
+  ['square, wide window', 800, 1, 300, 300],
+  ['1.05 counts as square', 390, 1.05, 241.8, 241.8 / 1.05],
+  ['1.06 counts as wide', 390, 1.06, 358, 358 / 1.06],
+  ['wide, wide window', 1024, 3, 460, 460 / 3],
+  ['ratio 0 counts as 2', 390, 0, 358, 179],
+  ['no ratio counts as 2', 390, undefined, 358, 179],
+])('logo %s: window %p, ratio %p → %p × %p', (_case, window, ratio, width, height) => {
+  const size = logoSize(window, ratio);
+  expect(size.width).toBeCloseTo(width, 6);
+  expect(size.height).toBeCloseTo(height, 6);
+});
+
+test('the wide logo of ratio 1.06 in a 390 window is about 337.7 high', () => {
+  expect(logoSize(390, 1.06).height).toBeCloseTo(337.7, 1);
+});

@@ -1,0 +1,76 @@
+/**
+ * Test support for the home screen's tests: the screen under a real player owner, inside a tab
+ * navigator that has a quote tab and no contact tab. The test files install the fakes of the
+ * platform adapters and of the profile with jest.mock, as each must.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlayerProvider } from '../player/PlayerProvider';
+import { AUTO_START_DELAY_MS } from '../player/usePlayback';
+import { fakeAudio } from '../test/fakes/audio';
+import { setProfile, type ProfileChanges } from '../test/profile';
+import { HomeScreen } from './HomeScreen';
+
+export const STREAM = 'https://stream.morvelta.example/live';
+export const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';
+export const QUOTE_TAB_TEXT = 'Pantalla de la frase';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const Tab = createBottomTabNavigator();
+const QuoteTab = () => <Text>{QUOTE_TAB_TEXT}</Text>;
+
+export async function renderHome(changes: ProfileChanges = {}) {
+  setProfile(changes);
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PlayerProvider>
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tab.Screen name="Inicio" component={HomeScreen} />
+            <Tab.Screen name="Frase" component={QuoteTab} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </PlayerProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets pending promise chains (storage, the player's polls, the video read) settle in act. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+export async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
+
+export async function setSound(playing: boolean) {
+  act(() => fakeAudio.player.emit({ playing, loaded: playing }));
+  await settle();
+}
+
+/** The automatic start, then the engine reports sound and the first poll lands. */
+export async function startPlaying() {
+  await advance(AUTO_START_DELAY_MS);
+  await setSound(true);
+}
+
+type Pressable = Parameters<ReturnType<typeof userEvent.setup>['press']>[0];
+export const press = (element: Pressable) =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
+
+/** How many elements show this text. */
+export const shown = (text: string | RegExp) => screen.queryAllByText(text).length;

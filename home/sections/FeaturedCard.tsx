@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand, fonts } from '../../config/brand';
+import type { FeaturedCardData } from './featuredCards';
+
+type Props = { card: FeaturedCardData; width: number; onPress: () => void };
+
+/** A gradient card with a large faint glyph and a call to action. */
+export function FeaturedCard({ card, width, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      onPress={onPress}
+      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={card.colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <Ionicons
+          name={card.icon}
+          size={90}
+          color="rgba(255, 255, 255, 0.12)"
+          style={styles.mark}
+        />
+        <Text style={styles.kicker}>{card.kicker}</Text>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.text}>{card.text}</Text>
+        <View style={styles.pill}>
+          <Text style={styles.cta}>{card.cta}</Text>
+          <Ionicons name="arrow-forward" size={14} color={brand.night} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.9 },
+  // Grows to the tallest card of the row, so the row's cards end level.
+  card: { flexGrow: 1, minHeight: 170, padding: 16, borderRadius: 20, overflow: 'hidden' },
+  mark: { position: 'absolute', right: -14, bottom: -18 },
+  kicker: {
+    color: 'rgba(255, 255, 255, 0.75)',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  title: {
+    marginTop: 6,
+    color: brand.white,
+    fontFamily: fonts.display,
+    fontSize: 19,
+    textTransform: 'uppercase',
+  },
+  text: {
+    marginTop: 6,
+    maxWidth: '85%',
+    color: 'rgba(255, 255, 255, 0.9)',
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: brand.white,
+  },
+  cta: { color: brand.night, fontFamily: fonts.display, fontSize: 12 },
+});

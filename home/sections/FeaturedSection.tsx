@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { appShareMessage } from '../../config/links';
+import { stationConfig } from '../../config/stationConfig';
+import { openLink, shareText } from '../../platform/deviceActions';
+import { usePlayer } from '../../player/PlayerProvider';
+import { FeaturedCard } from './FeaturedCard';
+import {
+  FEATURED_GAP,
+  featuredCards,
+  featuredCardWidth,
+  songRequestLink,
+  type FeaturedKey,
+} from './featuredCards';
+import { Section } from './Section';
+
+const ignore = () => {};
+
+/** "Destacados": request a song, start the radio, share the app. */
+export function FeaturedSection() {
+  const { isPlaying, toggle } = usePlayer();
+  const { width } = useWindowDimensions();
+  const cardWidth = featuredCardWidth(width);
+
+  const actions: Record<FeaturedKey, () => void> = {
+    request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
+    // Starts the radio; this card never pauses it.
+    news: () => {
+      if (!isPlaying) toggle();
+    },
+    share: () => void shareText(appShareMessage()).catch(ignore),
+  };
+
+  return (
+    <Section icon="star" title="Destacados" watermark="ANUNCIOS">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // One card and one gap per stop, so a card always rests 16 units from the left edge.
+        snapToInterval={cardWidth + FEATURED_GAP}
+        decelerationRate="fast"
+        contentContainerStyle={styles.list}
+      >
+        {featuredCards(stationConfig).map((card) => (
+          <FeaturedCard key={card.key} card={card} width={cardWidth} onPress={actions[card.key]} />
+        ))}
+      </ScrollView>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, gap: FEATURED_GAP },
+});

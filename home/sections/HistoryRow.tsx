@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import type { HistoryEntry } from '../../player/nowPlaying';
+import { splitTrack, timeAgo } from '../../player/trackText';
+
+type Props = {
+  entry: HistoryEntry;
+  /** The newest entry while the stream plays: marked as on the air. */
+  current: boolean;
+};
+
+/** One title of the recently-played list. */
+export function HistoryRow({ entry, current }: Props) {
+  const { title, artist } = splitTrack(entry.title);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.disc, current ? styles.discCurrent : styles.discPast]}>
+        <Ionicons
+          name={current ? 'volume-high' : 'musical-note'}
+          size={16}
+          color={current ? brand.night : brand.mist}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {!!artist && (
+          <Text style={styles.artist} numberOfLines={1}>
+            {artist}
+          </Text>
+        )}
+      </View>
+      {current ? (
+        <Text style={styles.now}>AHORA</Text>
+      ) : (
+        <Text style={styles.ago}>{timeAgo(entry.at)}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  discCurrent: { backgroundColor: brand.gold },
+  discPast: { backgroundColor: brand.cardAlt },
+  texts: { flex: 1 },
+  title: { color: brand.white, fontSize: 14, fontWeight: 'bold' },
+  artist: { marginTop: 2, color: brand.mist, fontSize: 12 },
+  now: { color: brand.gold, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
+  ago: { color: brand.dim, fontSize: 11 },
+});

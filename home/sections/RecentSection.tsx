@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { usePlayer } from '../../player/PlayerProvider';
+import { HistoryRow } from './HistoryRow';
+import { Section } from './Section';
+
+const ROWS_SHOWN = 6;
+
+/** "Sonó hace poco": the newest titles, marked "AHORA" at the head while the stream plays. */
+export function RecentSection() {
+  const { history, isPlaying } = usePlayer();
+  return (
+    <Section icon="time" title="Sonó hace poco" watermark="PLAYLIST">
+      <View style={styles.card}>
+        {history.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="radio" size={22} color={brand.gold} />
+            <Text style={styles.emptyText}>
+              Dale play y aquí verás las canciones que van sonando en la emisora.
+            </Text>
+          </View>
+        ) : (
+          history.slice(0, ROWS_SHOWN).map((entry, index) => (
+            // The same title can come back; its time and place tell the rows apart.
+            <View key={`${entry.at}-${index}`} style={index > 0 && styles.divided}>
+              <HistoryRow entry={entry} current={index === 0 && isPlaying} />
+            </View>
+          ))
+        )}
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: brand.card,
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: brand.line },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  emptyText: { flex: 1, color: brand.mist, fontSize: 13, lineHeight: 18 },
+});

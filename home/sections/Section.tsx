@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brand, fonts } from '../../config/brand';
+import type { IoniconName } from '../hero/socialEntries';
+
+type Props = {
+  icon: IoniconName;
+  title: string;
+  /** The large faint word behind the header; the title when absent. */
+  watermark?: string;
+  children: ReactNode;
+};
+
+/** A titled block of the home screen. */
+export function Section({ icon, title, watermark, children }: Props) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.watermark} numberOfLines={1} accessible={false}>
+          {watermark || title}
+        </Text>
+        <View style={styles.titleRow}>
+          <Ionicons name={icon} size={20} color={brand.gold} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 22 },
+  header: { minHeight: 44, justifyContent: 'center', overflow: 'hidden' },
+  watermark: {
+    position: 'absolute',
+    left: 8,
+    right: 0,
+    fontFamily: fonts.display,
+    fontSize: 54,
+    color: 'rgba(255, 255, 255, 0.05)',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  title: {
+    color: brand.white,
+    fontFamily: fonts.display,
+    fontSize: 18,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import type { IoniconName } from '../hero/socialEntries';
+
+type Shortcut = { icon: IoniconName; label: string; go: string };
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { icon: 'book', label: 'Palabra', go: 'Frase' },
+  { icon: 'alarm', label: 'Alarma', go: 'Alarmas' },
+  { icon: 'call', label: 'Contacto', go: 'Contacto' },
+];
+
+/** Three tiles that lead to other tabs by name. */
+export function Shortcuts() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const show = (tab: string) => {
+    // A station without contact channels has no "Contacto" tab; asking for it would only earn
+    // a navigation warning, so the press does nothing.
+    if (navigation.getState()?.routeNames.includes(tab)) navigation.navigate(tab);
+  };
+  return (
+    <View style={styles.row}>
+      {SHORTCUTS.map(({ icon, label, go }) => (
+        <Pressable
+          key={go}
+          accessibilityRole="button"
+          // The visible text alone: in a browser the glyph's character would join the name.
+          accessibilityLabel={label}
+          onPress={() => show(go)}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <Ionicons name={icon} size={20} color={brand.gold} />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, marginTop: 24, paddingHorizontal: 16 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: brand.line,
+    backgroundColor: brand.card,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: brand.white, fontSize: 13, fontWeight: 'bold' },
+});

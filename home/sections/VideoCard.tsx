@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { openLink } from '../../platform/deviceActions';
+import type { VideoItem } from '../videoFeed';
+
+export const VIDEO_CARD_WIDTH = 220;
+const ignore = () => {};
+
+/** One video of the channel: its thumbnail with a play mark, and its title. */
+export function VideoCard({ video }: { video: VideoItem }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={video.title}
+      onPress={() => void (video.url ? openLink(video.url).catch(ignore) : undefined)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.thumbBox}>
+        <Image source={{ uri: video.thumb }} resizeMode="cover" style={styles.thumb} />
+        <View style={styles.play}>
+          <Ionicons name="play" size={16} color={brand.white} />
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {video.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: VIDEO_CARD_WIDTH },
+  pressed: { opacity: 0.85 },
+  thumbBox: {
+    width: VIDEO_CARD_WIDTH,
+    height: 124,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: brand.card,
+  },
+  thumb: { width: '100%', height: '100%' },
+  play: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF0033',
+  },
+  title: { marginTop: 8, color: brand.white, fontSize: 13, fontWeight: '600', lineHeight: 18 },
+});

@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { VideoItem } from '../videoFeed';
+import { Section } from './Section';
+import { VideoCard } from './VideoCard';
+
+/** "Videos recomendados"; absent, with no gap, while the channel gave nothing. */
+export function VideosSection({ videos }: { videos: readonly VideoItem[] }) {
+  if (videos.length === 0) return null;
+  return (
+    <Section icon="videocam" title="Videos recomendados" watermark="VIDEOS">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      >
+        {videos.map((video) => (
+          <VideoCard key={video.id} video={video} />
+        ))}
+      </ScrollView>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, gap: 12 },
+});

@@ -1,0 +1,238 @@
+import fc from 'fast-check';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { videoHosts, type VideoHosts } from '../config/deployment';
+import { decode, fetchLatestVideos, parseVideoFeed } from './videoFeed';
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+let server: Server;
+let hosts: VideoHosts;
+let handler: Handler;
+const seen: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    seen.push(request.url ?? '');
+    handler(request, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  hosts = { feed: origin, thumbnails: `${origin}/img`, watch: `${origin}/tv` };
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+const serve =
+  (body: string, status = 200): Handler =>
+  (_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/atom+xml; charset=utf-8' });
+    response.end(body);
+  };
+
+const entry = (id: string, title: string, published = '2025-03-01T10:00:00+00:00') =>
+  `<entry>
+  <id>yt:video:${id}</id>
+  <yt:videoId>${id}</yt:videoId>
+  <title>${title}</title>
+  <link rel="alternate" href="https://video.example/watch?v=${id}"/>
+  <published>${published}</published>
+</entry>`;
+
+const feed = (...entries: string[]) =>
+  `<?xml version="1.0" encoding="UTF-8"?>
+<feed xmlns:yt="http://www.youtube.com/xml/schemas/2015" xmlns="http://www.w3.org/2005/Atom">
+  <title>Canal de la emisora</title>
+  <published>2020-01-01T00:00:00+00:00</published>
+  ${entries.join('\n')}
+</feed>`;
+
+const videos = (channelId: string, options = {}) =>
+  fetchLatestVideos(channelId, { hosts, ...options });
+
+test('reads the entries in feed order, skipping the feed’s own title', async () => {
+  handler = serve(
+    feed(
+      entry('abc_123-XY', 'Tom &amp; Ana en vivo', '2025-03-05T10:00:00+00:00'),
+      entry('def456', 'Canción del día', '2025-03-04T09:30:00+00:00'),
+    ),
+  );
+  expect(await videos('UCdemo')).toEqual([
+    {
+      id: 'abc_123-XY',
+      title: 'Tom & Ana en vivo',
+      published: '2025-03-05T10:00:00+00:00',
+      thumb: `${hosts.thumbnails}/vi/abc_123-XY/hqdefault.jpg`,
+      url: `${hosts.watch}/watch?v=abc_123-XY`,
+    },
+    {
+      id: 'def456',
+      title: 'Canción del día',
+      published: '2025-03-04T09:30:00+00:00',
+      thumb: `${hosts.thumbnails}/vi/def456/hqdefault.jpg`,
+      url: `${hosts.watch}/watch?v=def456`,
+    },
+  ]);
+  expect(seen).toEqual(['/feeds/videos.xml?channel_id=UCdemo']);
+});
+
+test('encodes the channel id, so it cannot add to the feed address', async () => {
+  handler = serve(feed());
+  await videos('UC a&limit=99#x');
+  expect(seen).toEqual(['/feeds/videos.xml?channel_id=UC%20a%26limit%3D99%23x']);
+});
+
+const fifteen = feed(...Array.from({ length: 15 }, (_, i) => entry(`v${i}`, `Video ${i}`)));
+
+test.each([
+  [undefined, ['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7']],
+  [3, ['v0', 'v1', 'v2']],
+  [0, []],
+])('with limit %p a feed of 15 entries gives %j', async (limit, ids) => {
+  handler = serve(fifteen);
+  const items = await videos('UCdemo', limit === undefined ? {} : { limit });
+  expect(items.map((item) => item.id)).toEqual(ids);
+  expect(seen).toHaveLength(1);
+});
+
+test('an id outside the service’s alphabet skips its entry and does not count', async () => {
+  handler = serve(
+    feed(
+      entry('ok1', 'Uno'),
+      entry('../../x?v=1', 'Ruta'),
+      entry('a b', 'Espacio'),
+      entry('javascript:alert(1)', 'Guion'),
+      entry('ok2', 'Dos'),
+      entry('ok3', 'Tres'),
+    ),
+  );
+  expect((await videos('UCdemo', { limit: 2 })).map((item) => item.title)).toEqual(['Uno', 'Dos']);
+});
+
+test('tags with attributes do not match; a lacking element is borrowed from the next entry', async () => {
+  handler = serve(
+    feed(
+      '<entry xml:lang="es"><yt:videoId>attr</yt:videoId><title>Con atributos</title><published>p0</published></entry>',
+      entry('first', 'Primero', 'p1'),
+      '<entry><yt:videoId>nopub</yt:videoId><title type="text">Sin fecha</title></entry>',
+      entry('lender', 'Prestado', 'p3'),
+      entry('last', '', 'p4'),
+    ),
+  );
+  expect(
+    (await videos('UCdemo')).map(({ id, title, published }) => ({ id, title, published })),
+  ).toEqual([
+    // "<entry xml:lang>" opens no match, so its elements are passed over.
+    { id: 'first', title: 'Primero', published: 'p1' },
+    // '<title type="text">' is no title: the next entry lends its title and date.
+    { id: 'nopub', title: 'Prestado', published: 'p3' },
+    { id: 'last', title: '', published: 'p4' },
+  ]);
+});
+
+test.each([
+  ['Tom &amp; Ana', 'Tom & Ana'],
+  ['5 &lt; 6', '5 < 6'],
+  ['&amp;lt;', '<'],
+  ['&amp;quot;Hola&amp;quot;', '"Hola"'],
+  ['&amp;amp;', '&amp;'],
+  ['Rock &#x27;n&#x27; Roll', 'Rock &#x27;n&#x27; Roll'],
+  ['&quot;A&quot; &#39;B&#39; &gt;', `"A" 'B' >`],
+])('decode(%j) is %j', (text, decoded) => {
+  expect(decode(text)).toBe(decoded);
+});
+
+test('without hosts the links point at the build’s video service', () => {
+  const [item] = parseVideoFeed(feed(entry('xyz', 'T')), 8, videoHosts);
+  expect(item).toMatchObject({
+    thumb: 'https://i.ytimg.com/vi/xyz/hqdefault.jpg',
+    url: 'https://www.youtube.com/watch?v=xyz',
+  });
+});
+
+test.each([
+  ['a 404', serve(feed(entry('a', 'A')), 404)],
+  ['a server error', serve(feed(entry('a', 'A')), 503)],
+  ['a body without entries', serve('<html>Not here</html>')],
+  ['no answer at all', () => {}],
+  [
+    'a body that stops half-way',
+    (_request: IncomingMessage, response: ServerResponse) => {
+      response.writeHead(200);
+      response.write(feed(entry('a', 'A')).replace('</feed>', ''));
+    },
+  ],
+])('%s gives the empty list', async (_case, serveCase: Handler) => {
+  handler = serveCase;
+  expect(await videos('UCdemo', { timeoutMs: 200 })).toEqual([]);
+});
+
+const pendingTimers = () =>
+  process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
+
+test.each([
+  ['a feed', serve(feed(entry('a', 'A')))],
+  ['a 404', serve('', 404)],
+])('after %s no time-out timer is left behind', async (_case, serveCase) => {
+  handler = serveCase;
+  const before = pendingTimers();
+  await videos('UCdemo', { timeoutMs: 60_000 });
+  expect(pendingTimers()).toBe(before);
+});
+
+test('a refused connection gives the empty list', async () => {
+  expect(
+    await fetchLatestVideos('UCdemo', { hosts: { ...hosts, feed: 'http://127.0.0.1:1' } }),
+  ).toEqual([]);
+});
+
+test.each([[''], [undefined]])(
+  'channel id %p: the empty list and no request',
+  async (channelId) => {
+    handler = serve(fifteen);
+    expect(await fetchLatestVideos(channelId, { hosts })).toEqual([]);
+    expect(seen).toEqual([]);
+  },
+);
+
+const feedPiece = fc.oneof(
+  fc.constantFrom(
+    '<entry>',
+    '</entry>',
+    '<yt:videoId>',
+    '</yt:videoId>',
+    '<title>',
+    '</title>',
+    '<published>',
+    '</published>',
+    '&amp;',
+    '&lt;',
+    '<',
+    '\n',
+  ),
+  fc.string(),
+);
+
+test('any body completes with links on the service’s hosts and safe ids', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(feedPiece, { maxLength: 40 }), async (pieces) => {
+      handler = serve(pieces.join(''));
+      const items = await videos('UCdemo', { timeoutMs: 2000 });
+      expect(items.length).toBeLessThanOrEqual(8);
+      for (const item of items) {
+        expect(item.id).toMatch(/^[A-Za-z0-9_-]+$/);
+        expect(item.thumb).toBe(`${hosts.thumbnails}/vi/${item.id}/hqdefault.jpg`);
+        expect(item.url).toBe(`${hosts.watch}/watch?v=${item.id}`);
+      }
+    }),
+    { numRuns: 60 },
+  );
+});
