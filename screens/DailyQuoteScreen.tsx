@@ -37,7 +37,7 @@ export function DailyQuoteScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="quote-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       {background !== undefined && (
         <Image
           testID="quote-background"
@@ -50,7 +50,6 @@ export function DailyQuoteScreen() {
         colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.88)']}
         locations={[0, 0.5, 1]}
         style={styles.fill}
-        pointerEvents="none"
       />
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.topRow}>

@@ -34,7 +34,7 @@ export function MoreScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="more-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column}>
@@ -51,7 +51,9 @@ export function MoreScreen() {
               />
             ))}
           </View>
-          <Text style={[styles.version, { color: colors.textMuted }]}>{`Versión ${appVersion}`}</Text>
+          <Text
+            style={[styles.version, { color: colors.textMuted }]}
+          >{`Versión ${appVersion}`}</Text>
           <PhotoCredits />
           <Credit />
         </ScrollView>

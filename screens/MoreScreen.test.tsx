@@ -1,0 +1,132 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
+import { MoreScreen } from './MoreScreen';
+
+jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const LINK_FAILURE = ['showAlert', 'No se pudo abrir el enlace', undefined];
+
+const Tabs = createBottomTabNavigator();
+const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
+
+/** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
+function renderMore(changes: ProfileChanges = {}) {
+  setProfile(changes);
+  return renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+          <Tabs.Screen name="Más" component={MoreScreen} />
+          <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
+          <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const ROW_TITLES = [
+  'Alarmas',
+  'Frase del día',
+  'Compartir App',
+  'Calificar App',
+  'Política de Privacidad',
+  'Términos y Condiciones',
+];
+const shownRows = () => ROW_TITLES.filter((title) => screen.queryByText(title) !== null);
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+beforeEach(() => {
+  resetProfile();
+  fakeDeviceActions.reset();
+});
+
+test('shows the title, the station card, six rows, the version and the designer credit', async () => {
+  await renderMore();
+  expect(screen.getByText('MÁS')).toBeOnTheScreen();
+  expect(screen.getByText('MORVELTA')).toBeOnTheScreen();
+  expect(screen.getByText('Música, información y entretenimiento')).toBeOnTheScreen();
+  expect(shownRows()).toEqual(ROW_TITLES);
+  expect(screen.getByText('Versión 1.0.0')).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: 'Diseñada por Estudio Ejemplo' })).toBeOnTheScreen();
+});
+
+test('without policy pages only the four fixed rows show', async () => {
+  await renderMore({ privacyPolicyUrl: '', termsUrl: '' });
+  expect(shownRows()).toEqual(ROW_TITLES.slice(0, 4));
+});
+
+test('empty tagline and quote label fall back to their default texts', async () => {
+  await renderMore({ tagline: '', quoteLabel: '' });
+  expect(screen.getByText('Tu compañía, tu música')).toBeOnTheScreen();
+  expect(row('Frase del día')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Alarmas', 'pantalla Alarmas'],
+  ['Frase del día', 'pantalla Frase'],
+])('the row %s asks for its tab by name', async (title, landing) => {
+  await renderMore();
+  await userEvent.press(row(title));
+  expect(screen.getByText(landing)).toBeOnTheScreen();
+  expect(fakeDeviceActions.calls).toEqual([]);
+});
+
+test.each([
+  ['Calificar App', 'https://play.store.example/store/apps/details?id=example.morvelta.radio'],
+  ['Política de Privacidad', 'https://morvelta.example/privacidad'],
+  ['Términos y Condiciones', 'https://morvelta.example/terminos'],
+])('the row %s opens %s, or tells the listener it cannot', async (title, url) => {
+  await renderMore({ termsUrl: 'https://morvelta.example/terminos' });
+  await userEvent.press(row(title));
+  fakeDeviceActions.failing.add('openLink');
+  await userEvent.press(row(title));
+  expect(fakeDeviceActions.calls).toEqual([['openLink', url], ['openLink', url], LINK_FAILURE]);
+});
+
+test('sharing hands over the app share message and says nothing when the sheet fails', async () => {
+  await renderMore();
+  await userEvent.press(row('Compartir App'));
+  fakeDeviceActions.failing.add('shareText');
+  await userEvent.press(row('Compartir App'));
+  const message =
+    'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
+  expect(fakeDeviceActions.calls).toEqual([
+    ['shareText', message],
+    ['shareText', message],
+  ]);
+});
+
+describe('the photo credits', () => {
+  const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0), Wikimedia Commons';
+  const creditLines = () => screen.queryAllByText(/, Wikimedia Commons$/);
+
+  test('start closed; one press lists all nine in order, the next closes them', async () => {
+    await renderMore();
+    const toggle = screen.getByRole('button', { name: 'Créditos de fotos' });
+    expect(creditLines()).toHaveLength(0);
+    await userEvent.press(toggle);
+    expect(creditLines()).toHaveLength(9);
+    expect(creditLines()[0]).toHaveTextContent(FIRST);
+    expect(creditLines()[8]).toHaveTextContent(/^quote-5\.jpg — /);
+    await userEvent.press(toggle);
+    expect(creditLines()).toHaveLength(0);
+  });
+
+  test('without credits there is no toggle, but the version and the designer credit stay', async () => {
+    await renderMore({ imageCredits: [] });
+    expect(screen.queryByText('Créditos de fotos')).toBeNull();
+    expect(screen.getByText('Versión 1.0.0')).toBeOnTheScreen();
+    expect(screen.getByText('Diseñada por Estudio Ejemplo')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+
+import { stationConfig } from '../../config/stationConfig';
+
+type Props = {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  role: AccessibilityRole;
+  onPress: () => void;
+};
+
+/** A full-width card: two lines of text on the left, the channel's icon on the right. */
+export function ChannelCard({ title, subtitle, icon, role, onPress }: Props) {
+  const { colors } = stationConfig;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textMuted }]}>
+          {subtitle}
+        </Text>
+      </View>
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '800' },
+  subtitle: { fontSize: 13, marginTop: 3 },
+});

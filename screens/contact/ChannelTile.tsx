@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stationConfig } from '../../config/stationConfig';
+import { GradientIcon } from './GradientIcon';
+import type { IoniconName } from '../iconName';
+
+type Props = {
+  glyph: IoniconName;
+  gradient: readonly [string, string];
+  label: string;
+  value: string;
+  onPress: () => void;
+};
+
+/** A half-width tile of the phone and e-mail row: icon, label, then the value as stored. */
+export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
+  const { colors } = stationConfig;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <GradientIcon glyph={glyph} from={gradient[0]} to={gradient[1]} />
+      <View style={styles.texts}>
+        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        <Text numberOfLines={1} style={[styles.value, { color: colors.textMuted }]}>
+          {value}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
+  pressed: { opacity: 0.8 },
+  texts: { marginTop: 12 },
+  label: { fontSize: 15, fontWeight: '800' },
+  value: { fontSize: 12, marginTop: 3 },
+});

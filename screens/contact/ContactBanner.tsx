@@ -1,0 +1,36 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+
+/** The station's picture with the banner's two lines, darker toward the bottom right. */
+export function ContactBanner() {
+  const { backgrounds, contactBannerTitle, contactBannerSubtitle } = stationConfig;
+  return (
+    <View style={styles.banner}>
+      <Image source={backgrounds.contact} resizeMode="cover" style={styles.layer} />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.8)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.layer}
+      />
+      <Text style={styles.title}>{contactBannerTitle}</Text>
+      <Text style={styles.subtitle}>{contactBannerSubtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 150,
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    padding: 18,
+  },
+  layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  title: { color: brand.white, fontSize: 26, fontWeight: '900' },
+  subtitle: { color: brand.white, fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,26 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { brand } from '../../config/brand';
+import type { IoniconName } from '../iconName';
+
+type Props = { glyph: IoniconName; from: string; to: string };
+
+/** A rounded square shaded from its top-left corner to its bottom-right, with a white glyph. */
+export function GradientIcon({ glyph, from, to }: Props) {
+  return (
+    <LinearGradient
+      colors={[from, to]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.tile}
+    >
+      <Ionicons name={glyph} size={22} color={brand.white} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { chatLink } from '../../config/links';
+import { stationConfig } from '../../config/stationConfig';
+import { showAlert } from '../../platform/deviceActions';
+import { openLinkOrAlert } from '../openLinkOrAlert';
+import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
+
+/** Name and message, sent as a prepared chat that the listener still confirms in the chat app. */
+export function MessageForm() {
+  const { colors } = stationConfig;
+  const [name, setName] = useState('');
+  const [message, setMessage] = useState('');
+
+  const handleSend = async () => {
+    const text = chatText(name, message);
+    if (text === undefined) {
+      showAlert(INCOMPLETE_FORM_TITLE);
+      return;
+    }
+    // The texts stay until the chat app has them, so a link that fails loses nothing typed.
+    if (await openLinkOrAlert(chatLink(text))) {
+      setName('');
+      setMessage('');
+    }
+  };
+
+  const field = [
+    styles.field,
+    { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text },
+  ];
+
+  return (
+    <View style={styles.form}>
+      <Text style={[styles.heading, { color: colors.text }]}>Envíanos tu mensaje</Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Tu nombre"
+        placeholderTextColor={colors.textMuted}
+        style={field}
+      />
+      <TextInput
+        value={message}
+        onChangeText={setMessage}
+        placeholder="Tu mensaje"
+        placeholderTextColor={colors.textMuted}
+        multiline
+        textAlignVertical="top"
+        style={[field, styles.message]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleSend}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <LinearGradient
+          colors={[colors.primary, colors.secondary]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.send}
+        >
+          <Text style={styles.sendText}>Enviar</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  heading: { fontSize: 16, fontWeight: '800' },
+  field: {
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+  message: { minHeight: 110 },
+  pressed: { opacity: 0.8 },
+  send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
+  sendText: { color: brand.white, fontSize: 16, fontWeight: '800' },
+});

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+import { openLinkOrAlert } from '../openLinkOrAlert';
+import { socialButtons } from './contactRules';
+
+/** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
+export function SocialRow() {
+  const buttons = socialButtons(stationConfig.social);
+  if (buttons.length === 0) return null;
+
+  return (
+    <View>
+      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>Síguenos</Text>
+      <View style={styles.row}>
+        {buttons.map(({ key, label, glyph, color, url }) => (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => void openLinkOrAlert(url)}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: color },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Ionicons name={glyph} size={24} color={brand.white} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: '800', marginBottom: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

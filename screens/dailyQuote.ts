@@ -1,0 +1,56 @@
+const DAY_MS = 86_400_000;
+
+const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+/** The badge text when the profile leaves `quoteLabel` empty. */
+export const DEFAULT_QUOTE_LABEL = 'Frase del día';
+
+/**
+ * Whole days since the local midnight that begins 31 December of the previous year, so
+ * 1 January is 1. It counts elapsed milliseconds, not calendar days: where summer time is in
+ * force the number turns an hour off midnight, and that is how the quote has always turned.
+ */
+export function dayNumber(now: Date): number {
+  const start = new Date(now.getFullYear() - 1, 11, 31);
+  return Math.floor((now.getTime() - start.getTime()) / DAY_MS);
+}
+
+/** The entry of `list` for the day, or undefined when the list is empty. */
+export function pickForDay<T>(list: readonly T[], day: number): T | undefined {
+  return list.length > 0 ? list[day % list.length] : undefined;
+}
+
+/** Weekday, day of the month and month, in lower case: "lunes, 5 de enero". */
+export function spanishDate(now: Date): string {
+  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} de ${MONTHS[now.getMonth()]}`;
+}
+
+/** The first letter of every space-separated word in capitals: "Lunes, 5 De Enero". */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+export function quoteBadgeLabel(quoteLabel: string): string {
+  return (quoteLabel || DEFAULT_QUOTE_LABEL).toUpperCase();
+}
+
+export function quoteShareText(quote: string, appName: string): string {
+  return `${quote}\n\n— ${appName}`;
+}

@@ -1,0 +1,5 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A glyph of the Ionicons set, as the icon component accepts it. */
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+import type { IoniconName } from '../iconName';
+import { menuGradient } from './moreMenu';
+
+type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
+
+/** One pressable row of the menu: shaded glyph tile, title over subtitle, a chevron. */
+export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
+  const { colors } = stationConfig;
+  const [from, to] = menuGradient(glyph, colors);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <LinearGradient
+        colors={[from, to]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tile}
+      >
+        <Ionicons name={glyph} size={20} color={brand.white} />
+      </LinearGradient>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        {subtitle !== '' && (
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+        )}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { opacity: 0.8 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stationConfig } from '../../config/stationConfig';
+import { creditLine } from './moreMenu';
+
+/** "Créditos de fotos", a line that opens and closes the list of photo credits. */
+export function PhotoCredits() {
+  const { imageCredits, colors } = stationConfig;
+  const [isOpen, setIsOpen] = useState(false);
+  if (imageCredits.length === 0) return null;
+
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setIsOpen((open) => !open)}
+        style={styles.toggle}
+      >
+        <Text style={[styles.toggleText, { color: colors.textMuted }]}>Créditos de fotos</Text>
+        <Ionicons
+          name={isOpen ? 'chevron-up' : 'chevron-down'}
+          size={14}
+          color={colors.textMuted}
+        />
+      </Pressable>
+      {isOpen &&
+        imageCredits.map((credit, index) => (
+          <Text key={index} style={[styles.credit, { color: colors.textMuted }]}>
+            {creditLine(credit)}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 4 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  toggleText: { fontSize: 13, fontWeight: '600' },
+  credit: { fontSize: 11, textAlign: 'center' },
+});
