@@ -8,10 +8,14 @@ export type { LockScreenMetadata, StreamPlayer, StreamStatus } from './audioType
  * it waits for data, so a stream still connecting is never reported as sound.
  *
  * A live stream has no end of its own, and when its server drops the connection Chromium
- * fires neither `ended` nor `error`: the element runs out of data, waits, and three seconds
- * without a byte later reports `stalled`. That stall, or a network error after the stream had
- * started, is this connection's end, so the controller's reconnect can bring the sound back.
+ * fires neither `ended` nor `error`: the element plays out its buffer, waits, and only three
+ * seconds after the last byte reports `stalled`. While bytes arrive it reports `progress`
+ * every few hundred milliseconds, so waiting with an empty buffer and no byte for a second
+ * is taken as the end of this connection, as are a stall and a network error after the
+ * stream had started; the controller's reconnect then brings the sound back.
  */
+export const STARVED_CONNECTION_MS = 1000;
+
 export function createStreamPlayer(url: string): StreamPlayer {
   const media = new Audio();
   media.preload = 'none';
@@ -34,14 +38,35 @@ export function createStreamPlayer(url: string): StreamPlayer {
     listeners.forEach((listener) => listener(status));
   };
 
-  const sourceEnded = () => update({ playing: false, buffering: false, didJustFinish: true });
+  let starvedTimer: ReturnType<typeof setTimeout> | undefined;
+  const bytesArrived = () => {
+    clearTimeout(starvedTimer);
+    starvedTimer = undefined;
+  };
+  const sourceEnded = () => {
+    bytesArrived();
+    update({ playing: false, buffering: false, didJustFinish: true });
+  };
 
   const handlers: Record<string, () => void> = {
     loadstart: () => update({ playing: false, buffering: !media.paused }),
-    playing: () => update({ playing: true, buffering: false }),
-    waiting: () => update({ buffering: true }),
+    playing: () => {
+      bytesArrived();
+      update({ playing: true, buffering: false });
+    },
+    waiting: () => {
+      bytesArrived();
+      update({ buffering: true });
+      if (status.loaded && !media.paused) {
+        starvedTimer = setTimeout(sourceEnded, STARVED_CONNECTION_MS);
+      }
+    },
+    progress: bytesArrived,
     loadeddata: () => update({}),
-    pause: () => update({ playing: false, buffering: false }),
+    pause: () => {
+      bytesArrived();
+      update({ playing: false, buffering: false });
+    },
     ended: sourceEnded,
     stalled: () => {
       if (!media.paused) sourceEnded();
@@ -72,6 +97,7 @@ export function createStreamPlayer(url: string): StreamPlayer {
     activateLockScreen: showInMediaSession,
     updateLockScreen: showInMediaSession,
     release() {
+      bytesArrived();
       listeners.clear();
       Object.entries(handlers).forEach(([event, handler]) =>
         media.removeEventListener(event, handler),

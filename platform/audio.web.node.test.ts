@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { createStreamPlayer, type StreamStatus } from './audio';
+import { createStreamPlayer, STARVED_CONNECTION_MS, type StreamStatus } from './audio';
 
 type Media = HTMLAudioElement;
 let media: Media;
@@ -60,13 +60,41 @@ test('a source that fails before it ever played is a plain stop, not an end', ()
   expect(seen.at(-1)).toMatchObject({ playing: false, buffering: false, didJustFinish: false });
 });
 
-test('waiting for data while playing keeps the sound flag and raises buffering', () => {
-  const { seen, fire } = started();
-  readyState = 4;
-  fire('playing');
-  readyState = 2;
-  fire('waiting');
-  expect(seen.at(-1)).toMatchObject({ playing: true, buffering: true });
+describe('waiting for data mid-stream', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function starving() {
+    const stream = started();
+    readyState = 4;
+    stream.fire('playing');
+    readyState = 2;
+    stream.fire('waiting');
+    return stream;
+  }
+
+  test('keeps the sound flag and raises buffering while bytes still arrive', () => {
+    const { seen, fire } = starving();
+    expect(seen.at(-1)).toMatchObject({ playing: true, buffering: true });
+    jest.advanceTimersByTime(STARVED_CONNECTION_MS - 100);
+    fire('progress');
+    jest.advanceTimersByTime(STARVED_CONNECTION_MS * 5);
+    expect(seen.some((status) => status.didJustFinish)).toBe(false);
+  });
+
+  test('is the end of the connection after a second without a byte', () => {
+    const { seen } = starving();
+    jest.advanceTimersByTime(STARVED_CONNECTION_MS - 1);
+    expect(seen.at(-1)?.didJustFinish).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(seen.at(-1)).toMatchObject({ playing: false, didJustFinish: true });
+  });
+
+  test('leaves no timer behind when the player is released', () => {
+    const { player } = starving();
+    player.release();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test('a refused play is a stop', async () => {

@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { fonts } from '../config/brand';
 import { appAssets } from '../config/stationImages';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
-import { BasicPlayer } from './BasicPlayer';
+import { BottomTabs } from './BottomTabs';
+import { LoadingScreen } from './LoadingScreen';
 
 // Before the first frame, so the splash stays up while the display font loads.
 keepSplash();
@@ -16,6 +18,7 @@ const APP_FONTS = { [fonts.display]: appAssets.displayFont };
 
 export default function App() {
   const fontReady = useFontsSettled(APP_FONTS);
+  const [showLoading, setShowLoading] = useState(true);
 
   useEffect(() => {
     if (fontReady) hideSplash();
@@ -26,8 +29,11 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <PlayerProvider>
-        <StatusBar style="light" />
-        <BasicPlayer />
+        <AlarmsProvider>
+          <StatusBar style="light" />
+          <BottomTabs />
+          {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
+        </AlarmsProvider>
       </PlayerProvider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,142 @@
+/**
+ * What the page records for the checks, installed before the app's own scripts. The web audio
+ * adapter plays through `new Audio()`, an element that never enters the DOM, so the probe
+ * catches it by wrapping `play()`. A frame loop notes when the overlay and the mini player's
+ * passing texts (such as "Conectando…") first show, which a polling test could miss.
+ */
+import type { Page } from 'playwright-core';
+
+export type MediaEvent = {
+  type: string;
+  at: number;
+  currentTime: number;
+  readyState: number;
+  networkState: number;
+  paused: boolean;
+  error?: string;
+};
+
+export type ProbeLog = {
+  playCalls: number[];
+  events: MediaEvent[];
+  overlayShownAt?: number;
+  overlayGoneAt?: number;
+  /** First time (ms since navigation) each watched text was seen in the mini player. */
+  seen: Record<string, number>;
+  /** Frames while the overlay showed, those over 50 ms among them, and the longest one. */
+  overlayFrames: { count: number; long: number; longestMs: number };
+};
+
+export type MediaState = {
+  paused: boolean;
+  currentTime: number;
+  readyState: number;
+  networkState: number;
+  src: string;
+};
+
+const MEDIA_EVENTS = [
+  'loadstart',
+  'progress',
+  'loadedmetadata',
+  'loadeddata',
+  'canplay',
+  'playing',
+  'waiting',
+  'stalled',
+  'suspend',
+  'pause',
+  'ended',
+  'error',
+  'abort',
+  'emptied',
+];
+
+type ProbeWindow = Window & { __e2e: ProbeLog; __e2eMedia: HTMLMediaElement[] };
+
+function installProbe({ watched, mediaEvents }: { watched: string[]; mediaEvents: string[] }) {
+  const win = window as unknown as ProbeWindow;
+  const log: ProbeLog = {
+    playCalls: [],
+    events: [],
+    seen: {},
+    overlayFrames: { count: 0, long: 0, longestMs: 0 },
+  };
+  win.__e2e = log;
+  win.__e2eMedia = [];
+
+  const realPlay = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    log.playCalls.push(performance.now());
+    if (!win.__e2eMedia.includes(this)) {
+      win.__e2eMedia.push(this);
+      for (const type of mediaEvents) {
+        this.addEventListener(type, () =>
+          log.events.push({
+            type,
+            at: performance.now(),
+            currentTime: this.currentTime,
+            readyState: this.readyState,
+            networkState: this.networkState,
+            paused: this.paused,
+            error: this.error ? `${this.error.code} ${this.error.message}` : undefined,
+          }),
+        );
+      }
+    }
+    return realPlay.call(this);
+  };
+
+  let lastFrame = 0;
+  const watch = (now: number) => {
+    const overlay = document.querySelector('[data-testid="loading-overlay"]');
+    if (overlay && lastFrame > 0) {
+      const frames = log.overlayFrames;
+      frames.count += 1;
+      if (now - lastFrame > 50) frames.long += 1;
+      frames.longestMs = Math.max(frames.longestMs, now - lastFrame);
+    }
+    lastFrame = now;
+    if (overlay && log.overlayShownAt === undefined) log.overlayShownAt = performance.now();
+    if (!overlay && log.overlayShownAt !== undefined && log.overlayGoneAt === undefined) {
+      log.overlayGoneAt = performance.now();
+    }
+    const player = document.querySelector('[data-testid="mini-player"]')?.textContent ?? '';
+    for (const text of watched) {
+      if (log.seen[text] === undefined && player.includes(text)) log.seen[text] = performance.now();
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+export async function addProbe(page: Page, watched: string[]): Promise<void> {
+  const argument = JSON.stringify({ watched, mediaEvents: MEDIA_EVENTS });
+  // tsx compiles with esbuild's keepNames, which wraps functions in a `__name` helper that
+  // does not exist in the page; the stand-in keeps the function's text runnable there.
+  await page.addInitScript({
+    content: `globalThis.__name = (fn) => fn;\n(${installProbe.toString()})(${argument});`,
+  });
+}
+
+export function readProbe(page: Page): Promise<ProbeLog> {
+  return page.evaluate(() => (window as unknown as ProbeWindow).__e2e);
+}
+
+/** The state of the app's media element, or undefined before it was first played. */
+export function readMedia(page: Page): Promise<MediaState | undefined> {
+  return page.evaluate(() => {
+    const media = (window as unknown as ProbeWindow).__e2eMedia[0];
+    if (!media) return undefined;
+    const { paused, currentTime, readyState, networkState, src } = media;
+    return { paused, currentTime, readyState, networkState, src };
+  });
+}
+
+/** Whether the media element's clock moves over `ms`: sound is coming out. */
+export async function isSounding(page: Page, ms = 600): Promise<boolean> {
+  const before = await readMedia(page);
+  await page.waitForTimeout(ms);
+  const after = await readMedia(page);
+  return !!before && !!after && !after.paused && after.currentTime > before.currentTime;
+}

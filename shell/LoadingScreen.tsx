@@ -1,0 +1,189 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { brand, fonts } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { appAssets } from '../config/stationImages';
+import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
+import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+const DOTS_MS = 380;
+const LOGO_ENTRY_MS = 800;
+const SHINE_MS = 1300;
+const FADE_MS = 450;
+const SHINE_WIDTH = 50;
+const FILL_COLORS = ['#2F7BFF', '#19B6F0', '#FF3D6E'] as const;
+const VEIL_COLORS = [
+  'rgba(0,0,0,0.35)',
+  'rgba(0,0,0,0)',
+  'rgba(0,0,0,0)',
+  'rgba(0,0,0,0.75)',
+] as const;
+const VEIL_STOPS = [0, 0.3, 0.6, 1] as const;
+
+/** The three phases of the bar: it follows no real work, only a pleasant pace. */
+const PHASES = [
+  { toValue: 0.45, duration: 1470, easing: quadOut },
+  { toValue: 0.82, duration: 1680, easing: sineInOut },
+  { toValue: 1, duration: 1050, easing: quadIn },
+];
+
+/** The overlay of the first seconds; it takes every touch until it has faded, then reports. */
+export function LoadingScreen({ onDone }: { onDone?: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const { track, logo, logoTop } = loadingSizes(width, height);
+  const progress = useAnimatedNumber(0);
+  const opacity = useAnimatedNumber(1);
+  const logoEntry = useAnimatedNumber(0);
+  const shine = useAnimatedNumber(0);
+  const [percent, setPercent] = useState(0);
+  const [dots, setDots] = useState('');
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  }, [onDone]);
+
+  useEffect(() => {
+    const dotsTimer = setInterval(() => setDots(nextDots), DOTS_MS);
+    const watcher = progress.addListener(({ value }) => setPercent(percentOf(value)));
+    const entry = Animated.timing(logoEntry, {
+      toValue: 1,
+      duration: LOGO_ENTRY_MS,
+      easing: backOut(1.4),
+      useNativeDriver: true,
+    });
+    const shineLoop = Animated.loop(
+      Animated.timing(shine, {
+        toValue: 1,
+        duration: SHINE_MS,
+        easing: quadInOut,
+        useNativeDriver: true,
+      }),
+    );
+    // The fill sets a layout width and the percent text on every frame: the JS thread's work.
+    const fill = Animated.sequence(
+      PHASES.map((phase) => Animated.timing(progress, { ...phase, useNativeDriver: false })),
+    );
+    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    entry.start();
+    shineLoop.start();
+    fill.start(({ finished }) => {
+      if (finished) fade.start((end) => end.finished && onDoneRef.current?.());
+    });
+    return () => {
+      clearInterval(dotsTimer);
+      progress.removeListener(watcher);
+      [entry, shineLoop, fill, fade].forEach((animation) => animation.stop());
+    };
+  }, [progress, opacity, logoEntry, shine]);
+
+  const logoStyle = {
+    width: logo,
+    height: logo,
+    opacity: logoEntry.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+    transform: [{ scale: logoEntry.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+  };
+  const shineStyle = {
+    transform: [
+      { translateX: shine.interpolate({ inputRange: [0, 1], outputRange: [-60, track] }) },
+      { skewX: '-20deg' },
+    ],
+  };
+
+  return (
+    <Animated.View
+      style={[styles.overlay, { opacity }]}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      testID="loading-overlay"
+    >
+      <Image source={appAssets.loadingBackground} resizeMode="cover" style={styles.fill} />
+      <LinearGradient colors={VEIL_COLORS} locations={VEIL_STOPS} style={styles.fill} />
+      <View style={[styles.logoRow, { top: logoTop }]} testID="loading-logo-row">
+        <Animated.Image
+          source={stationConfig.logo}
+          resizeMode="contain"
+          style={logoStyle}
+          testID="loading-logo"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <View style={[styles.labelLine, { width: track }]}>
+          <Text style={styles.loading}>
+            CARGANDO<Text style={styles.dots}>{dots}</Text>
+          </Text>
+          <Text style={styles.percent}>{`${percent}%`}</Text>
+        </View>
+        <View style={[styles.track, { width: track }]} testID="loading-track">
+          <Animated.View
+            style={[styles.barFill, { width: Animated.multiply(progress, track) }]}
+            testID="loading-fill"
+          >
+            <LinearGradient
+              colors={FILL_COLORS}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.fill}
+            />
+            <Animated.View style={[styles.shine, shineStyle]} />
+          </Animated.View>
+        </View>
+        <Text style={styles.stage}>{stageFor(percent)}</Text>
+        <Text style={styles.name}>{stationConfig.appName}</Text>
+        <View style={styles.versionFrame}>
+          <Text style={styles.version}>{`v${stationConfig.appVersion}`}</Text>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: '#000000',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  logoRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 44, alignItems: 'center' },
+  labelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  loading: { color: brand.white, fontFamily: fonts.display, fontSize: 12, letterSpacing: 3 },
+  dots: { color: brand.gold },
+  percent: { color: brand.gold, fontFamily: fonts.display, fontSize: 22 },
+  track: {
+    height: 8,
+    marginTop: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.18)',
+  },
+  barFill: { height: '100%', borderRadius: 4, overflow: 'hidden' },
+  shine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: SHINE_WIDTH,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  stage: { color: brand.mist, fontSize: 13, marginTop: 12 },
+  name: { color: brand.white, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
+  versionFrame: {
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  version: { color: brand.dim, fontSize: 11, letterSpacing: 1 },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { stationConfig } from '../config/stationConfig';
+import { PlayerProvider } from '../player/PlayerProvider';
+import { AUTO_START_DELAY_MS } from '../player/usePlayback';
+import { fakeAudio } from '../test/fakes/audio';
+import { fakeHttp, icyResponse } from '../test/fakes/http';
+import { MiniPlayer } from './MiniPlayer';
+
+jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/http', () => require('../test/fakes/http'));
+
+const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
+  act(() => fakeAudio.player.emit(change));
+
+/** Renders the player under its owner and lets the automatic start and the glyph font settle. */
+async function renderStarted() {
+  render(
+    <PlayerProvider>
+      <MiniPlayer />
+    </PlayerProvider>,
+  );
+  act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
+  await act(async () => {});
+}
+
+const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAudio.reset();
+  fakeHttp.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('before sound: the station, the invitation to play and a play button', async () => {
+  await renderStarted();
+  expect(screen.getByText(stationConfig.appName)).toBeOnTheScreen();
+  expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
+  expect(glyph()).toBe('play');
+});
+
+test('while connecting: "Conectando…" and a spinner, still labelled "Reproducir"', async () => {
+  await renderStarted();
+  emit({ buffering: true });
+  expect(screen.getByText('Conectando…')).toBeOnTheScreen();
+  expect(screen.getByTestId('mini-player-spinner')).toBeOnTheScreen();
+  expect(glyph()).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
+});
+
+test('playing: the title and artist split and re-cased, the title line in capitals', async () => {
+  fakeHttp.answer(stationConfig.streamUrl, () =>
+    icyResponse('LA ORQUESTA DEL SUR - NOCHE DE VERANO'),
+  );
+  await renderStarted();
+  emit({ playing: true, buffering: false, loaded: true });
+  expect(screen.getByText('En vivo ahora')).toBeOnTheScreen();
+  await act(async () => {});
+  const title = screen.getByText('Noche De Verano');
+  expect(title).toHaveStyle({ textTransform: 'uppercase' });
+  expect(screen.getByText('La Orquesta Del Sur')).toBeOnTheScreen();
+  expect(glyph()).toBe('pause');
+});
+
+test('the button pauses a playing stream and the station comes back in place of the title', async () => {
+  fakeHttp.answer(stationConfig.streamUrl, () => icyResponse('Los Andes - Montaña'));
+  await renderStarted();
+  emit({ playing: true, loaded: true });
+  await act(async () => {});
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'Pausar' }));
+  expect(fakeAudio.player.calls).toContain('pause');
+  emit({ playing: false });
+  expect(screen.getByText(stationConfig.appName)).toBeOnTheScreen();
+  expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
+  expect(screen.queryByText('Montaña')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Reproducir' }));
+  expect(fakeAudio.player.count('play')).toBe(2);
+});

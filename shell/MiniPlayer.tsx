@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { brand, fonts } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { appAssets } from '../config/stationImages';
+import { usePlayer } from '../player/PlayerProvider';
+import { Marquee } from './Marquee';
+import { miniPlayerView } from './miniPlayerView';
+import { Waves } from './Waves';
+
+/** The player card on top of the tab bar: what is on the air and one play/pause button. */
+export function MiniPlayer() {
+  const { isPlaying, isBuffering, nowPlaying, artwork, toggle } = usePlayer();
+  const view = miniPlayerView(
+    { isPlaying, isBuffering, nowPlaying, artwork },
+    stationConfig.appName,
+  );
+
+  return (
+    <View style={styles.card} testID="mini-player">
+      <Waves playing={isPlaying} />
+      <Image
+        source={view.artwork ? { uri: view.artwork } : appAssets.icon}
+        style={styles.artwork}
+        resizeMode="cover"
+        testID="mini-player-artwork"
+      />
+      <View style={styles.lines}>
+        <Marquee text={view.title} style={styles.title} />
+        <Marquee text={view.subtitle} style={styles.subtitle} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={view.label}
+        onPress={toggle}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {view.button === 'spinner' ? (
+          <ActivityIndicator color={brand.white} testID="mini-player-spinner" />
+        ) : (
+          <Ionicons name={view.button} size={22} color={brand.white} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: brand.line,
+    backgroundColor: brand.card,
+    overflow: 'hidden',
+  },
+  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: brand.deep },
+  lines: { flex: 1, marginHorizontal: 12, gap: 2 },
+  title: {
+    color: brand.white,
+    fontFamily: fonts.display,
+    fontSize: 14,
+    textTransform: 'uppercase',
+  },
+  subtitle: { color: brand.dim, fontSize: 12 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.gold,
+  },
+  pressed: { opacity: 0.85 },
+});

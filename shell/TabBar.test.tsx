@@ -1,0 +1,121 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { brand } from '../config/brand';
+import { PlayerProvider } from '../player/PlayerProvider';
+import { fakeAudio } from '../test/fakes/audio';
+import { fakeHttp } from '../test/fakes/http';
+import { TabBar } from './TabBar';
+
+jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/http', () => require('../test/fakes/http'));
+
+const built: string[] = [];
+const tabPresses: string[] = [];
+
+function Screen({ name }: { name: string }) {
+  useEffect(() => {
+    built.push(name);
+  }, [name]);
+  return <Text>{`Pantalla ${name}`}</Text>;
+}
+const Inicio = () => <Screen name="Inicio" />;
+const Frase = () => <Screen name="Frase" />;
+const Mas = () => <Screen name="Más" />;
+
+const Tab = createBottomTabNavigator();
+
+async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <PlayerProvider>
+        <NavigationContainer>
+          <Tab.Navigator
+            screenOptions={{ headerShown: false }}
+            screenListeners={({ route }) => ({ tabPress: () => tabPresses.push(route.name) })}
+            tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+          >
+            <Tab.Screen name="Inicio" component={Inicio} />
+            <Tab.Screen
+              name="Frase"
+              component={Frase}
+              listeners={{ tabPress: (event) => cancelFrase && event.preventDefault() }}
+            />
+            <Tab.Screen name="Más" component={Mas} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </PlayerProvider>
+    </SafeAreaProvider>,
+  );
+  // The glyph font settles after the first frame.
+  await act(async () => {});
+}
+
+const selectedTabs = () =>
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+
+beforeEach(() => {
+  fakeAudio.reset();
+  fakeHttp.reset();
+  built.length = 0;
+  tabPresses.length = 0;
+});
+
+test('every tab is a cell named by its label, the first one selected, the mini player above', async () => {
+  await renderTabs();
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Inicio',
+    'Frase',
+    'Más',
+  ]);
+  expect(selectedTabs()).toEqual(['Inicio']);
+  expect(screen.getByText('Inicio')).toHaveStyle({ color: brand.gold });
+  expect(screen.getByText('Más')).toHaveStyle({ color: brand.dim });
+  expect(screen.getByText('Más')).toHaveProp('allowFontScaling', false);
+  expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
+});
+
+test('a press on another tab shows it; screens are built on first showing and kept', async () => {
+  await renderTabs();
+  expect(built).toEqual(['Inicio']);
+  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  expect(selectedTabs()).toEqual(['Frase']);
+  expect(screen.getByText('Pantalla Frase')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  expect(built).toEqual(['Inicio', 'Frase']);
+  expect(tabPresses).toEqual(['Frase', 'Inicio', 'Frase']);
+});
+
+test('a press on the selected tab is announced but changes nothing', async () => {
+  await renderTabs();
+  await userEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+  expect(tabPresses).toEqual(['Inicio']);
+  expect(selectedTabs()).toEqual(['Inicio']);
+  expect(built).toEqual(['Inicio']);
+});
+
+test('a listener that cancels the press keeps the current tab', async () => {
+  await renderTabs({ cancelFrase: true });
+  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  expect(tabPresses).toEqual(['Frase']);
+  expect(selectedTabs()).toEqual(['Inicio']);
+  expect(built).toEqual(['Inicio']);
+});
+
+test.each([
+  [0, 6],
+  [34, 34],
+])('a bottom inset of %p leaves a strip %p tall under the cells', async (inset, height) => {
+  await renderTabs({ bottomInset: inset });
+  expect(screen.getByTestId('tab-bar-strip')).toHaveStyle({ height });
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brand } from '../config/brand';
+import { MiniPlayer } from './MiniPlayer';
+import { tabGlyph } from './tabs';
+
+const MIN_BOTTOM_STRIP = 6;
+
+type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** The bar at the foot of every screen: the mini player over one equal cell per tab. */
+export function TabBar({ state, navigation }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.bar}>
+      <MiniPlayer />
+      <View style={styles.row} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const selected = index === state.index;
+          const color = selected ? brand.gold : brand.dim;
+          const press = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={route.name}
+              onPress={press}
+              style={styles.cell}
+            >
+              <Ionicons name={tabGlyph(route.name, selected)} size={22} color={color} />
+              <Text style={[styles.label, { color }]} numberOfLines={1} allowFontScaling={false}>
+                {route.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={{ height: Math.max(bottom, MIN_BOTTOM_STRIP) }} testID="tab-bar-strip" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: brand.night },
+  row: { flexDirection: 'row', paddingTop: 6 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
+  label: { fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,42 @@
+import { hasContactChannel, presentTabs, tabGlyph } from './tabs';
+
+const none = { whatsappNumber: '', phoneNumber: '', email: '', website: '' };
+const noSocial = { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' };
+
+test.each([
+  ['nothing at all', { ...none, social: noSocial }, false],
+  ['no social record', none, false],
+  ['a chat number', { ...none, whatsappNumber: '447700900123', social: noSocial }, true],
+  ['a phone', { ...none, phoneNumber: '+44 7700 900123' }, true],
+  ['an e-mail', { ...none, email: 'hola@radio.example' }, true],
+  ['a website', { ...none, website: 'https://radio.example' }, true],
+  ['one social page', { ...none, social: { ...noSocial, tiktok: 'https://t.example/r' } }, true],
+])('a profile with %s has a contact channel: %p', (_case, profile, expected) => {
+  expect(hasContactChannel(profile)).toBe(expected);
+});
+
+test('without a contact channel four tabs remain, in order', () => {
+  expect(presentTabs({ ...none, social: noSocial })).toEqual(['Inicio', 'Alarmas', 'Frase', 'Más']);
+});
+
+test('with one the contact tab stands fourth', () => {
+  expect(presentTabs({ ...none, email: 'a@b.example' })).toEqual([
+    'Inicio',
+    'Alarmas',
+    'Frase',
+    'Contacto',
+    'Más',
+  ]);
+});
+
+test.each([
+  ['Inicio', 'home-outline', 'home'],
+  ['Alarmas', 'alarm-outline', 'alarm'],
+  ['Frase', 'sparkles-outline', 'sparkles'],
+  ['Contacto', 'call-outline', 'call'],
+  ['Más', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
+  ['Desconocida', 'ellipse-outline', 'ellipse'],
+])('%s shows %s, and %s when selected', (name, idle, selected) => {
+  expect(tabGlyph(name, false)).toBe(idle);
+  expect(tabGlyph(name, true)).toBe(selected);
+});
