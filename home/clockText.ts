@@ -1,20 +1,6 @@
-/** What the home clock shows for an instant, in the device's local time, and how big. */
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../lib/spanishCalendar';
 
-const WEEKDAYS = ['DOMINGO', 'LUNES', 'MARTES', 'MIÉRCOLES', 'JUEVES', 'VIERNES', 'SÁBADO'];
-const MONTHS = [
-  'ENERO',
-  'FEBRERO',
-  'MARZO',
-  'ABRIL',
-  'MAYO',
-  'JUNIO',
-  'JULIO',
-  'AGOSTO',
-  'SEPTIEMBRE',
-  'OCTUBRE',
-  'NOVIEMBRE',
-  'DICIEMBRE',
-];
+/** What the home clock shows for an instant, in the device's local time, and how big. */
 
 export type ClockText = {
   /** 12-hour time with seconds, "12:05:09". */
@@ -32,7 +18,8 @@ export function clockText(at: Date): ClockText {
   const hours = at.getHours();
   const morning = hours < 12;
   const time = [hours % 12 || 12, at.getMinutes(), at.getSeconds()].map(twoDigits).join(':');
-  const date = `${WEEKDAYS[at.getDay()]} ${at.getDate()} DE ${MONTHS[at.getMonth()]} DE ${at.getFullYear()}`;
+  const date =
+    `${WEEKDAY_NAMES[at.getDay()]} ${at.getDate()} de ${MONTH_NAMES[at.getMonth()]} de ${at.getFullYear()}`.toUpperCase();
   return {
     time,
     marker: morning ? 'AM' : 'PM',

@@ -1,20 +1,6 @@
-const DAY_MS = 86_400_000;
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../lib/spanishCalendar';
 
-const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
+const DAY_MS = 86_400_000;
 
 /** The badge text when the profile leaves `quoteLabel` empty. */
 export const DEFAULT_QUOTE_LABEL = 'Frase del día';
@@ -36,7 +22,7 @@ export function pickForDay<T>(list: readonly T[], day: number): T | undefined {
 
 /** Weekday, day of the month and month, in lower case: "lunes, 5 de enero". */
 export function spanishDate(now: Date): string {
-  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} de ${MONTHS[now.getMonth()]}`;
+  return `${WEEKDAY_NAMES[now.getDay()]}, ${now.getDate()} de ${MONTH_NAMES[now.getMonth()]}`;
 }
 
 /** The first letter of every space-separated word in capitals: "Lunes, 5 De Enero". */
