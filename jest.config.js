@@ -8,6 +8,9 @@
 const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
 
 module.exports = {
+  // A cold cache (a fresh clone in CI) transforms React Native and the icon sets on first use,
+  // which can take a screen's first test past Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
+import { settleTabSwitch } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
@@ -78,6 +79,7 @@ test.each([
 ])('the row %s asks for its tab by name', async (title, landing) => {
   await renderMore();
   await userEvent.press(row(title));
+  await settleTabSwitch();
   expect(screen.getByText(landing)).toBeOnTheScreen();
   expect(fakeDeviceActions.calls).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { brand } from '../config/brand';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp } from '../test/fakes/http';
+import { settleTabSwitch } from '../test/settle';
 import { TabBar } from './TabBar';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
@@ -92,6 +93,7 @@ test('a press on another tab shows it; screens are built on first showing and ke
   expect(screen.getByText('Pantalla Frase')).toBeOnTheScreen();
   await userEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
   await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  await settleTabSwitch();
   expect(built).toEqual(['Inicio', 'Frase']);
   expect(tabPresses).toEqual(['Frase', 'Inicio', 'Frase']);
 });
