@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { fonts } from '../config/brand';
@@ -27,7 +27,8 @@ export default function App() {
   if (!fontReady) return null;
 
   return (
-    <SafeAreaProvider>
+    // Known insets on the first frame, so the tabs do not wait a frame for their measurement.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PlayerProvider>
         <AlarmsProvider>
           <StatusBar style="light" />
