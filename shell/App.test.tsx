@@ -45,9 +45,11 @@ test('until the font has settled nothing is drawn, the splash stays and nothing 
   expect(fakeAudio.players).toHaveLength(0);
 });
 
-test('once the font has settled the splash goes, the tabs show under the overlay and the radio starts', () => {
+test('once the font has settled the splash goes, the tabs show under the overlay and the radio starts', async () => {
   fakeStartup.fontSettled = true;
   render(<App />);
+  // The glyph font settles after the first frame.
+  await act(async () => {});
   expect(fakeStartup.splashHidden).toBe(1);
   expect(screen.getByText(/^CARGANDO/)).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Inicio' })).toBeOnTheScreen();

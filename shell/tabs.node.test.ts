@@ -36,6 +36,7 @@ test.each([
   ['Contacto', 'call-outline', 'call'],
   ['Más', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
   ['Desconocida', 'ellipse-outline', 'ellipse'],
+  ['constructor', 'ellipse-outline', 'ellipse'],
 ])('%s shows %s, and %s when selected', (name, idle, selected) => {
   expect(tabGlyph(name, false)).toBe(idle);
   expect(tabGlyph(name, true)).toBe(selected);

@@ -11,19 +11,20 @@ export const TAB_ORDER: readonly TabName[] = ['Inicio', 'Alarmas', 'Frase', 'Con
 
 type GlyphPair = { idle: Glyph; selected: Glyph };
 
-const GLYPHS: Record<string, GlyphPair> = {
-  Inicio: { idle: 'home-outline', selected: 'home' },
-  Alarmas: { idle: 'alarm-outline', selected: 'alarm' },
-  Frase: { idle: 'sparkles-outline', selected: 'sparkles' },
-  Contacto: { idle: 'call-outline', selected: 'call' },
-  Más: { idle: 'ellipsis-horizontal-circle-outline', selected: 'ellipsis-horizontal-circle' },
-};
+// A Map, so that a name such as "constructor" finds nothing inherited and gets the fallback.
+const GLYPHS = new Map<string, GlyphPair>([
+  ['Inicio', { idle: 'home-outline', selected: 'home' }],
+  ['Alarmas', { idle: 'alarm-outline', selected: 'alarm' }],
+  ['Frase', { idle: 'sparkles-outline', selected: 'sparkles' }],
+  ['Contacto', { idle: 'call-outline', selected: 'call' }],
+  ['Más', { idle: 'ellipsis-horizontal-circle-outline', selected: 'ellipsis-horizontal-circle' }],
+]);
 
 const FALLBACK: GlyphPair = { idle: 'ellipse-outline', selected: 'ellipse' };
 
 /** The Ionicons glyph of a tab, looked up by its name. */
 export function tabGlyph(name: string, selected: boolean): Glyph {
-  const pair = GLYPHS[name] ?? FALLBACK;
+  const pair = GLYPHS.get(name) ?? FALLBACK;
   return selected ? pair.selected : pair.idle;
 }
 
