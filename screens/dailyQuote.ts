@@ -7,8 +7,8 @@ export const DEFAULT_QUOTE_LABEL = 'Frase del día';
 
 /**
  * Whole days since the local midnight that begins 31 December of the previous year, so
- * 1 January is 1. It counts elapsed milliseconds, not calendar days: where summer time is in
- * force the number turns an hour off midnight, and that is how the quote has always turned.
+ * 1 January is 1. It counts elapsed milliseconds, not calendar days, so where summer time is
+ * in force the quote changes an hour before or after midnight.
  */
 export function dayNumber(now: Date): number {
   const start = new Date(now.getFullYear() - 1, 11, 31);

@@ -1,15 +1,12 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { StationDetails } from '../config/StationProfile';
-
-export type Glyph = keyof typeof Ionicons.glyphMap;
+import type { IoniconName } from '../lib/ionicons';
 
 export type TabName = 'Inicio' | 'Alarmas' | 'Frase' | 'Contacto' | 'Más';
 
 /** The tabs in the order they stand in the bar. */
 export const TAB_ORDER: readonly TabName[] = ['Inicio', 'Alarmas', 'Frase', 'Contacto', 'Más'];
 
-type GlyphPair = { idle: Glyph; selected: Glyph };
+type GlyphPair = { idle: IoniconName; selected: IoniconName };
 
 // A Map, so that a name such as "constructor" finds nothing inherited and gets the fallback.
 const GLYPHS = new Map<string, GlyphPair>([
@@ -23,7 +20,7 @@ const GLYPHS = new Map<string, GlyphPair>([
 const FALLBACK: GlyphPair = { idle: 'ellipse-outline', selected: 'ellipse' };
 
 /** The Ionicons glyph of a tab, looked up by its name. */
-export function tabGlyph(name: string, selected: boolean): Glyph {
+export function tabGlyph(name: string, selected: boolean): IoniconName {
   const pair = GLYPHS.get(name) ?? FALLBACK;
   return selected ? pair.selected : pair.idle;
 }

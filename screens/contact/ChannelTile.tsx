@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { GradientIcon } from './GradientIcon';
-import type { IoniconName } from '../iconName';
+import type { IoniconName } from '../../lib/ionicons';
 
 type Props = {
   glyph: IoniconName;

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
-import type { IoniconName } from '../iconName';
+import type { IoniconName } from '../../lib/ionicons';
 
 type Props = { glyph: IoniconName; from: string; to: string };
 

@@ -1,6 +1,6 @@
 import type { SocialLinks } from '../../config/StationProfile';
 import { trimWhitespace } from '../../lib/whitespace';
-import type { IoniconName } from '../iconName';
+import type { IoniconName } from '../../lib/ionicons';
 
 type SocialNetwork = {
   key: keyof SocialLinks;

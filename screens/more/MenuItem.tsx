@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
-import type { IoniconName } from '../iconName';
+import type { IoniconName } from '../../lib/ionicons';
 import { menuGradient } from './moreMenu';
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };

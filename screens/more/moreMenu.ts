@@ -1,6 +1,6 @@
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
 import type { TabName } from '../../shell/tabs';
-import type { IoniconName } from '../iconName';
+import type { IoniconName } from '../../lib/ionicons';
 import { DEFAULT_QUOTE_LABEL } from '../dailyQuote';
 
 /** The card's line under the name when the profile leaves `tagline` empty. */
