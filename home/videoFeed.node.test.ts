@@ -125,6 +125,8 @@ test('tags with attributes do not match; a lacking element is borrowed from the 
       '<entry><yt:videoId>nopub</yt:videoId><title type="text">Sin fecha</title></entry>',
       entry('lender', 'Prestado', 'p3'),
       entry('last', '', 'p4'),
+      '<entry><yt:videoId>nodate</yt:videoId><title>Sin fecha</title></entry>',
+      entry('dater', 'Presta la fecha', 'p5'),
     ),
   );
   expect(
@@ -135,6 +137,8 @@ test('tags with attributes do not match; a lacking element is borrowed from the 
     // '<title type="text">' is no title: the next entry lends its title and date.
     { id: 'nopub', title: 'Prestado', published: 'p3' },
     { id: 'last', title: '', published: 'p4' },
+    // The next entry lends only its date, and yields no item of its own.
+    { id: 'nodate', title: 'Sin fecha', published: 'p5' },
   ]);
 });
 
@@ -235,4 +239,60 @@ test('any body completes with links on the service’s hosts and safe ids', asyn
     }),
     { numRuns: 60 },
   );
+});
+
+/** The entry pattern in one piece, lazy runs and all: what the reader must find. */
+const ONE_PATTERN =
+  /<entry>[\s\S]*?<yt:videoId>([^<]+)<\/yt:videoId>[\s\S]*?<title>([^<]*)<\/title>[\s\S]*?<published>([^<]+)<\/published>/g;
+
+function byOnePattern(body: string, limit: number) {
+  const found: { id: string; title: string; published: string }[] = [];
+  for (const [, id = '', title = '', published = ''] of body.matchAll(ONE_PATTERN)) {
+    if (found.length === limit) break;
+    if (/^[A-Za-z0-9_-]+$/.test(id)) found.push({ id, title: decode(title), published });
+  }
+  return found;
+}
+
+test('any body gives the entries that the one entry pattern finds', () => {
+  // Whole elements, so that bodies hold entries often, mixed with broken and stray pieces.
+  const piece = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.constantFrom(
+        '<entry>',
+        '<yt:videoId>v1</yt:videoId>',
+        '<yt:videoId>v2</yt:videoId>',
+        '<yt:videoId>a b</yt:videoId>',
+        '<title>T1</title>',
+        '<title></title>',
+        '<published>p1</published>',
+        '<published>p2</published>',
+      ),
+    },
+    feedPiece,
+  );
+  fc.assert(
+    fc.property(fc.array(piece, { maxLength: 30 }), fc.nat(4), (pieces, limit) => {
+      const body = pieces.join('');
+      const items = parseVideoFeed(body, limit, hosts).map(({ id, title, published }) => ({
+        id,
+        title,
+        published,
+      }));
+      expect(items).toEqual(byOnePattern(body, limit));
+    }),
+    { numRuns: 2000 },
+  );
+});
+
+test('a long feed whose entries lack their publication gives the empty list', () => {
+  // Thousands of entries: enough to keep a backtracking search busy for hours.
+  const body = feed(
+    ...Array.from(
+      { length: 3000 },
+      (_, i) => `<entry><yt:videoId>v${i}</yt:videoId><title>T${i}</title></entry>`,
+    ),
+  );
+  expect(parseVideoFeed(body, 8, hosts)).toEqual([]);
 });

@@ -20,10 +20,24 @@ export type VideoFeedOptions = {
 export const VIDEO_LIMIT = 8;
 export const VIDEO_FEED_TIMEOUT_MS = 10000;
 
-// A pattern, not an XML parser: the feed's shape is fixed and only three elements are read.
-// The lazy runs may reach into the next entry, which then yields no item of its own.
-const ENTRY =
-  /<entry>[\s\S]*?<yt:videoId>([^<]+)<\/yt:videoId>[\s\S]*?<title>([^<]*)<\/title>[\s\S]*?<published>([^<]+)<\/published>/g;
+// Text patterns, not an XML parser: the feed's shape is fixed and only three elements are read.
+// An entry is "<entry>", then the first video id, title and publication elements after it, in
+// that order; the runs between them may reach into the next entry, which then yields no item of
+// its own. One pattern with lazy runs between the three would say the same, but a feed whose
+// entries lack an element makes it backtrack for seconds to minutes, which no time-out stops.
+const ENTRY_START = '<entry>';
+const VIDEO_ID_ELEMENT = /<yt:videoId>([^<]+)<\/yt:videoId>/g;
+const TITLE_ELEMENT = /<title>([^<]*)<\/title>/g;
+const PUBLISHED_ELEMENT = /<published>([^<]+)<\/published>/g;
+
+type Found = { text: string; end: number };
+
+/** The text inside the first `element` that starts at or after `from`, and where it ends. */
+function findFrom(feed: string, element: RegExp, from: number): Found | undefined {
+  element.lastIndex = from;
+  const match = element.exec(feed);
+  return match ? { text: match[1] ?? '', end: match.index + match[0].length } : undefined;
+}
 
 // The id goes into the thumbnail and watch addresses: anything beyond the service's own id
 // alphabet could point those links somewhere else.
@@ -42,17 +56,23 @@ export function decode(text: string): string {
 /** The first `limit` usable entries of a feed text, in feed order. */
 export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): VideoItem[] {
   const items: VideoItem[] = [];
-  const entry = new RegExp(ENTRY.source, 'g');
-  let match: RegExpExecArray | null;
-  while (items.length < limit && (match = entry.exec(feed)) !== null) {
-    const [, id = '', title = '', published = ''] = match;
-    if (!VIDEO_ID.test(id)) continue;
+  let from = 0;
+  while (items.length < limit) {
+    const start = feed.indexOf(ENTRY_START, from);
+    if (start < 0) break;
+    const id = findFrom(feed, VIDEO_ID_ELEMENT, start + ENTRY_START.length);
+    const title = id && findFrom(feed, TITLE_ELEMENT, id.end);
+    const published = title && findFrom(feed, PUBLISHED_ELEMENT, title.end);
+    // Whatever is missing after this entry is missing after every later one too.
+    if (!published) break;
+    from = published.end;
+    if (!VIDEO_ID.test(id.text)) continue;
     items.push({
-      id,
-      title: decode(title),
-      published,
-      thumb: `${hosts.thumbnails}/vi/${id}/hqdefault.jpg`,
-      url: `${hosts.watch}/watch?v=${id}`,
+      id: id.text,
+      title: decode(title.text),
+      published: published.text,
+      thumb: `${hosts.thumbnails}/vi/${id.text}/hqdefault.jpg`,
+      url: `${hosts.watch}/watch?v=${id.text}`,
     });
   }
   return items;

@@ -5,6 +5,10 @@ import { stationConfig } from '../../config/stationConfig';
 import { LiveBadge } from '../../shell/LiveBadge';
 import { artworkSide, logoSize } from '../heroLayout';
 
+const FRAME_WIDTH = 4;
+/** How far the live badge reaches past the frame's outer top and right edges. */
+const BADGE_REACH = 9;
+
 type Props = {
   /** The current song's cover, shown only while the stream plays. */
   artwork: string | undefined;
@@ -45,12 +49,13 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'center',
     marginTop: 18,
-    borderWidth: 4,
+    borderWidth: FRAME_WIDTH,
     borderColor: brand.white,
     borderRadius: 18,
     backgroundColor: brand.card,
   },
   artwork: { flex: 1, borderRadius: 14 },
-  badge: { top: -9, right: -9 },
+  // Offsets count from inside the frame's border, so the border is added to the reach.
+  badge: { top: -(BADGE_REACH + FRAME_WIDTH), right: -(BADGE_REACH + FRAME_WIDTH) },
   logo: { alignSelf: 'center', marginTop: 10 },
 });
