@@ -5,7 +5,7 @@ import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { exitApp, shareText } from '../../platform/deviceActions';
-import type { IoniconName } from './socialEntries';
+import type { IoniconName } from '../../lib/ionicons';
 
 const ignore = () => {};
 

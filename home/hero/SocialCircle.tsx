@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
-import type { IoniconName } from './socialEntries';
+import type { IoniconName } from '../../lib/ionicons';
 
 type Props = {
   icon: string;

@@ -1,10 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
 import type { StationDetails } from '../../config/StationProfile';
-
-export type IoniconName = keyof typeof Ionicons.glyphMap;
 
 export type SocialEntry = {
   key: string;

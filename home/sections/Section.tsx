@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
-import type { IoniconName } from '../hero/socialEntries';
+import type { IoniconName } from '../../lib/ionicons';
 
 type Props = {
   icon: IoniconName;

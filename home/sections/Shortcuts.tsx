@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
-import type { IoniconName } from '../hero/socialEntries';
+import type { IoniconName } from '../../lib/ionicons';
 
 type Shortcut = { icon: IoniconName; label: string; go: string };
 

@@ -1,7 +1,7 @@
 import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
 import type { StationDetails } from '../../config/StationProfile';
-import type { IoniconName } from '../hero/socialEntries';
+import type { IoniconName } from '../../lib/ionicons';
 
 export type FeaturedKey = 'request' | 'news' | 'share';
 
