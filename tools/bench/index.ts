@@ -1,4 +1,5 @@
 /** npm run bench: the costs that matter for a listener, printed as tables. */
+import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
@@ -6,6 +7,7 @@ import { benchTitleReads } from './titleReads';
 async function main() {
   await benchTitleReads();
   benchHistoryMemory();
+  benchFeedParsing();
   await benchHomeRenders();
 }
 
