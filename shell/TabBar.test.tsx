@@ -88,12 +88,15 @@ test('every tab is a cell named by its label, the first one selected, the mini p
 test('a press on another tab shows it; screens are built on first showing and kept', async () => {
   await renderTabs();
   expect(built).toEqual(['Inicio']);
-  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  const switchTo = async (name: string) => {
+    await userEvent.press(screen.getByRole('tab', { name }));
+    await settleTabSwitch();
+  };
+  await switchTo('Frase');
   expect(selectedTabs()).toEqual(['Frase']);
   expect(screen.getByText('Pantalla Frase')).toBeOnTheScreen();
-  await userEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
-  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
-  await settleTabSwitch();
+  await switchTo('Inicio');
+  await switchTo('Frase');
   expect(built).toEqual(['Inicio', 'Frase']);
   expect(tabPresses).toEqual(['Frase', 'Inicio', 'Frase']);
 });
