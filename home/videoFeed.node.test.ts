@@ -1,34 +1,24 @@
 import fc from 'fast-check';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { videoHosts, type VideoHosts } from '../config/deployment';
+import { startServer, type Handler, type TestServer } from '../test/loopbackServer';
 import { decode, fetchLatestVideos, parseVideoFeed } from './videoFeed';
 
-type Handler = (request: IncomingMessage, response: ServerResponse) => void;
-
-let server: Server;
+let server: TestServer;
 let hosts: VideoHosts;
 let handler: Handler;
-const seen: string[] = [];
+const seen = () => server.connections.map((connection) => connection.url);
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    seen.push(request.url ?? '');
-    handler(request, response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startServer((request, response) => handler(request, response));
+  const origin = server.url.replace(/\/$/, '');
   hosts = { feed: origin, thumbnails: `${origin}/img`, watch: `${origin}/tv` };
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen.length = 0;
+  server.connections.length = 0;
 });
 
 const serve =
@@ -81,13 +71,13 @@ test('reads the entries in feed order, skipping the feed’s own title', async (
       url: `${hosts.watch}/watch?v=def456`,
     },
   ]);
-  expect(seen).toEqual(['/feeds/videos.xml?channel_id=UCdemo']);
+  expect(seen()).toEqual(['/feeds/videos.xml?channel_id=UCdemo']);
 });
 
 test('encodes the channel id, so it cannot add to the feed address', async () => {
   handler = serve(feed());
   await videos('UC a&limit=99#x');
-  expect(seen).toEqual(['/feeds/videos.xml?channel_id=UC%20a%26limit%3D99%23x']);
+  expect(seen()).toEqual(['/feeds/videos.xml?channel_id=UC%20a%26limit%3D99%23x']);
 });
 
 const fifteen = feed(...Array.from({ length: 15 }, (_, i) => entry(`v${i}`, `Video ${i}`)));
@@ -100,7 +90,7 @@ test.each([
   handler = serve(fifteen);
   const items = await videos('UCdemo', limit === undefined ? {} : { limit });
   expect(items.map((item) => item.id)).toEqual(ids);
-  expect(seen).toHaveLength(1);
+  expect(seen()).toHaveLength(1);
 });
 
 test('an id outside the service’s alphabet skips its entry and does not count', async () => {
@@ -169,10 +159,10 @@ test.each([
   ['no answer at all', () => {}],
   [
     'a body that stops half-way',
-    (_request: IncomingMessage, response: ServerResponse) => {
+    ((_request, response) => {
       response.writeHead(200);
       response.write(feed(entry('a', 'A')).replace('</feed>', ''));
-    },
+    }) as Handler,
   ],
 ])('%s gives the empty list', async (_case, serveCase: Handler) => {
   handler = serveCase;
@@ -203,7 +193,7 @@ test.each([[''], [undefined]])(
   async (channelId) => {
     handler = serve(fifteen);
     expect(await fetchLatestVideos(channelId, { hosts })).toEqual([]);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   },
 );
 

@@ -1,32 +1,21 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startServer, type Handler, type TestServer } from '../test/loopbackServer';
 import { fetchNpApi } from './nowPlayingApi';
 import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
-type Handler = (request: IncomingMessage, response: ServerResponse) => void;
-
-let server: Server;
+let server: TestServer;
 let base: string;
 let handler: Handler;
-const seen: string[] = [];
+const seen = () => server.connections.map((connection) => connection.url);
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    seen.push(request.url ?? '');
-    handler(request, response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startServer((request, response) => handler(request, response));
+  base = server.url.replace(/\/$/, '');
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen.length = 0;
+  server.connections.length = 0;
 });
 
 const reply =
@@ -63,13 +52,13 @@ test('a refused connection gives no result', async () => {
 test('makes no request when the station has no endpoint', async () => {
   handler = reply(200, '{}');
   expect(await fetchNpApi('')).toBeUndefined();
-  expect(seen).toEqual([]);
+  expect(seen()).toEqual([]);
 });
 
 test('busts caches with the time, keeping a query the endpoint already has', async () => {
   handler = reply(200, '{}');
   await fetchNpApi(`${base}/np?station=7`);
-  expect(seen[0]).toMatch(/^\/np\?station=7&t=\d+$/);
+  expect(seen()[0]).toMatch(/^\/np\?station=7&t=\d+$/);
   expect(nowPlayingRequestUrl('https://api.example/np', 1234)).toBe(
     'https://api.example/np?t=1234',
   );

@@ -10,7 +10,7 @@ import {
   writeInPieces,
   type Handler,
   type TestServer,
-} from './streamTitle.servers';
+} from '../test/loopbackServer';
 
 const TITLE_BLOCK = Buffer.from("StreamTitle='Artista - Canción';StreamUrl='';");
 const M = 64;

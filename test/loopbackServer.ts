@@ -1,8 +1,10 @@
-/** Loopback servers for the stream title reader's tests: real sockets, scripted bodies. */
+/** Loopback servers for the network readers' tests: real sockets, scripted answers. */
 import http from 'node:http';
 import net from 'node:net';
 
 export interface SeenConnection {
+  /** The request's path and query. */
+  url: string;
   headers: http.IncomingHttpHeaders;
   /** Resolves with the bytes the server had written (headers included) when the peer left. */
   closed: Promise<number>;
@@ -29,7 +31,7 @@ export async function startServer(handler: Handler): Promise<TestServer> {
     const closed = new Promise<number>((resolve) => {
       socket.on('close', () => resolve(socket.bytesWritten));
     });
-    connections.push({ headers: req.headers, closed });
+    connections.push({ url: req.url ?? '', headers: req.headers, closed });
     handler(req, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
