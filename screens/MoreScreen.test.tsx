@@ -22,9 +22,9 @@ const Tabs = createBottomTabNavigator();
 const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
-function renderMore(changes: ProfileChanges = {}) {
+async function renderMore(changes: ProfileChanges = {}) {
   setProfile(changes);
-  return renderAsync(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
@@ -35,6 +35,8 @@ function renderMore(changes: ProfileChanges = {}) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  // The navigator finishes its first transition a few frames after mounting.
+  await settleTabSwitch();
 }
 
 const ROW_TITLES = [

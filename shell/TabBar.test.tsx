@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,8 +57,8 @@ async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
       </PlayerProvider>
     </SafeAreaProvider>,
   );
-  // The glyph font settles after the first frame.
-  await act(async () => {});
+  // The glyph font and the navigator's first transition settle after the first frame.
+  await settleTabSwitch();
 }
 
 const selectedTabs = () =>
