@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp } from '../test/fakes/http';
@@ -65,6 +66,19 @@ test('starts the stream by itself once, 700 ms after the owner is created', () =
     artist: 'MORVELTA',
     artworkUrl: 'https://morvelta.example/artwork.png',
   });
+});
+
+test('under strict mode, which mounts effects twice, the stream still starts once', () => {
+  render(
+    <StrictMode>
+      <PlayerProvider>
+        <Probe />
+      </PlayerProvider>
+    </StrictMode>,
+  );
+  advance(AUTO_START_DELAY_MS * 10);
+  expect(fakeAudio.players.map((player) => player.count('play'))).toEqual([0, 1]);
+  expect(fakeAudio.players[0]?.released).toBe(true);
 });
 
 test('a listener who starts before the automatic start is not started twice', () => {

@@ -121,10 +121,16 @@ export function usePlayback(lockScreenRef: RefObject<LockScreenMetadata>): Playb
   useEffect(() => {
     if (autoStartArmedRef.current) return;
     autoStartArmedRef.current = true;
+    let fired = false;
     const timer = setTimeout(() => {
+      fired = true;
       if (!playIntentRef.current) play();
     }, AUTO_START_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // An effect torn down and run again (React's strict mode does so on mount) arms anew.
+      if (!fired) autoStartArmedRef.current = false;
+    };
   }, [play]);
 
   return { flags, starting, playIntentRef, playerRef, play, pause, toggle };
