@@ -38,6 +38,7 @@ export function demoAddresses(stationUrl: string): StationAddresses {
  * the inlined EXPO_PUBLIC_* addresses changed (another port), and would keep the old ones.
  */
 export function exportWeb(outDir: string, addresses: StationAddresses): Promise<void> {
+  fs.mkdirSync(path.join(ROOT, '.tmp'), { recursive: true });
   return new Promise((resolve, reject) => {
     const log: Buffer[] = [];
     const child = spawn(
@@ -53,7 +54,9 @@ export function exportWeb(outDir: string, addresses: StationAddresses): Promise<
       ],
       {
         cwd: ROOT,
-        env: { ...process.env, ...addresses, CI: '1' },
+        // Metro keeps its cache under the system's temporary folder, which `--clear` empties:
+        // a cache of this checkout's own lets two checkouts build at the same time.
+        env: { ...process.env, ...addresses, CI: '1', TMPDIR: path.join(ROOT, '.tmp') },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
