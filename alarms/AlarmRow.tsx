@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import type { AlarmRecord } from './alarmRecords';
 import { formatAlarmTime } from './alarmTimeText';
+import { decorative } from '../ui/decorative';
 
 type Props = {
   alarm: AlarmRecord;
@@ -18,7 +19,14 @@ const { colors } = stationConfig;
 export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
   const { id, enabled } = alarm;
   const time = formatAlarmTime(alarm.hour, alarm.minute);
-  const glyph = <Ionicons name="alarm" size={22} color={enabled ? '#FFFFFF' : colors.textMuted} />;
+  const glyph = (
+    <Ionicons
+      {...decorative}
+      name="alarm"
+      size={22}
+      color={enabled ? '#FFFFFF' : colors.textMuted}
+    />
+  );
 
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -55,7 +63,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
         onPress={() => onRemove(id)}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={22} color={colors.textMuted} />
+        <Ionicons {...decorative} name="trash-outline" size={22} color={colors.textMuted} />
       </Pressable>
     </View>
   );

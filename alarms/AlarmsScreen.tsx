@@ -13,6 +13,7 @@ import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
+import { decorative } from '../ui/decorative';
 
 const { colors } = stationConfig;
 
@@ -86,7 +87,7 @@ export function AlarmsScreen() {
               end={{ x: 1, y: 1 }}
               style={styles.add}
             >
-              <Ionicons name="add" size={30} color="#FFFFFF" />
+              <Ionicons {...decorative} name="add" size={30} color="#FFFFFF" />
             </LinearGradient>
           </Pressable>
         </View>

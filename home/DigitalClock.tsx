@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../config/brand';
+import { decorative } from '../ui/decorative';
 import {
   CLOCK_PADDING,
   CLOCK_SIDE_GAP,
@@ -31,8 +32,15 @@ export const DigitalClock = memo(function DigitalClock() {
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
 
   return (
-    <View accessible accessibilityLabel={label} style={[styles.box, { width: boxWidth }]}>
-      <View style={styles.row}>
+    // A role that may carry a name, so that browsers read the spoken label too; the drawn
+    // digits and "AM"/"PM" would be read wrongly in Spanish, so they are hidden behind it.
+    <View
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={label}
+      style={[styles.box, { width: boxWidth }]}
+    >
+      <View style={styles.row} {...decorative}>
         <Text
           style={[styles.time, { fontSize, lineHeight }]}
           numberOfLines={1}
@@ -54,6 +62,7 @@ export const DigitalClock = memo(function DigitalClock() {
         </View>
       </View>
       <Text
+        {...decorative}
         style={styles.date}
         numberOfLines={1}
         adjustsFontSizeToFit

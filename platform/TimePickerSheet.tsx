@@ -11,14 +11,18 @@ type Props = {
 };
 
 const { colors } = stationConfig;
+const TITLE = 'Hora de la alarma';
 
 /** A dialog card around a time field, for platforms whose picker has no buttons of its own. */
 export function TimePickerSheet({ children, onCancel, onSave, canSave = true }: Props) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+    // The dialog is named after its title; browsers keep the keyboard inside it while it is open.
+    <Modal transparent animationType="fade" onRequestClose={onCancel} aria-label={TITLE}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title}>Hora de la alarma</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </Text>
           {children}
           <View style={styles.actions}>
             <Pressable

@@ -15,6 +15,7 @@ import {
   quoteShareText,
   spanishDate,
 } from './dailyQuote';
+import { decorative } from '../ui/decorative';
 
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
 function quoteOfToday() {
@@ -54,14 +55,19 @@ export function DailyQuoteScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.badge}>
-            <Ionicons name="sparkles" size={14} color={brand.white} />
+            <Ionicons {...decorative} name="sparkles" size={14} color={brand.white} />
             <Text style={styles.badgeText}>{quoteBadgeLabel(quoteLabel)}</Text>
           </View>
           <Text style={styles.date}>{dateLabel}</Text>
         </View>
 
         <View style={styles.centre}>
-          <Ionicons name="chatbox-ellipses" size={40} color="rgba(255,255,255,0.5)" />
+          <Ionicons
+            {...decorative}
+            name="chatbox-ellipses"
+            size={40}
+            color="rgba(255,255,255,0.5)"
+          />
           <Text style={styles.quote}>{quote}</Text>
           <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
           <Text style={styles.attribution}>{appName}</Text>
@@ -79,7 +85,7 @@ export function DailyQuoteScreen() {
               end={{ x: 1, y: 0.5 }}
               style={styles.shareButton}
             >
-              <Ionicons name="share-social" size={18} color={brand.white} />
+              <Ionicons {...decorative} name="share-social" size={18} color={brand.white} />
               <Text style={styles.shareText}>Compartir esta frase</Text>
             </LinearGradient>
           </Pressable>

@@ -52,7 +52,10 @@ test('once the font has settled the splash goes, the tabs show under the overlay
   await act(async () => {});
   expect(fakeStartup.splashHidden).toBe(1);
   expect(screen.getByText(/^CARGANDO/)).toBeOnTheScreen();
-  expect(screen.getByRole('tab', { name: 'Inicio' })).toBeOnTheScreen();
+  // Built beneath the overlay, but out of the readers' reach until it has gone.
+  expect(screen.getByLabelText('Inicio', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Reproducir' })).toBeNull();
 
   act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
   expect(fakeAudio.player.count('play')).toBe(1);
@@ -60,4 +63,7 @@ test('once the font has settled the splash goes, the tabs show under the overlay
   act(() => jest.advanceTimersByTime(5_000));
   expect(screen.queryByText(/^CARGANDO/)).toBeNull();
   expect(screen.getByRole('tab', { name: 'Inicio' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: /^(Pausar|Reproducir)$/ }).length).toBeGreaterThan(
+    0,
+  );
 });

@@ -8,6 +8,7 @@ import { appAssets } from '../config/stationImages';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
+import { Concealed } from '../ui/Concealed';
 import { BottomTabs } from './BottomTabs';
 import { LoadingScreen } from './LoadingScreen';
 
@@ -32,7 +33,10 @@ export default function App() {
       <PlayerProvider>
         <AlarmsProvider>
           <StatusBar style="light" />
-          <BottomTabs />
+          {/* The overlay takes every touch; keyboards and screen readers must not get past it either. */}
+          <Concealed hidden={showLoading}>
+            <BottomTabs />
+          </Concealed>
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
         </AlarmsProvider>
       </PlayerProvider>

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
@@ -8,6 +8,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
+import { Concealed } from '../ui/Concealed';
 import { TabBar } from './TabBar';
 import { presentTabs, type TabName } from './tabs';
 
@@ -38,12 +39,18 @@ const TABS = presentTabs(stationConfig);
 
 const Tab = createBottomTabNavigator();
 
+/** A kept screen of a tab not shown stays alive but out of the focus order and of the readers. */
+function TabScene({ children }: { children: ReactNode }) {
+  return <Concealed hidden={!useIsFocused()}>{children}</Concealed>;
+}
+
 /** The app's whole navigation: one row of tabs, each screen built when first shown and kept. */
 export function BottomTabs() {
   return (
     <NavigationContainer theme={theme}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: true }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       >
         {TABS.map((name) => (

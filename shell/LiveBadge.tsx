@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { brand } from '../config/brand';
 import { quadOut } from '../lib/easing';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const PULSE_MS = 1400;
@@ -11,8 +12,12 @@ const PULSE_MS = 1400;
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   const pulse = useAnimatedNumber(0);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    // Asked for less motion, the ring rests at its first look around the dot.
+    pulse.setValue(0);
+    if (reduced) return;
     // Each run of a loop starts again from 0, so the ring jumps back to the dot's size.
     const loop = Animated.loop(
       Animated.timing(pulse, {
@@ -24,7 +29,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reduced]);
 
   const ringStyle = {
     opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0] }),

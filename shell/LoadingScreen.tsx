@@ -7,6 +7,7 @@ import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const DOTS_MS = 380;
@@ -45,9 +46,44 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
     onDoneRef.current = onDone;
   }, [onDone]);
 
+  const reduced = useReducedMotion();
+  const reducedRef = useRef(reduced);
+  useEffect(() => {
+    reducedRef.current = reduced;
+  }, [reduced]);
+
   useEffect(() => {
     const dotsTimer = setInterval(() => setDots(nextDots), DOTS_MS);
     const watcher = progress.addListener(({ value }) => setPercent(percentOf(value)));
+    // The fill sets a layout width and the percent text on every frame: the JS thread's work.
+    // It tells how far the start has come, so it runs whatever the motion setting.
+    const fill = Animated.sequence(
+      PHASES.map((phase) => Animated.timing(progress, { ...phase, useNativeDriver: false })),
+    );
+    let ending: Animated.CompositeAnimation | undefined;
+    fill.start(({ finished }) => {
+      if (!finished) return;
+      // Asked for less motion, the overlay does not fade out but leaves at the same moment.
+      ending = reducedRef.current
+        ? Animated.delay(FADE_MS)
+        : Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+      ending.start((end) => end.finished && onDoneRef.current?.());
+    });
+    return () => {
+      clearInterval(dotsTimer);
+      progress.removeListener(watcher);
+      fill.stop();
+      ending?.stop();
+    };
+  }, [progress, opacity]);
+
+  useEffect(() => {
+    if (reduced) {
+      // The logo stands at its full size at once and the shine rests outside the fill.
+      logoEntry.setValue(1);
+      shine.setValue(0);
+      return;
+    }
     const entry = Animated.timing(logoEntry, {
       toValue: 1,
       duration: LOGO_ENTRY_MS,
@@ -62,22 +98,13 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
         useNativeDriver: true,
       }),
     );
-    // The fill sets a layout width and the percent text on every frame: the JS thread's work.
-    const fill = Animated.sequence(
-      PHASES.map((phase) => Animated.timing(progress, { ...phase, useNativeDriver: false })),
-    );
-    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
     entry.start();
     shineLoop.start();
-    fill.start(({ finished }) => {
-      if (finished) fade.start((end) => end.finished && onDoneRef.current?.());
-    });
     return () => {
-      clearInterval(dotsTimer);
-      progress.removeListener(watcher);
-      [entry, shineLoop, fill, fade].forEach((animation) => animation.stop());
+      entry.stop();
+      shineLoop.stop();
     };
-  }, [progress, opacity, logoEntry, shine]);
+  }, [logoEntry, shine, reduced]);
 
   const logoStyle = {
     width: logo,
@@ -120,7 +147,13 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
           </Text>
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>
-        <View style={[styles.track, { width: track }]} testID="loading-track">
+        <View
+          style={[styles.track, { width: track }]}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Cargando"
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
+          testID="loading-track"
+        >
           <Animated.View
             style={[styles.barFill, { width: Animated.multiply(progress, track) }]}
             testID="loading-fill"

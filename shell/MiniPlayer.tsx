@@ -8,6 +8,7 @@ import { usePlayer } from '../player/PlayerProvider';
 import { Marquee } from './Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { Waves } from './Waves';
+import { decorative } from '../ui/decorative';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
@@ -39,7 +40,7 @@ export function MiniPlayer() {
         {view.button === 'spinner' ? (
           <ActivityIndicator color={brand.white} testID="mini-player-spinner" />
         ) : (
-          <Ionicons name={view.button} size={22} color={brand.white} />
+          <Ionicons {...decorative} name={view.button} size={22} color={brand.white} />
         )}
       </Pressable>
     </View>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
+import { decorative } from '../ui/decorative';
+import { spaceKeyPress } from '../ui/spaceKeyPress';
 import { MiniPlayer } from './MiniPlayer';
 import { tabGlyph } from './tabs';
 
@@ -35,10 +37,19 @@ export function TabBar({ state, navigation }: Props) {
               accessibilityRole="tab"
               aria-selected={selected}
               accessibilityLabel={route.name}
+              // The label keeps its size at any text setting; iOS shows it enlarged on a long press.
+              accessibilityShowsLargeContentViewer
+              accessibilityLargeContentTitle={route.name}
               onPress={press}
+              {...spaceKeyPress(press)}
               style={styles.cell}
             >
-              <Ionicons name={tabGlyph(route.name, selected)} size={22} color={color} />
+              <Ionicons
+                name={tabGlyph(route.name, selected)}
+                size={22}
+                color={color}
+                {...decorative}
+              />
               <Text style={[styles.label, { color }]} numberOfLines={1} allowFontScaling={false}>
                 {route.name}
               </Text>

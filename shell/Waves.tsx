@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
@@ -13,9 +14,11 @@ const HALF_MS = 700;
 /** The faint band of bars behind the mini player, rising and falling while the stream plays. */
 export function Waves({ playing }: { playing: boolean }) {
   const phase = useAnimatedNumber(0);
+  const reduced = useReducedMotion();
+  const moving = playing && !reduced;
 
   useEffect(() => {
-    if (!playing) {
+    if (!moving) {
       phase.stopAnimation();
       phase.setValue(0);
       return;
@@ -33,7 +36,7 @@ export function Waves({ playing }: { playing: boolean }) {
       loop.stop();
       phase.setValue(0);
     };
-  }, [phase, playing]);
+  }, [phase, moving]);
 
   // Neighbours move against each other: even bars grow as odd ones shrink.
   const [evenScale, oddScale] = useMemo(

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { EqBar } from './EqBar';
 
 /** Resting levels, left to right. */
@@ -11,6 +12,9 @@ type Props = { playing: boolean; onPress: () => void };
 
 /** The moving bars that are also the hero's play / pause button. */
 export function Equaliser({ playing, onPress }: Props) {
+  // Asked for less motion, the bars rest at their levels; the button works the same.
+  const reduced = useReducedMotion();
+  const moving = playing && !reduced;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +25,7 @@ export function Equaliser({ playing, onPress }: Props) {
     >
       <View style={styles.bars}>
         {BASES.map((base, index) => (
-          <EqBar key={index} base={base} delay={delayOf(index)} playing={playing} />
+          <EqBar key={index} base={base} delay={delayOf(index)} playing={moving} />
         ))}
       </View>
     </Pressable>

@@ -27,6 +27,8 @@ export function HeroPicture({ artwork, label, windowWidth }: Props) {
         <Image
           source={{ uri: artwork }}
           resizeMode="cover"
+          // VoiceOver skips an image's label unless the image is an element of its own.
+          accessible
           accessibilityLabel={label}
           style={styles.artwork}
         />
@@ -39,6 +41,7 @@ export function HeroPicture({ artwork, label, windowWidth }: Props) {
     <Image
       source={stationConfig.logo}
       resizeMode="contain"
+      accessible
       accessibilityLabel={stationConfig.appName}
       style={[styles.logo, size]}
     />

@@ -6,6 +6,7 @@ import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import type { IoniconName } from '../../lib/ionicons';
+import { decorative } from '../../ui/decorative';
 
 const ignore = () => {};
 
@@ -17,7 +18,7 @@ function SquareButton(props: { icon: IoniconName; label: string; onPress: () => 
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={props.icon} size={24} color={brand.night} />
+      <Ionicons {...decorative} name={props.icon} size={24} color={brand.night} />
     </Pressable>
   );
 }
@@ -37,6 +38,8 @@ export function HeroTopBar({ pause }: { pause: () => void }) {
       <Image
         source={stationConfig.logo}
         resizeMode="contain"
+        // VoiceOver skips an image's label unless the image is an element of its own.
+        accessible
         accessibilityLabel={stationConfig.appName}
         style={styles.logo}
       />

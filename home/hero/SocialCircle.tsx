@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { decorative } from '../../ui/decorative';
 
 type Props = {
   icon: string;
@@ -23,9 +24,14 @@ export function SocialCircle({ icon, family, color, label, onPress }: Props) {
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
       {family === 'fa' ? (
-        <FontAwesome name={icon as keyof typeof FontAwesome.glyphMap} size={20} color={color} />
+        <FontAwesome
+          {...decorative}
+          name={icon as keyof typeof FontAwesome.glyphMap}
+          size={20}
+          color={color}
+        />
       ) : (
-        <Ionicons name={icon as IoniconName} size={20} color={color} />
+        <Ionicons {...decorative} name={icon as IoniconName} size={20} color={color} />
       )}
     </Pressable>
   );

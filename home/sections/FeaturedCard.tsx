@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
 import type { FeaturedCardData } from './featuredCards';
+import { decorative } from '../../ui/decorative';
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
 
@@ -23,6 +24,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         style={styles.card}
       >
         <Ionicons
+          {...decorative}
           name={card.icon}
           size={90}
           color="rgba(255, 255, 255, 0.12)"
@@ -33,7 +35,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         <Text style={styles.text}>{card.text}</Text>
         <View style={styles.pill}>
           <Text style={styles.cta}>{card.cta}</Text>
-          <Ionicons name="arrow-forward" size={14} color={brand.night} />
+          <Ionicons {...decorative} name="arrow-forward" size={14} color={brand.night} />
         </View>
       </LinearGradient>
     </Pressable>

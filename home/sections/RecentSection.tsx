@@ -5,6 +5,7 @@ import { brand } from '../../config/brand';
 import { usePlayer } from '../../player/PlayerProvider';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
+import { decorative } from '../../ui/decorative';
 
 const ROWS_SHOWN = 6;
 
@@ -16,7 +17,7 @@ export function RecentSection() {
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons name="radio" size={22} color={brand.gold} />
+            <Ionicons {...decorative} name="radio" size={22} color={brand.gold} />
             <Text style={styles.emptyText}>
               Dale play y aquí verás las canciones que van sonando en la emisora.
             </Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { decorative } from '../../ui/decorative';
 
 type Props = {
   icon: IoniconName;
@@ -22,7 +23,7 @@ export function Section({ icon, title, watermark, children }: Props) {
           {watermark || title}
         </Text>
         <View style={styles.titleRow}>
-          <Ionicons name={icon} size={20} color={brand.gold} />
+          <Ionicons {...decorative} name={icon} size={20} color={brand.gold} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { decorative } from '../../ui/decorative';
 
 type Shortcut = { icon: IoniconName; label: string; go: string };
 
@@ -32,7 +33,7 @@ export function Shortcuts() {
           onPress={() => show(go)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Ionicons name={icon} size={20} color={brand.gold} />
+          <Ionicons {...decorative} name={icon} size={20} color={brand.gold} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { openLink } from '../../platform/deviceActions';
 import type { VideoItem } from '../videoFeed';
+import { decorative } from '../../ui/decorative';
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};
@@ -20,7 +21,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
       <View style={styles.thumbBox}>
         <Image source={{ uri: video.thumb }} resizeMode="cover" style={styles.thumb} />
         <View style={styles.play}>
-          <Ionicons name="play" size={16} color={brand.white} />
+          <Ionicons {...decorative} name="play" size={16} color={brand.white} />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { decorative } from '../../ui/decorative';
 
 type Props = { glyph: IoniconName; from: string; to: string };
 
@@ -16,7 +17,7 @@ export function GradientIcon({ glyph, from, to }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.tile}
     >
-      <Ionicons name={glyph} size={22} color={brand.white} />
+      <Ionicons {...decorative} name={glyph} size={22} color={brand.white} />
     </LinearGradient>
   );
 }

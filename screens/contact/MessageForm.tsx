@@ -39,6 +39,8 @@ export function MessageForm() {
       <TextInput
         value={name}
         onChangeText={setName}
+        // A placeholder vanishes as soon as something is typed; the label stays.
+        accessibilityLabel="Tu nombre"
         placeholder="Tu nombre"
         placeholderTextColor={colors.textMuted}
         style={field}
@@ -46,6 +48,7 @@ export function MessageForm() {
       <TextInput
         value={message}
         onChangeText={setMessage}
+        accessibilityLabel="Tu mensaje"
         placeholder="Tu mensaje"
         placeholderTextColor={colors.textMuted}
         multiline

@@ -5,6 +5,7 @@ import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { socialButtons } from './contactRules';
+import { decorative } from '../../ui/decorative';
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
 export function SocialRow() {
@@ -27,7 +28,7 @@ export function SocialRow() {
               pressed && styles.pressed,
             ]}
           >
-            <Ionicons name={glyph} size={24} color={brand.white} />
+            <Ionicons {...decorative} name={glyph} size={24} color={brand.white} />
           </Pressable>
         ))}
       </View>

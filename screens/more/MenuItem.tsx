@@ -6,6 +6,7 @@ import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { menuGradient } from './moreMenu';
+import { decorative } from '../../ui/decorative';
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
 
@@ -29,7 +30,7 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <Ionicons name={glyph} size={20} color={brand.white} />
+        <Ionicons {...decorative} name={glyph} size={20} color={brand.white} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
@@ -37,7 +38,7 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
         )}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      <Ionicons {...decorative} name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }
