@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp } from '../test/fakes/http';
@@ -67,3 +67,89 @@ test('once the font has settled the splash goes, the tabs show under the overlay
     0,
   );
 });
+
+/** An element of the rendered tree, as the queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
+/** Icon fonts draw their glyphs with characters of Unicode's private-use areas. */
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+const CONTROL_ROLES = ['button', 'link', 'tab', 'switch'] as const;
+
+async function startApp() {
+  fakeStartup.fontSettled = true;
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  render(<App />);
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(5_000));
+  const open = async (name: string) => {
+    await user.press(screen.getByRole('tab', { name }));
+    await act(async () => jest.advanceTimersByTime(500));
+  };
+  return { user, open };
+}
+
+const tabNames = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+function controls(): ReactTestInstance[] {
+  return [
+    ...CONTROL_ROLES.flatMap((role) => screen.queryAllByRole(role)),
+    ...screen.UNSAFE_root.findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type !== 'string' && node.props.onChangeText !== undefined,
+    ),
+  ];
+}
+
+test('while the overlay shows, readers reach nothing beneath it', async () => {
+  fakeStartup.fontSettled = true;
+  render(<App />);
+  await act(async () => {});
+  expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+  expect(controls()).toEqual([]);
+});
+
+test('a tab left behind keeps its screen, out of the readers reach; coming back brings it back', async () => {
+  const { open } = await startApp();
+  expect(screen.getByRole('button', { name: 'Compartir la app' })).toBeOnTheScreen();
+  await open('Más');
+  expect(screen.queryByRole('button', { name: 'Compartir la app' })).toBeNull();
+  expect(screen.getByLabelText('Compartir la app', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Compartir App/ })).toBeOnTheScreen();
+  await open('Inicio');
+  expect(screen.getByRole('button', { name: 'Compartir la app' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Compartir App/ })).toBeNull();
+});
+
+test('on every tab, every control readers can reach has a name and no glyph character in it', async () => {
+  const { user, open } = await startApp();
+  const seen = new Set<string>();
+  for (const name of tabNames()) {
+    await open(name);
+    const credits = screen.queryByRole('button', { name: /^Créditos de fotos/ });
+    if (credits) await user.press(credits);
+    for (const control of controls()) {
+      const label = accessibleName(control);
+      seen.add(label);
+      expect({ label, glyph: PRIVATE_USE.test(label) }).toEqual({ label, glyph: false });
+      expect(label.trim()).not.toBe('');
+    }
+  }
+  expect(seen.size).toBeGreaterThan(20);
+});
+
+/** The name a reader announces: the label when there is one, else the texts inside it. */
+function accessibleName(node: ReactTestInstance): string {
+  const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+  if (typeof label === 'string') return label;
+  return textsOf(node).join(' ');
+}
+
+function textsOf(node: ReactTestInstance): string[] {
+  if (node.props['aria-hidden'] === true || node.props.accessibilityElementsHidden === true) {
+    return [];
+  }
+  return node.children.flatMap((child: ReactTestInstance | string) =>
+    typeof child === 'string' ? [child] : textsOf(child),
+  );
+}

@@ -149,6 +149,8 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
         </View>
         <View
           style={[styles.track, { width: track }]}
+          // One element that readers announce with its percent.
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Cargando"
           accessibilityValue={{ min: 0, max: 100, now: percent }}

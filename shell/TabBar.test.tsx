@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -123,4 +123,28 @@ test.each([
 ])('a bottom inset of %p leaves a strip %p tall under the cells', async (inset, height) => {
   await renderTabs({ bottomInset: inset });
   expect(screen.getByTestId('tab-bar-strip')).toHaveStyle({ height });
+});
+
+test.each([
+  [' ', ['Frase']],
+  ['Spacebar', ['Frase']],
+  ['a', ['Inicio']],
+])('the key %p on a focused tab leaves %p selected', async (key, selected) => {
+  await renderTabs();
+  const preventDefault = jest.fn();
+  await act(async () => {
+    fireEvent(screen.getByRole('tab', { name: 'Frase' }), 'keyDown', { key, preventDefault });
+  });
+  await settleTabSwitch();
+  expect(selectedTabs()).toEqual(selected);
+  // A Space that presses must not scroll the page as well.
+  expect(preventDefault).toHaveBeenCalledTimes(selected[0] === 'Frase' ? 1 : 0);
+});
+
+test('a long press on a tab can show its name enlarged, since the label keeps its size', async () => {
+  await renderTabs();
+  for (const tab of screen.getAllByRole('tab')) {
+    expect(tab.props.accessibilityShowsLargeContentViewer).toBe(true);
+    expect(tab.props.accessibilityLargeContentTitle).toBe(tab.props.accessibilityLabel);
+  }
 });
