@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     name: stationDetails.appName,
     themeColor: brand.night,
+    // The page's language, so that screen readers speak the Spanish texts with Spanish rules.
+    lang: 'es',
   },
   plugins: [
     [
