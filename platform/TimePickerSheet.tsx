@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
   save: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
   cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  // Dark on the accent: white on it read at 3.4:1.
+  saveText: { color: colors.background, fontSize: 16, fontWeight: '700' },
 });

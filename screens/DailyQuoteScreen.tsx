@@ -85,7 +85,7 @@ export function DailyQuoteScreen() {
               end={{ x: 1, y: 0.5 }}
               style={styles.shareButton}
             >
-              <Ionicons {...decorative} name="share-social" size={18} color={brand.white} />
+              <Ionicons {...decorative} name="share-social" size={18} color={brand.night} />
               <Text style={styles.shareText}>Compartir esta frase</Text>
             </LinearGradient>
           </Pressable>
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 999,
   },
-  shareText: { color: brand.white, fontSize: 16, fontWeight: '800' },
+  // Dark on the bright gradient: white on its light blue end read at 2.3:1.
+  shareText: { color: brand.night, fontSize: 16, fontWeight: '800' },
   pressed: { opacity: 0.8 },
   hint: { color: brand.dim, fontSize: 13 },
 });

@@ -8,6 +8,8 @@ import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const PULSE_MS = 1400;
+/** Deep enough reds that the small white "EN VIVO" reads at WCAG AA on both ends. */
+const LIVE_GRADIENT = ['#D93229', '#B3201A'] as const;
 
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -39,7 +41,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.place, style]} pointerEvents="none">
       <LinearGradient
-        colors={['#FF3B30', '#D7261E']}
+        colors={LIVE_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}

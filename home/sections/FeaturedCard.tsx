@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
-import type { FeaturedCardData } from './featuredCards';
 import { decorative } from '../../ui/decorative';
+import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
 
@@ -23,6 +23,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.card}
       >
+        <View style={styles.veil} />
         <Ionicons
           {...decorative}
           name={card.icon}
@@ -47,8 +48,9 @@ const styles = StyleSheet.create({
   // Grows to the tallest card of the row, so the row's cards end level.
   card: { flexGrow: 1, minHeight: 170, padding: 16, borderRadius: 20, overflow: 'hidden' },
   mark: { position: 'absolute', right: -14, bottom: -18 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: FEATURED_INK.veil },
   kicker: {
-    color: 'rgba(255, 255, 255, 0.75)',
+    color: FEATURED_INK.kicker,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 6,
     maxWidth: '85%',
-    color: 'rgba(255, 255, 255, 0.9)',
+    color: FEATURED_INK.text,
     fontSize: 13,
     lineHeight: 18,
   },

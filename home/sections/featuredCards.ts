@@ -51,6 +51,16 @@ const ALWAYS: readonly FeaturedCardData[] = [
 
 export const FEATURED_GAP = 12;
 
+/**
+ * The light royal and pink ends of the gradients are too bright for small white type: a veil
+ * darkens every card evenly, keeping its colours, until its texts read at WCAG AA.
+ */
+export const FEATURED_INK = {
+  veil: 'rgba(0, 0, 0, 0.2)',
+  kicker: 'rgba(255, 255, 255, 0.9)',
+  text: 'rgba(255, 255, 255, 0.9)',
+} as const;
+
 /** Card width: most of a phone's window, at most 340 units. */
 export const featuredCardWidth = (windowWidth: number) => Math.min(windowWidth * 0.8, 340);
 

@@ -86,5 +86,6 @@ const styles = StyleSheet.create({
   message: { minHeight: 110 },
   pressed: { opacity: 0.8 },
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
-  sendText: { color: brand.white, fontSize: 16, fontWeight: '800' },
+  // Dark on the bright gradient: white on its light blue end read at 2.3:1.
+  sendText: { color: brand.night, fontSize: 16, fontWeight: '800' },
 });
