@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { iconProps } from '../ui/decorative';
 import type { AlarmRecord } from './alarmRecords';
 import { formatAlarmTime } from './alarmTimeText';
-import { decorative } from '../ui/decorative';
 
 type Props = {
   alarm: AlarmRecord;
@@ -21,7 +21,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
   const time = formatAlarmTime(alarm.hour, alarm.minute);
   const glyph = (
     <Ionicons
-      {...decorative}
+      {...iconProps}
       name="alarm"
       size={22}
       color={enabled ? '#FFFFFF' : colors.textMuted}
@@ -63,7 +63,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
         onPress={() => onRemove(id)}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
-        <Ionicons {...decorative} name="trash-outline" size={22} color={colors.textMuted} />
+        <Ionicons {...iconProps} name="trash-outline" size={22} color={colors.textMuted} />
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { decorative } from '../ui/decorative';
+import { iconProps } from '../ui/decorative';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {
@@ -24,7 +24,7 @@ export function AlarmsBanner() {
         pointerEvents="none"
       />
       <View style={styles.caption}>
-        <Ionicons {...decorative} name="moon" size={22} color="#FFFFFF" />
+        <Ionicons {...iconProps} name="moon" size={22} color="#FFFFFF" />
         <Text style={styles.text}>Despiértate al ritmo de {appName}</Text>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { decorative } from '../ui/decorative';
+import { iconProps } from '../ui/decorative';
 
 const { colors } = stationConfig;
 
@@ -10,7 +10,7 @@ const { colors } = stationConfig;
 export function PermissionNotice() {
   return (
     <View style={[styles.notice, { borderColor: colors.border }]}>
-      <Ionicons {...decorative} name="notifications-off" size={20} color={colors.textMuted} />
+      <Ionicons {...iconProps} name="notifications-off" size={20} color={colors.textMuted} />
       <Text style={[styles.noticeText, { color: colors.textMuted }]}>
         Sin permiso de notificaciones, las alarmas no van a sonar.
       </Text>
@@ -21,7 +21,7 @@ export function PermissionNotice() {
 export function NoAlarmsYet() {
   return (
     <View style={styles.empty}>
-      <Ionicons {...decorative} name="alarm-outline" size={64} color={colors.textMuted} />
+      <Ionicons {...iconProps} name="alarm-outline" size={64} color={colors.textMuted} />
       <View>
         <Text style={[styles.emptyText, { color: colors.textMuted }]}>
           No tienes alarmas todavía.

@@ -9,11 +9,11 @@ import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
 import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
 import { ScreenBg } from '../shell/ScreenBg';
+import { iconProps } from '../ui/decorative';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
-import { decorative } from '../ui/decorative';
 
 const { colors } = stationConfig;
 
@@ -87,7 +87,7 @@ export function AlarmsScreen() {
               end={{ x: 1, y: 1 }}
               style={styles.add}
             >
-              <Ionicons {...decorative} name="add" size={30} color="#FFFFFF" />
+              <Ionicons {...iconProps} name="add" size={30} color="#FFFFFF" />
             </LinearGradient>
           </Pressable>
         </View>

@@ -7,7 +7,7 @@ import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
 import { getText, setText } from '../platform/storage';
 import { usePlayer } from '../player/PlayerProvider';
-import { decorative } from '../ui/decorative';
+import { iconProps } from '../ui/decorative';
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
@@ -56,7 +56,7 @@ export function BatteryTip() {
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <Ionicons {...decorative} name="battery-charging" size={24} color={brand.night} />
+        <Ionicons {...iconProps} name="battery-charging" size={24} color={brand.night} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>Que la radio nunca se corte</Text>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { brand } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
+import { iconProps } from '../ui/decorative';
 import {
   capitalizeWords,
   dayNumber,
@@ -15,7 +16,6 @@ import {
   quoteShareText,
   spanishDate,
 } from './dailyQuote';
-import { decorative } from '../ui/decorative';
 
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
 function quoteOfToday() {
@@ -55,7 +55,7 @@ export function DailyQuoteScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.badge}>
-            <Ionicons {...decorative} name="sparkles" size={14} color={brand.white} />
+            <Ionicons {...iconProps} name="sparkles" size={14} color={brand.white} />
             <Text style={styles.badgeText}>{quoteBadgeLabel(quoteLabel)}</Text>
           </View>
           <Text style={styles.date}>{dateLabel}</Text>
@@ -63,7 +63,7 @@ export function DailyQuoteScreen() {
 
         <View style={styles.centre}>
           <Ionicons
-            {...decorative}
+            {...iconProps}
             name="chatbox-ellipses"
             size={40}
             color="rgba(255,255,255,0.5)"
@@ -85,7 +85,7 @@ export function DailyQuoteScreen() {
               end={{ x: 1, y: 0.5 }}
               style={styles.shareButton}
             >
-              <Ionicons {...decorative} name="share-social" size={18} color={brand.night} />
+              <Ionicons {...iconProps} name="share-social" size={18} color={brand.night} />
               <Text style={styles.shareText}>Compartir esta frase</Text>
             </LinearGradient>
           </Pressable>

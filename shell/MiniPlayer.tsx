@@ -5,10 +5,10 @@ import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { usePlayer } from '../player/PlayerProvider';
+import { iconProps } from '../ui/decorative';
 import { Marquee } from './Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { Waves } from './Waves';
-import { decorative } from '../ui/decorative';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
@@ -40,7 +40,7 @@ export function MiniPlayer() {
         {view.button === 'spinner' ? (
           <ActivityIndicator color={brand.white} testID="mini-player-spinner" />
         ) : (
-          <Ionicons {...decorative} name={view.button} size={22} color={brand.white} />
+          <Ionicons {...iconProps} name={view.button} size={22} color={brand.white} />
         )}
       </Pressable>
     </View>
@@ -51,7 +51,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 64,
+    // Grows with large text instead of letting the two lines spill out of the card.
+    minHeight: 64,
+    paddingVertical: 8,
     marginHorizontal: 10,
     marginTop: 8,
     paddingHorizontal: 8,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
-import { decorative } from '../ui/decorative';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
+import { iconProps } from '../ui/decorative';
 import { MiniPlayer } from './MiniPlayer';
 import { tabGlyph } from './tabs';
 
@@ -48,7 +48,7 @@ export function TabBar({ state, navigation }: Props) {
                 name={tabGlyph(route.name, selected)}
                 size={22}
                 color={color}
-                {...decorative}
+                {...iconProps}
               />
               <Text style={[styles.label, { color }]} numberOfLines={1} allowFontScaling={false}>
                 {route.name}

@@ -9,3 +9,9 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
 } as const;
+
+/**
+ * For an icon glyph: decorative, and drawn at its own size whatever the system's text size, since
+ * it is a drawing that sits in a button or tile of fixed size.
+ */
+export const iconProps = { ...decorative, allowFontScaling: false } as const;

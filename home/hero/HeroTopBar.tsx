@@ -6,7 +6,7 @@ import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import type { IoniconName } from '../../lib/ionicons';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 const ignore = () => {};
 
@@ -18,7 +18,7 @@ function SquareButton(props: { icon: IoniconName; label: string; onPress: () => 
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons {...decorative} name={props.icon} size={24} color={brand.night} />
+      <Ionicons {...iconProps} name={props.icon} size={24} color={brand.night} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 type Props = {
   icon: string;
@@ -25,13 +25,13 @@ export function SocialCircle({ icon, family, color, label, onPress }: Props) {
     >
       {family === 'fa' ? (
         <FontAwesome
-          {...decorative}
+          {...iconProps}
           name={icon as keyof typeof FontAwesome.glyphMap}
           size={20}
           color={color}
         />
       ) : (
-        <Ionicons {...decorative} name={icon as IoniconName} size={20} color={color} />
+        <Ionicons {...iconProps} name={icon as IoniconName} size={20} color={color} />
       )}
     </Pressable>
   );

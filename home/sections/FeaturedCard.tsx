@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
@@ -25,7 +25,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
       >
         <View style={styles.veil} />
         <Ionicons
-          {...decorative}
+          {...iconProps}
           name={card.icon}
           size={90}
           color="rgba(255, 255, 255, 0.12)"
@@ -36,7 +36,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         <Text style={styles.text}>{card.text}</Text>
         <View style={styles.pill}>
           <Text style={styles.cta}>{card.cta}</Text>
-          <Ionicons {...decorative} name="arrow-forward" size={14} color={brand.night} />
+          <Ionicons {...iconProps} name="arrow-forward" size={14} color={brand.night} />
         </View>
       </LinearGradient>
     </Pressable>

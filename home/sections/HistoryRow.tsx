@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 type Props = {
   entry: HistoryEntry;
@@ -19,7 +19,7 @@ export function HistoryRow({ entry, current }: Props) {
     <View style={styles.row}>
       <View style={[styles.disc, current ? styles.discCurrent : styles.discPast]}>
         <Ionicons
-          {...decorative}
+          {...iconProps}
           name={current ? 'volume-high' : 'musical-note'}
           size={16}
           color={current ? brand.night : brand.mist}

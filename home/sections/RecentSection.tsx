@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { usePlayer } from '../../player/PlayerProvider';
+import { iconProps } from '../../ui/decorative';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
-import { decorative } from '../../ui/decorative';
 
 const ROWS_SHOWN = 6;
 
@@ -17,7 +17,7 @@ export function RecentSection() {
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons {...decorative} name="radio" size={22} color={brand.gold} />
+            <Ionicons {...iconProps} name="radio" size={22} color={brand.gold} />
             <Text style={styles.emptyText}>
               Dale play y aquí verás las canciones que van sonando en la emisora.
             </Text>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
-import { decorative } from '../../ui/decorative';
+import { decorative, iconProps } from '../../ui/decorative';
 
 type Props = {
   icon: IoniconName;
@@ -19,11 +19,11 @@ export function Section({ icon, title, watermark, children }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text style={styles.watermark} numberOfLines={1} accessible={false}>
+        <Text style={styles.watermark} numberOfLines={1} {...decorative}>
           {watermark || title}
         </Text>
         <View style={styles.titleRow}>
-          <Ionicons {...decorative} name={icon} size={20} color={brand.gold} />
+          <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

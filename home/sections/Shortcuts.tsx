@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 type Shortcut = { icon: IoniconName; label: string; go: string };
 
@@ -33,7 +33,7 @@ export function Shortcuts() {
           onPress={() => show(go)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Ionicons {...decorative} name={icon} size={20} color={brand.gold} />
+          <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}

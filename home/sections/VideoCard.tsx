@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { openLink } from '../../platform/deviceActions';
 import type { VideoItem } from '../videoFeed';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};
@@ -21,7 +21,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
       <View style={styles.thumbBox}>
         <Image source={{ uri: video.thumb }} resizeMode="cover" style={styles.thumb} />
         <View style={styles.play}>
-          <Ionicons {...decorative} name="play" size={16} color={brand.white} />
+          <Ionicons {...iconProps} name="play" size={16} color={brand.white} />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>

@@ -5,11 +5,11 @@ import { brand } from '../../config/brand';
 import { chatLink, mailLink, phoneLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { openLinkOrAlert } from '../openLinkOrAlert';
+import { iconProps } from '../../ui/decorative';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
 import { GradientIcon } from './GradientIcon';
 import { websiteLabel } from './contactRules';
-import { decorative } from '../../ui/decorative';
 
 const PHONE_GRADIENT = ['#2F7BFF', '#173A7A'] as const;
 const MAIL_GRADIENT = ['#FF3D6E', '#B3124A'] as const;
@@ -33,7 +33,7 @@ export function ContactChannels() {
           onPress={() => open(chatLink())}
           icon={
             <View style={styles.whatsappIcon}>
-              <FontAwesome {...decorative} name="whatsapp" size={26} color={brand.white} />
+              <FontAwesome {...iconProps} name="whatsapp" size={26} color={brand.white} />
             </View>
           }
         />

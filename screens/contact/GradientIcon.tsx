@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
-import { decorative } from '../../ui/decorative';
+import { iconProps } from '../../ui/decorative';
 
 type Props = { glyph: IoniconName; from: string; to: string };
 
@@ -17,7 +17,7 @@ export function GradientIcon({ glyph, from, to }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.tile}
     >
-      <Ionicons {...decorative} name={glyph} size={22} color={brand.white} />
+      <Ionicons {...iconProps} name={glyph} size={22} color={brand.white} />
     </LinearGradient>
   );
 }

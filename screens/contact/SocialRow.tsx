@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { openLinkOrAlert } from '../openLinkOrAlert';
+import { iconProps } from '../../ui/decorative';
 import { socialButtons } from './contactRules';
-import { decorative } from '../../ui/decorative';
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
 export function SocialRow() {
@@ -28,7 +28,7 @@ export function SocialRow() {
               pressed && styles.pressed,
             ]}
           >
-            <Ionicons {...decorative} name={glyph} size={24} color={brand.white} />
+            <Ionicons {...iconProps} name={glyph} size={24} color={brand.white} />
           </Pressable>
         ))}
       </View>

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
+import { iconProps } from '../../ui/decorative';
 import { menuGradient } from './moreMenu';
-import { decorative } from '../../ui/decorative';
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
 
@@ -30,7 +30,7 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <Ionicons {...decorative} name={glyph} size={20} color={brand.white} />
+        <Ionicons {...iconProps} name={glyph} size={20} color={brand.white} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
@@ -38,7 +38,7 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
         )}
       </View>
-      <Ionicons {...decorative} name="chevron-forward" size={18} color={colors.textMuted} />
+      <Ionicons {...iconProps} name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }

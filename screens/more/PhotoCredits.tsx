@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
+import { iconProps } from '../../ui/decorative';
 import { creditLine } from './moreMenu';
-import { decorative } from '../../ui/decorative';
 
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
 export function PhotoCredits() {
@@ -22,7 +22,7 @@ export function PhotoCredits() {
       >
         <Text style={[styles.toggleText, { color: colors.textMuted }]}>Créditos de fotos</Text>
         <Ionicons
-          {...decorative}
+          {...iconProps}
           name={isOpen ? 'chevron-up' : 'chevron-down'}
           size={14}
           color={colors.textMuted}
