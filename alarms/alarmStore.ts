@@ -1,20 +1,9 @@
-import {
-  cancelScheduledNotification,
-  isPermissionGranted,
-  requestNotificationPermission,
-} from '../platform/notifications';
-import { getText } from '../platform/storage';
+import { isPermissionGranted, requestNotificationPermission } from '../platform/notifications';
 import { ensureChannel, scheduleAlarmNotification } from './alarmNotification';
+import { commitCancel, commitScheduled } from './alarmCommit';
+import { loadAlarms } from './alarmLoad';
 import { createAlarmPersistence } from './alarmPersistence';
-import { reconcileAlarms } from './alarmReconcile';
-import {
-  ALARMS_STORAGE_KEY,
-  appendAlarm,
-  parseStoredAlarms,
-  removeAlarmById,
-  replaceAlarm,
-  type AlarmRecord,
-} from './alarmRecords';
+import { appendAlarm, removeAlarmById, replaceAlarm, type AlarmRecord } from './alarmRecords';
 import { alarmResult, type AlarmResult } from './alarmResult';
 
 export type AlarmState = {
@@ -88,26 +77,12 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
   }
 
   async function load(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await getText(ALARMS_STORAGE_KEY);
-    } catch {
-      // Taking a failed read for an empty list would write over the listener's alarms.
+    const alarms = await loadAlarms(storage, notificationsReady);
+    if (alarms) set({ alarms, loaded: true, readFailed: false });
+    else {
       set({ readFailed: true });
       armRetry();
-      return;
     }
-    const { records, intact } = parseStoredAlarms(text);
-    if (!intact) storage.keepAside(text!);
-    if (!(await storage.flushBackup())) {
-      // Until the damaged text is safe, neither it nor the schedules of its alarms (their only
-      // other trace) are touched; the first change that can be saved keeps it aside.
-      set({ alarms: records, loaded: true, readFailed: false });
-      return;
-    }
-    const alarms = notificationsReady ? await reconcileAlarms(records) : records;
-    set({ alarms, loaded: true, readFailed: false });
-    if (text) await storage.save(alarms);
   }
 
   function armRetry() {
@@ -119,40 +94,16 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
     }, retryDelay);
   }
 
-  /** Keeps a just-scheduled change, or takes the schedule back when the list cannot be saved. */
-  async function saveScheduled(next: AlarmRecord[], notificationId: string | null) {
-    if (await storage.save(next)) {
-      set({ alarms: next });
-      return true;
-    }
-    if (notificationId !== null) {
-      try {
-        await cancelScheduledNotification(notificationId);
-      } catch {
-        // It rings, so it is shown and can be switched off; storage lacks it, so the next
-        // start cancels it if nothing is saved before then.
-        set({ alarms: next });
-      }
-    }
-    return false;
-  }
-
-  /** Saves the list without the notification, then cancels it; a refused cancel is undone. */
-  async function saveThenCancel(next: AlarmRecord[], notificationId: string | null) {
-    if (!(await storage.save(next))) return alarmResult.failed('save');
-    if (notificationId === null) {
-      set({ alarms: next });
-      return undefined;
-    }
-    try {
-      await cancelScheduledNotification(notificationId);
-    } catch {
-      // Should this write fail too, the next start cancels the notification storage lacks.
-      await storage.save(state.alarms);
-      return alarmResult.failed('cancel');
-    }
-    set({ alarms: next });
-    return undefined;
+  /** Shows what the change left and names its outcome. */
+  async function apply(
+    commit: typeof commitScheduled,
+    next: AlarmRecord[],
+    notificationId: string | null,
+    done: AlarmResult,
+  ): Promise<AlarmResult> {
+    const { shown, failure } = await commit(storage, state.alarms, next, notificationId);
+    if (shown !== state.alarms) set({ alarms: shown });
+    return failure ? alarmResult.failed(failure) : done;
   }
 
   async function add(hour: number, minute: number): Promise<AlarmResult> {
@@ -168,10 +119,13 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
       }
     }
     const record = { id: String(Date.now()), hour, minute, enabled, notificationId };
-    if (!(await saveScheduled(appendAlarm(state.alarms, record), notificationId))) {
-      return alarmResult.failed('save');
-    }
-    return enabled ? alarmResult.on : alarmResult.refused;
+    const next = appendAlarm(state.alarms, record);
+    return apply(
+      commitScheduled,
+      next,
+      notificationId,
+      enabled ? alarmResult.on : alarmResult.refused,
+    );
   }
 
   async function toggle(id: string): Promise<AlarmResult> {
@@ -179,7 +133,7 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
     if (!record) return alarmResult.missing;
     if (record.enabled) {
       const off = replaceAlarm(state.alarms, id, { enabled: false, notificationId: null });
-      return (await saveThenCancel(off, record.notificationId)) ?? alarmResult.off;
+      return apply(commitCancel, off, record.notificationId, alarmResult.off);
     }
     const enabled = await allowed().catch(() => undefined);
     if (enabled === undefined) return alarmResult.failed('permission');
@@ -191,14 +145,14 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
       return alarmResult.failed('schedule');
     }
     const on = replaceAlarm(state.alarms, id, { enabled: true, notificationId });
-    return (await saveScheduled(on, notificationId)) ? alarmResult.on : alarmResult.failed('save');
+    return apply(commitScheduled, on, notificationId, alarmResult.on);
   }
 
   async function remove(id: string): Promise<AlarmResult> {
     const record = state.alarms.find((alarm) => alarm.id === id);
     if (!record) return alarmResult.missing;
     const rest = removeAlarmById(state.alarms, id);
-    return (await saveThenCancel(rest, record.notificationId)) ?? alarmResult.removed;
+    return apply(commitCancel, rest, record.notificationId, alarmResult.removed);
   }
 
   const failed = alarmResult.failed;
