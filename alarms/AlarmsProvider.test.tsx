@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import {
   alarm,
@@ -18,12 +19,17 @@ import { fakeStorage } from '../test/fakes/storage';
 import { ALARM_BODY } from './alarmNotification';
 import type { AlarmRecord } from './alarmRecords';
 import type { AlarmResult } from './alarmResult';
-import { useAlarms } from './AlarmsProvider';
+import { AlarmsProvider, useAlarms } from './AlarmsProvider';
 
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 let now = 1_700_000_000_000;
+
+function Bare() {
+  useAlarms();
+  return null;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -329,11 +335,23 @@ test('a second flip while the first waits for the dialog acts on what the first 
   expect(fakeNotifications.scheduled.size).toBe(0);
 });
 
+test('strict mode runs the start-up once and still reads again after a failed read', async () => {
+  fakeStorage.failingReads = 1;
+  leave(kept);
+  render(
+    <StrictMode>
+      <AlarmsProvider>
+        <Bare />
+      </AlarmsProvider>
+    </StrictMode>,
+  );
+  await settle(1000);
+  expect(fakeNotifications.channels).toHaveLength(1);
+  expect(fakeStorage.reads).toBe(2);
+  expect(written()).toEqual([keptText]);
+});
+
 test('useAlarms outside its owner names the mistake', () => {
-  function Bare() {
-    useAlarms();
-    return null;
-  }
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Bare />)).toThrow('useAlarms must be used within an AlarmsProvider');
 });
