@@ -46,8 +46,8 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
     publish(state);
   };
 
-  /** Operations catch their own failures; `onError` only keeps an unforeseen throw from
-   * rejecting the caller or stopping the operations queued after it. */
+  // Operations catch their own failures; `onError` only keeps an unforeseen throw from
+  // rejecting the caller or stopping the operations queued after it.
   function enqueue<T>(task: () => Promise<T>, onError: T): Promise<T> {
     const run = queue.then(task).catch(() => onError);
     queue = run;
