@@ -16,7 +16,7 @@ export function PhotoCredits() {
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={styles.toggle}
       >
