@@ -85,11 +85,28 @@ test('the start-up overlay: Spanish page, named progress, nothing beneath it rea
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
 });
 
-test('every tab passes axe without a serious or critical violation', async ({ app }) => {
+/** Icon fonts draw their glyphs with characters of Unicode's private-use areas. */
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+test('every tab passes axe, and what readers meet holds no glyph character', async ({ app }) => {
   for (const name of await tabNames(app)) {
     await openTab(app, name);
     expect(blocking(await axeViolations(app, `tab ${name}`)), name).toEqual([]);
+    const tree = await app.locator('body').ariaSnapshot();
+    expect(
+      tree.split('\n').filter((line) => PRIVATE_USE.test(line)),
+      name,
+    ).toEqual([]);
   }
+});
+
+test('the clock reads its spoken label; the form fields have names', async ({ app }) => {
+  await expect(app.getByRole('timer')).toHaveAccessibleName(
+    /^Hora \d\d:\d\d:\d\d [ap]\. m\., [A-ZÁÉÍÓÚ]+ \d{1,2} DE [A-Z]+ DE \d{4}$/,
+  );
+  await openTab(app, 'Contacto');
+  await expect(app.getByRole('textbox', { name: 'Tu nombre' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'Tu mensaje' })).toBeVisible();
 });
 
 test('the photo credits, opened, pass axe', async ({ app }) => {
