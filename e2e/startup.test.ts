@@ -13,7 +13,10 @@ test('the loading overlay covers the app at start and takes a press on a tab', a
   await page.goto('/');
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible({ timeout: 15_000 });
-  const box = await page.getByRole('tab', { name: 'Alarmas', exact: true }).boundingBox();
+  // Under the overlay the tabs are drawn but out of the readers' reach, hence includeHidden.
+  const box = await page
+    .getByRole('tab', { name: 'Alarmas', exact: true, includeHidden: true })
+    .boundingBox();
   expect(box, 'the "Alarmas" tab has a place on the page').not.toBeNull();
   const { overlayShownAt } = await readProbe(page);
   const shownFor = await page.evaluate((at) => performance.now() - (at ?? 0), overlayShownAt);

@@ -6,8 +6,8 @@ import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
-import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const DOTS_MS = 380;

@@ -10,8 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { MARQUEE_GAP, MEASURE_WIDTH, marqueePass, marqueeScrolls } from './marqueeRules';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { MARQUEE_GAP, MEASURE_WIDTH, marqueePass, marqueeScrolls } from './marqueeRules';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 type Props = {
@@ -30,8 +30,9 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useAnimatedNumber(0);
+  const reduced = useReducedMotion();
   // Asked for less motion, a long text stands still and is cut off; readers still get all of it.
-  const scrolls = !useReducedMotion() && marqueeScrolls(boxWidth, textWidth);
+  const scrolls = !reduced && marqueeScrolls(boxWidth, textWidth);
 
   useEffect(() => {
     offset.stopAnimation();

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
-import { spaceKeyPress } from '../ui/spaceKeyPress';
 import { iconProps } from '../ui/decorative';
+import { spaceKeyPress } from '../ui/spaceKeyPress';
 import { MiniPlayer } from './MiniPlayer';
 import { tabGlyph } from './tabs';
 

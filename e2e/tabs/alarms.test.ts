@@ -38,7 +38,7 @@ test('without notifications the notice and the empty list show', async ({ app })
 test('cancelling the time field adds nothing and shows nothing', async ({ app }) => {
   const dialogs = recordDialogs(app);
   await app.getByRole('button', { name: 'Agregar alarma' }).click();
-  const field = app.getByLabel('Hora de la alarma');
+  const field = app.getByRole('textbox', { name: 'Hora de la alarma' });
   await expect(field).toBeVisible();
   await app.getByRole('button', { name: 'Cancelar' }).click();
   await expect(field).toHaveCount(0);
@@ -55,7 +55,7 @@ test('an added alarm is kept off with the permission alert, stays off, and delet
 
   await test.step('added through the time field, kept off', async () => {
     await app.getByRole('button', { name: 'Agregar alarma' }).click();
-    await app.getByLabel('Hora de la alarma').fill('07:30');
+    await app.getByRole('textbox', { name: 'Hora de la alarma' }).fill('07:30');
     await app.getByRole('button', { name: 'Guardar' }).click();
     await expect(app.getByText('07:30 AM')).toBeVisible();
     await expect.poll(() => dialogs, { message: 'the dialogs shown' }).toEqual([PERMISSION_ALERT]);
