@@ -9,6 +9,7 @@ import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
 import { Concealed } from '../ui/Concealed';
+import { landmark } from '../ui/landmark';
 import { TabBar } from './TabBar';
 import { presentTabs, type TabName } from './tabs';
 
@@ -41,7 +42,11 @@ const Tab = createBottomTabNavigator();
 
 /** A kept screen of a tab not shown stays alive but out of the focus order and of the readers. */
 function TabScene({ children }: { children: ReactNode }) {
-  return <Concealed hidden={!useIsFocused()}>{children}</Concealed>;
+  return (
+    <Concealed hidden={!useIsFocused()} {...landmark('main')}>
+      {children}
+    </Concealed>
+  );
 }
 
 /** The app's whole navigation: one row of tabs, each screen built when first shown and kept. */

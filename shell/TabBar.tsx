@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
 import { iconProps } from '../ui/decorative';
+import { landmark } from '../ui/landmark';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
 import { MiniPlayer } from './MiniPlayer';
 import { tabGlyph } from './tabs';
@@ -17,7 +18,7 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function TabBar({ state, navigation }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...landmark('region', 'Reproductor y pestañas')}>
       <MiniPlayer />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {

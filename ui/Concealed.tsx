@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-type Props = { hidden: boolean; children: ReactNode };
+/** Other view props (a landmark role) pass through to the container. */
+type Props = ViewProps & { hidden: boolean; children: ReactNode };
 
 /**
  * Keeps its content mounted, with all its state, while taking it out of the screen readers' reach
  * whenever `hidden`: for content that stays drawn but is not the listener's to use now.
  */
-export function Concealed({ hidden, children }: Props) {
+export function Concealed({ hidden, children, ...rest }: Props) {
   return (
     <View
+      {...rest}
       style={styles.fill}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}

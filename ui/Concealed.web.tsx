@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-type Props = { hidden: boolean; children: ReactNode };
+/** Other view props (a landmark role) pass through to the container. */
+type Props = ViewProps & { hidden: boolean; children: ReactNode };
 
 /**
  * Keeps its content mounted, with all its state, while taking it out of reach whenever `hidden`.
@@ -9,10 +10,10 @@ type Props = { hidden: boolean; children: ReactNode };
  * Enter; `inert` removes it from focus, clicks and the accessibility tree at once.
  * react-native-web forwards `inert` to the element, React Native's types do not list it.
  */
-export function Concealed({ hidden, children }: Props) {
+export function Concealed({ hidden, children, ...rest }: Props) {
   const inert = { inert: hidden } as ViewProps;
   return (
-    <View style={styles.fill} aria-hidden={hidden} {...inert}>
+    <View {...rest} style={styles.fill} aria-hidden={hidden} {...inert}>
       {children}
     </View>
   );
