@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
 
 const tick = (ticks = 1) => act(() => jest.advanceTimersByTime(ticks * CLOCK_TICK_MS));
-const spoken = () =>
-  screen.getByRole('timer', { name: /^Hora / }).props.accessibilityLabel as string;
+const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as string;
 /** What the clock draws; the drawing is hidden from readers, who hear the spoken label. */
 const drawn = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
@@ -42,12 +41,11 @@ test('the tick stops when the clock goes away', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('readers meet one timer named by the spoken label, not the drawn digits and marker', () => {
+test('readers meet one element read by the spoken label, not the drawn digits and marker', () => {
   jest.useFakeTimers({ now: new Date(2025, 8, 6, 0, 5, 9) });
   render(<DigitalClock />);
-  expect(screen.getByRole('timer')).toHaveAccessibleName(
-    'Hora 12:05:09 a. m., SÁBADO 6 DE SEPTIEMBRE DE 2025',
-  );
+  const clock = screen.getByLabelText('Hora 12:05:09 a. m., SÁBADO 6 DE SEPTIEMBRE DE 2025');
+  expect(clock).toHaveProp('accessible', true);
   expect(screen.queryByText('AM')).toBeNull();
   expect(screen.queryByText('12:05:09')).toBeNull();
   expect(drawn('AM')).toBeTruthy();

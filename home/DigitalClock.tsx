@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../config/brand';
 import { decorative } from '../ui/decorative';
+import { webOnly } from '../ui/webOnly';
 import {
   CLOCK_PADDING,
   CLOCK_SIDE_GAP,
@@ -32,12 +33,12 @@ export const DigitalClock = memo(function DigitalClock() {
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
 
   return (
-    // A role that may carry a name, so that browsers read the spoken label too; the drawn
-    // digits and "AM"/"PM" would be read wrongly in Spanish, so they are hidden behind it.
+    // Browsers read a container's label only when it has a role that may carry a name. The drawn
+    // digits and "AM"/"PM" would be read wrongly in Spanish, so they are hidden behind the label.
     <View
       accessible
-      accessibilityRole="timer"
       accessibilityLabel={label}
+      {...webOnly({ role: 'timer' })}
       style={[styles.box, { width: boxWidth }]}
     >
       <View style={styles.row} {...decorative}>

@@ -9,7 +9,7 @@ import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
 import { Concealed } from '../ui/Concealed';
-import { landmark } from '../ui/landmark';
+import { webOnly } from '../ui/webOnly';
 import { TabBar } from './TabBar';
 import { presentTabs, type TabName } from './tabs';
 
@@ -43,7 +43,7 @@ const Tab = createBottomTabNavigator();
 /** A kept screen of a tab not shown stays alive but out of the focus order and of the readers. */
 function TabScene({ children }: { children: ReactNode }) {
   return (
-    <Concealed hidden={!useIsFocused()} {...landmark('main')}>
+    <Concealed hidden={!useIsFocused()} {...webOnly({ role: 'main' })}>
       {children}
     </Concealed>
   );

@@ -6,8 +6,8 @@ import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
-import { landmark } from '../ui/landmark';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { webOnly } from '../ui/webOnly';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -129,7 +129,7 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       style={[styles.overlay, { opacity }]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
-      {...landmark('region', 'Pantalla de carga')}
+      {...webOnly({ role: 'region', 'aria-label': 'Pantalla de carga' })}
       testID="loading-overlay"
     >
       <Image source={appAssets.loadingBackground} resizeMode="cover" style={styles.fill} />

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
 import { iconProps } from '../ui/decorative';
-import { landmark } from '../ui/landmark';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
+import { webOnly } from '../ui/webOnly';
 import { MiniPlayer } from './MiniPlayer';
 import { tabGlyph } from './tabs';
 
@@ -18,7 +18,10 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function TabBar({ state, navigation }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} {...landmark('region', 'Reproductor y pestañas')}>
+    <View
+      style={styles.bar}
+      {...webOnly({ role: 'region', 'aria-label': 'Reproductor y pestañas' })}
+    >
       <MiniPlayer />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
