@@ -5,7 +5,16 @@
 import type { AxeResults } from 'axe-core';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectSelectedTab, metric, openApp, openTab, tabNames, test } from './fixtures';
+import {
+  expect,
+  expectSelectedTab,
+  metric,
+  miniPlayer,
+  openApp,
+  openTab,
+  tabNames,
+  test,
+} from './fixtures';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 /** What axe calls serious or critical stops a listener; the rest is listed in the README. */
@@ -80,9 +89,11 @@ test('the start-up overlay: Spanish page, named progress, nothing beneath it rea
     await page.keyboard.press('Tab');
     expect(await focused(page), `focus after ${press + 1} Tab presses`).toBeUndefined();
   }
-  // Enter on whatever holds the focus must not reach the player beneath.
+  // Enter on whatever holds the focus must not reach the player beneath: the radio that
+  // started by itself still plays once the overlay has gone.
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden({ timeout: 10_000 });
+  await expect(miniPlayer(page).getByRole('button', { name: 'Pausar' })).toBeVisible();
 });
 
 /** Icon fonts draw their glyphs with characters of Unicode's private-use areas. */
@@ -176,9 +187,9 @@ test('asked for less motion, the equaliser and the waves hold still while the ra
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApp(page);
-  await expect(page.getByTestId('mini-player').getByRole('button', { name: 'Pausar' })).toBeVisible(
-    { timeout: 20_000 },
-  );
+  await expect(miniPlayer(page).getByRole('button', { name: 'Pausar' })).toBeVisible({
+    timeout: 20_000,
+  });
   const transforms = () =>
     page
       .locator('[data-testid="eq-bar"], [data-testid="waves"] > *')
