@@ -1,0 +1,69 @@
+/** axe-core on every tab, the start-up overlay, the time dialog and the photo credits. */
+import { axeViolations, blocking, focused, PRIVATE_USE } from './accessibility';
+import { expect, miniPlayer, openTab, tabNames, test } from './fixtures';
+
+test('the start-up overlay: Spanish page, named progress, nothing beneath it reachable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+  expect(blocking(await axeViolations(page, 'overlay'))).toEqual([]);
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focused(page), `focus after ${press + 1} Tab presses`).toBeUndefined();
+  }
+  // Enter on whatever holds the focus must not reach the player beneath: the radio that
+  // started by itself still plays once the overlay has gone.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden({ timeout: 10_000 });
+  await expect(miniPlayer(page).getByRole('button', { name: 'Pausar' })).toBeVisible();
+});
+
+test('every tab passes axe, and what readers meet holds no glyph character', async ({ app }) => {
+  for (const name of await tabNames(app)) {
+    await openTab(app, name);
+    expect(blocking(await axeViolations(app, `tab ${name}`)), name).toEqual([]);
+    const tree = await app.locator('body').ariaSnapshot();
+    expect(
+      tree.split('\n').filter((line) => PRIVATE_USE.test(line)),
+      name,
+    ).toEqual([]);
+  }
+});
+
+test('the clock reads its spoken label; the form fields have names', async ({ app }) => {
+  await expect(app.getByRole('timer')).toHaveAccessibleName(
+    /^Hora \d\d:\d\d:\d\d [ap]\. m\., [A-ZÁÉÍÓÚ]+ \d{1,2} DE [A-Z]+ DE \d{4}$/,
+  );
+  await openTab(app, 'Contacto');
+  await expect(app.getByRole('textbox', { name: 'Tu nombre' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'Tu mensaje' })).toBeVisible();
+});
+
+test('the photo credits, opened, pass axe', async ({ app }) => {
+  await openTab(app, 'Más');
+  await app.getByRole('button', { name: 'Créditos de fotos' }).click();
+  await expect(app.getByRole('button', { name: 'Créditos de fotos' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  expect(blocking(await axeViolations(app, 'credits open'))).toEqual([]);
+});
+
+test('the time dialog has a name, holds the keyboard and passes axe', async ({ app }) => {
+  await openTab(app, 'Alarmas');
+  await app.getByRole('button', { name: 'Agregar alarma' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Hora de la alarma' });
+  await expect(dialog).toBeVisible();
+  expect(blocking(await axeViolations(app, 'time dialog'))).toEqual([]);
+  for (let press = 0; press < 8; press += 1) {
+    await app.keyboard.press('Tab');
+    expect(
+      await dialog.evaluate((root) => root.contains(document.activeElement)),
+      `focus inside the dialog after ${press + 1} Tab presses`,
+    ).toBe(true);
+  }
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toHaveCount(0);
+});
