@@ -10,6 +10,7 @@ import { showAlert } from '../platform/deviceActions';
 import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
 import { ScreenBg } from '../shell/ScreenBg';
 import { iconProps } from '../ui/decorative';
+import { heading } from '../ui/heading';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
@@ -57,7 +58,9 @@ export function AlarmsScreen() {
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.header}>
-          <Text style={[styles.title, { color: colors.text }]}>Alarmas</Text>
+          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+            Alarmas
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Agregar alarma"

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { ScreenBg } from '../shell/ScreenBg';
+import { heading } from '../ui/heading';
 import { ContactBanner } from './contact/ContactBanner';
 import { ContactChannels } from './contact/ContactChannels';
 import { MessageForm } from './contact/MessageForm';
@@ -21,7 +22,9 @@ export function ContactScreen() {
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={styles.column}
         >
-          <Text style={[styles.heading, { color: colors.text }]}>{'Contacto'.toUpperCase()}</Text>
+          <Text style={[styles.heading, { color: colors.text }]} {...heading(1)}>
+            {'Contacto'.toUpperCase()}
+          </Text>
           <ContactBanner />
           <ContactChannels />
           <SocialRow />

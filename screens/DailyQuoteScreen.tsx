@@ -8,6 +8,7 @@ import { brand } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
+import { heading } from '../ui/heading';
 import {
   capitalizeWords,
   dayNumber,
@@ -56,7 +57,9 @@ export function DailyQuoteScreen() {
         <View style={styles.topRow}>
           <View style={styles.badge}>
             <Ionicons {...iconProps} name="sparkles" size={14} color={brand.white} />
-            <Text style={styles.badgeText}>{quoteBadgeLabel(quoteLabel)}</Text>
+            <Text style={styles.badgeText} {...heading(1)}>
+              {quoteBadgeLabel(quoteLabel)}
+            </Text>
           </View>
           <Text style={styles.date}>{dateLabel}</Text>
         </View>

@@ -8,6 +8,7 @@ import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import { Credit } from '../shell/Credit';
 import { ScreenBg } from '../shell/ScreenBg';
+import { heading } from '../ui/heading';
 import { MenuItem } from './more/MenuItem';
 import { menuRows, type MenuAction } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
@@ -38,7 +39,9 @@ export function MoreScreen() {
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={[styles.title, { color: colors.text }]}>{'Más'.toUpperCase()}</Text>
+          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+            {'Más'.toUpperCase()}
+          </Text>
           <ProfileCard />
           <View style={styles.menu}>
             {menuRows(stationConfig).map((row) => (

@@ -1,10 +1,14 @@
-import type { ViewProps } from 'react-native';
+import type { Role } from 'react-native';
+
+/** What a web page alone needs from a container or a text. */
+export type WebOnlyProps = { role?: Role; 'aria-label'?: string; 'aria-level'?: number };
 
 /**
- * Props that only a web page needs: a landmark role that screen readers jump to, or a role that
- * lets a browser read a container's label. Phones have neither use for them: a label on a plain
- * container would make TalkBack read it as one element, and TalkBack says a role's name aloud.
+ * Props that only a web page needs: a landmark role that screen readers jump to, a heading's
+ * level, or a role that lets a browser read a container's label. Phones have no use for them: a
+ * label on a plain container would make TalkBack read it as one element, and TalkBack says a
+ * role's name aloud.
  */
-export function webOnly(_props: ViewProps): ViewProps {
+export function webOnly(_props: WebOnlyProps): WebOnlyProps {
   return {};
 }

@@ -1,6 +1,6 @@
-import type { ViewProps } from 'react-native';
+import type { WebOnlyProps } from './webOnly';
 
 /** Props that only a web page needs (see webOnly.ts). */
-export function webOnly(props: ViewProps): ViewProps {
+export function webOnly(props: WebOnlyProps): WebOnlyProps {
   return props;
 }

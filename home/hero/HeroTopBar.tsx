@@ -7,6 +7,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
+import { webOnly } from '../../ui/webOnly';
 
 const ignore = () => {};
 
@@ -35,14 +36,17 @@ export function HeroTopBar({ pause }: { pause: () => void }) {
   };
   return (
     <View style={styles.bar}>
-      <Image
-        source={stationConfig.logo}
-        resizeMode="contain"
-        // VoiceOver skips an image's label unless the image is an element of its own.
-        accessible
-        accessibilityLabel={stationConfig.appName}
-        style={styles.logo}
-      />
+      {/* In a browser the station's logo is the page's first heading, named after the station. */}
+      <View {...webOnly({ role: 'heading', 'aria-level': 1 })}>
+        <Image
+          source={stationConfig.logo}
+          resizeMode="contain"
+          // VoiceOver skips an image's label unless the image is an element of its own.
+          accessible
+          accessibilityLabel={stationConfig.appName}
+          style={styles.logo}
+        />
+      </View>
       <View style={styles.buttons}>
         <SquareButton
           icon="share-social"

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brand, fonts } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
 import { decorative, iconProps } from '../../ui/decorative';
+import { heading } from '../../ui/heading';
 
 type Props = {
   icon: IoniconName;
@@ -24,7 +25,7 @@ export function Section({ icon, title, watermark, children }: Props) {
         </Text>
         <View style={styles.titleRow}>
           <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             {title}
           </Text>
         </View>
