@@ -20,6 +20,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['html', { open: 'never', outputFolder: '.tmp/e2e-report' }]],
   use: {
+    // A press on something that is not there fails in seconds, not at the test's time-out.
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
