@@ -39,7 +39,7 @@ export default defineConfig({
     {
       // Faults reach every listener of the one demo station, so they run alone, after the rest.
       name: 'station faults',
-      testMatch: 'faults/**/*.spec.ts',
+      testMatch: 'faults/**/*.test.ts',
       dependencies: ['app'],
       workers: 1,
     },

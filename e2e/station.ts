@@ -15,7 +15,7 @@ export type StationControl = {
   state: () => Promise<StationState>;
   /** Ends every listener's stream at once; answers how many were dropped. */
   dropListeners: () => Promise<number>;
-  /** GET of any station path, for routes a spec needs beyond these. */
+  /** GET of any station path, for routes a test needs beyond these. */
   get: (path: string) => Promise<Response>;
 };
 
