@@ -51,10 +51,18 @@ export function createStreamPlayer(url: string): StreamPlayer {
     watch?.stop();
     watch = undefined;
   };
+  /** Ends the element's connection: left alone, Chromium retries a lost one many times a second. */
+  const detach = () => {
+    media.removeAttribute('src');
+    media.load();
+  };
   const fail = (kind: FailureKind, since = Date.now()) => {
     if (!wanted || status.failure) return;
     stopTimers();
-    update({ playing: false, buffering: false, failure: { kind, since } });
+    // Set first: detaching makes the element report a pause, which is no pause of the engine.
+    status = { ...status, failure: { kind, since } };
+    detach();
+    update({ playing: false, buffering: false, loaded: false });
   };
   const startWatch = () => {
     watch ??= watchProgress(
@@ -153,8 +161,7 @@ export function createStreamPlayer(url: string): StreamPlayer {
         media.removeEventListener(event, handler),
       );
       media.pause();
-      media.removeAttribute('src');
-      media.load();
+      detach();
     },
   };
 }
