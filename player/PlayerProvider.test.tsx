@@ -256,6 +256,7 @@ test('sound that comes back by itself cancels the pending retry', async () => {
   fail('stalled');
   await sound();
   advance(60_000);
+  await settle();
   expect(connections()).toBe(1);
 });
 
@@ -294,6 +295,7 @@ test.each<[string, () => Promise<void>]>([
   press();
   expect(latest.connection).toBe('idle');
   expect(fakeAudio.player.calls.at(-1)).toBe('pause');
+  act(() => fakeAudio.player.emit({ playing: false }));
   act(() => fakeConnectivity.set(true));
   advance(120_000);
   expect(connections()).toBe(before);

@@ -9,9 +9,9 @@ import {
   type StreamPlayer,
   type StreamStatus,
 } from '../platform/audio';
-import { watchConnectivity } from '../platform/connectivity';
 import { connectionOf, type Connection } from './connection';
-import { nextRetry, RETRY_RESET_AFTER_MS, type Random, type RetryRun } from './retryPolicy';
+import type { Random } from './retryPolicy';
+import { useReconnect } from './useReconnect';
 
 export const AUTO_START_DELAY_MS = 700;
 
@@ -40,29 +40,16 @@ export function usePlayback(
 ): Playback {
   const playerRef = useRef<StreamPlayer | null>(null);
   const playIntentRef = useRef(false);
-  const retryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const runRef = useRef<RetryRun | undefined>(undefined);
-  const onlineRef = useRef(true);
-  /** A failure came while offline: the next attempt waits for the network. */
-  const awaitingNetworkRef = useRef(false);
   /** The engine paused itself (a call, the lock screen) and may resume by itself. */
   const heldByEngineRef = useRef(false);
   const autoStartArmedRef = useRef(false);
-  const randomRef = useRef(random);
   const [flags, setFlags] = useState<EngineFlags>(IDLE);
   const [wanted, setWanted] = useState(false);
   const [recovering, setRecovering] = useState(false);
-  const [online, setOnline] = useState(true);
 
   const setIntent = useCallback((intent: boolean) => {
     playIntentRef.current = intent;
     setWanted(intent);
-  }, []);
-
-  const cancelRetry = useCallback(() => {
-    if (retryTimerRef.current !== null) clearTimeout(retryTimerRef.current);
-    retryTimerRef.current = null;
-    awaitingNetworkRef.current = false;
   }, []);
 
   const startStream = useCallback(() => {
@@ -81,39 +68,18 @@ export function usePlayback(
     }
   }, [lockScreenRef]);
 
-  const retryAfter = useCallback(
-    (failure: StreamFailure) => {
-      cancelRetry();
-      if (!onlineRef.current) {
-        awaitingNetworkRef.current = true;
-        return;
-      }
-      const now = Date.now();
-      const { delayMs, run } = nextRetry(runRef.current, now, randomRef.current);
-      runRef.current = run;
-      // Counted from when the sound stopped, which an engine may tell only a while later.
-      const waitMs = Math.max(0, failure.since + delayMs - now);
-      retryTimerRef.current = setTimeout(() => {
-        retryTimerRef.current = null;
-        if (!playIntentRef.current) return;
-        if (onlineRef.current) startStream();
-        else awaitingNetworkRef.current = true;
-      }, waitMs);
-    },
-    [cancelRetry, startStream],
-  );
+  const reconnect = useReconnect(playIntentRef, startStream, random);
+  const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
 
   const play = useCallback(() => {
     // Wanted already and no retry waiting: the connection under way is the one to keep.
-    if (playIntentRef.current && retryTimerRef.current === null && !awaitingNetworkRef.current) {
-      return;
-    }
-    if (!playIntentRef.current) runRef.current = undefined;
+    if (playIntentRef.current && !isPending()) return;
+    if (!playIntentRef.current) forget();
     heldByEngineRef.current = false;
     setIntent(true);
     cancelRetry();
     startStream();
-  }, [cancelRetry, setIntent, startStream]);
+  }, [cancelRetry, forget, isPending, setIntent, startStream]);
 
   const pause = useCallback(() => {
     heldByEngineRef.current = false;
@@ -131,10 +97,9 @@ export function usePlayback(
     playerRef.current = created;
     setPlaybackAudioMode().catch(() => {});
 
-    let soundSince: number | undefined;
     let lastFailure: StreamFailure | undefined;
     const unsubscribe = created.onStatus((status) => {
-      const { playing, buffering, loaded } = status;
+      const { playing, buffering, loaded, failure } = status;
       setFlags((previous) =>
         previous.playing === playing &&
         previous.buffering === buffering &&
@@ -143,24 +108,19 @@ export function usePlayback(
           : { playing, buffering, loaded },
       );
       const sounding = playing && !buffering;
+      noteSound(sounding);
       if (sounding) {
-        soundSince ??= Date.now();
         if (heldByEngineRef.current && !playIntentRef.current) setIntent(true);
         heldByEngineRef.current = false;
         cancelRetry();
         setRecovering(false);
-      } else if (soundSince !== undefined) {
-        if (Date.now() - soundSince >= RETRY_RESET_AFTER_MS) runRef.current = undefined;
-        soundSince = undefined;
-      }
-      if (status.pausedByEngine && !sounding && playIntentRef.current) {
+      } else if (status.pausedByEngine && playIntentRef.current) {
         // The system's controls or a call paused the engine: as if the listener had.
         heldByEngineRef.current = true;
         setIntent(false);
         cancelRetry();
         setRecovering(false);
       }
-      const { failure } = status;
       if (failure && failure !== lastFailure && playIntentRef.current) {
         setRecovering(true);
         retryAfter(failure);
@@ -168,29 +128,13 @@ export function usePlayback(
       lastFailure = failure;
     });
 
-    const stopWatching = watchConnectivity((isOnline) => {
-      onlineRef.current = isOnline;
-      setOnline(isOnline);
-      if (!isOnline) {
-        if (retryTimerRef.current === null) return;
-        cancelRetry();
-        awaitingNetworkRef.current = true;
-      } else if (awaitingNetworkRef.current && playIntentRef.current) {
-        // The network is back: try at once, and afresh, instead of waiting out a long delay.
-        cancelRetry();
-        runRef.current = undefined;
-        startStream();
-      }
-    });
-
     return () => {
       cancelRetry();
-      stopWatching();
       unsubscribe();
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, retryAfter, setIntent, startStream]);
+  }, [cancelRetry, noteSound, retryAfter, setIntent]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;
@@ -207,6 +151,7 @@ export function usePlayback(
     };
   }, [play]);
 
+  const { online } = reconnect;
   const connection = connectionOf({ wanted, sounding: flags.playing, online, recovering });
   return { flags, connection, playIntentRef, playerRef, play, pause, toggle };
 }
