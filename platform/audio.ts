@@ -104,8 +104,9 @@ export function createStreamPlayer(url: string): StreamPlayer {
       }
     },
     pause: () => {
-      // The end of a source pauses the element just before `ended` says why.
-      if (media.ended || status.failure) return;
+      // The end of a source pauses the element just before `ended` says why; a pause queued
+      // before the app played again arrives when the element plays once more.
+      if (media.ended || status.failure || !media.paused) return;
       const byEngine = wanted;
       wanted = false;
       stopEngine(byEngine);

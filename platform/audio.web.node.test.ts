@@ -194,6 +194,16 @@ test("a pause the app did not ask for is the engine's; its own pause is not", ()
   expect(own.last()).toMatchObject({ playing: false, pausedByEngine: false });
 });
 
+test('a pause that arrives after the app played again is no pause at all', () => {
+  const { player, fire, last } = sounding();
+  player.pause();
+  player.replaceSource('http://127.0.0.1:1/stream');
+  player.play();
+  fire('pause');
+  expect(last().pausedByEngine).toBeFalsy();
+  expect(last().buffering).toBe(true);
+});
+
 test.each([
   ['NotAllowedError', true],
   ['AbortError', false],
