@@ -90,6 +90,7 @@ export function createStreamPlayer(url: string): StreamPlayer {
       // A `playing` queued before a pause arrives after it; the element is silent then.
       if (media.paused) return;
       heard = true;
+      lastByteAt = Date.now();
       clearTimeout(starvedTimer);
       starvedTimer = undefined;
       // Sound may also come back by itself, or from the browser's own media controls.
