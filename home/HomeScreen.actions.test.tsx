@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { fakeHttp, type FakeResponse } from '../test/fakes/http';
+import { fakeHttp, textResponse } from '../test/fakes/http';
 import { fakeStorage } from '../test/fakes/storage';
 import { resetProfile } from '../test/profile';
 import {
@@ -24,17 +24,6 @@ jest.mock('../config/stationConfig', () => require('../test/profile').stationCon
 const FEED = 'https://www.youtube.com/feeds/videos.xml';
 const SHARE_MESSAGE =
   'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
-
-function textResponse(text: string): FakeResponse {
-  return {
-    status: 200,
-    ok: true,
-    headers: { get: () => null },
-    body: null,
-    json: async () => JSON.parse(text) as unknown,
-    text: async () => text,
-  };
-}
 
 const entry = (id: string, title: string) =>
   `<entry><yt:videoId>${id}</yt:videoId><title>${title}</title><published>2025-03-01</published></entry>`;

@@ -21,6 +21,16 @@ test.each([
   ],
   ['the app’s object with a non-text art', { title: 'Tema', art: 7 }, { title: 'Tema' }],
   [
+    'the app’s object with art alone',
+    { art: 'https://i.example/a.jpg' },
+    { art: 'https://i.example/a.jpg' },
+  ],
+  [
+    'the app’s object with a non-text title',
+    { title: 42, art: 'https://i.example/a.jpg' },
+    { art: 'https://i.example/a.jpg' },
+  ],
+  [
     'the app’s object beside the other shapes: it wins',
     {
       title: 'Propio',

@@ -1,6 +1,7 @@
 /**
  * What a now-playing endpoint says is on the air. Three shapes are understood, tried in order:
- * - the app's own `{ title, art }` object;
+ * - the app's own `{ title, art }` object, when its `title` is a text (an object of none of the
+ *   shapes is still read for its `art`);
  * - Icecast's status document (`/status-json.xsl`): `icestats.source`, one object for one mount
  *   and a list for several, each with `listenurl`, `title` and sometimes `artist`;
  * - the now-playing document of station panels: `now_playing.song` with `text`, `artist`,
@@ -54,5 +55,6 @@ export function readEndpointAnswer(answer: unknown, streamUrl: string): Endpoint
   }
   const song = fieldsOf(fieldsOf(fields.now_playing)?.song);
   if (song) return { title: text(song.text) ?? artistAndTitle(song), art: text(song.art) };
-  return {};
+  // The app's own object may carry a cover while no title is known.
+  return { art: text(fields.art) };
 }

@@ -39,16 +39,20 @@ function bodyOf(bytes: Uint8Array): FakeResponse['body'] {
   };
 }
 
-export function jsonResponse(value: unknown, status = 200): FakeResponse {
-  const text = JSON.stringify(value);
+/** An answer whose body is `text`, streamed in one chunk. */
+export function textResponse(text: string, status = 200, contentType = 'text/plain'): FakeResponse {
   return {
     status,
     ok: status >= 200 && status < 300,
-    headers: { get: () => 'application/json' },
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
     body: bodyOf(new TextEncoder().encode(text)),
     json: async () => JSON.parse(text) as unknown,
     text: async () => text,
   };
+}
+
+export function jsonResponse(value: unknown, status = 200): FakeResponse {
+  return textResponse(JSON.stringify(value), status, 'application/json');
 }
 
 /** An audio stream whose first metadata block, after `metaint` audio bytes, carries `title`. */
