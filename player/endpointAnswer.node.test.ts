@@ -68,6 +68,11 @@ test.each([
     {},
   ],
   ['one source on another mount', { icestats: { source: mount('/other', { title: 'Otra' }) } }, {}],
+  [
+    'an Icecast title written as stream metadata is cleaned like the stream’s',
+    { icestats: { source: mount('/live', { title: '03. Don&#8217;t_Stop.mp3' }) } },
+    { title: 'Don’t Stop' },
+  ],
   ['a source without a title', { icestats: { source: mount('/live', { artist: 'Artista' }) } }, {}],
   ['a source with a non-text title', { icestats: { source: mount('/live', { title: 1999 }) } }, {}],
   [

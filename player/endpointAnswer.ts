@@ -9,6 +9,8 @@
  * Anything else says nothing.
  */
 
+import { cleanTitle } from './icyMeta';
+
 export type EndpointAnswer = { title?: string; art?: string };
 
 type Fields = Record<string, unknown>;
@@ -51,7 +53,10 @@ export function readEndpointAnswer(answer: unknown, streamUrl: string): Endpoint
   const icestats = fieldsOf(fields.icestats);
   if (icestats) {
     const source = icecastSource(icestats, streamUrl);
-    return source ? { title: artistAndTitle(source) } : {};
+    const title = source && artistAndTitle(source);
+    // The mount's title is the stream's own metadata, references and file names included
+    // (a Latin-1 mount writes "&#8217;" for what Latin-1 lacks), so it gets the stream's clean-up.
+    return title ? { title: cleanTitle(title) || undefined } : {};
   }
   const song = fieldsOf(fieldsOf(fields.now_playing)?.song);
   if (song) return { title: text(song.text) ?? artistAndTitle(song), art: text(song.art) };

@@ -59,7 +59,7 @@ function costLines(
   if (inBand && probe.block) {
     lines.push(
       costLine('  in the stream', inBand.bytesPerRead, probe.kbps),
-      `    ${probe.block.bytesRead} bytes up to the block, ${probe.block.burstAfterBlock} more sent at once (the server's burst to a new listener)`,
+      `    ${probe.block.bytesRead} bytes read up to the block; ${probe.block.burstBytes} sent at once on connecting (the server's burst to a new listener)`,
       '    each read is a second connection to the stream: the station counts it as a listener',
     );
   }
@@ -85,17 +85,19 @@ export async function checkStream(
     return { lines: terminalLines(lines), failure: terminalLines([failure])[0] };
   }
   lines.push(...headerLines(probe), ...blockLines(probe));
+  if (probe.kbpsMeasured)
+    lines.push(`bitrate       about ${probe.kbps} kbps, measured from the audio's pace`);
 
   const streamTitle = probe.block?.title;
   let inBand: SourceCost | undefined;
-  if (streamTitle && probe.block) {
-    const cors = await probeCors(streamUrl, probe.headers, timeoutMs);
-    lines.push(`web titles    ${cors.allowed ? 'yes' : 'no'}: ${cors.reason}`);
+  if (probe.block) {
+    const cors = streamTitle ? await probeCors(streamUrl, probe.headers, timeoutMs) : undefined;
+    if (cors) lines.push(`web titles    ${cors.allowed ? 'yes' : 'no'}: ${cors.reason}`);
     inBand = {
       name: 'stream',
-      bytesPerRead: probe.block.bytesRead + probe.block.burstAfterBlock,
-      givesTitles: true,
-      servesWeb: cors.allowed,
+      bytesPerRead: probe.block.costBytes,
+      givesTitles: streamTitle !== undefined,
+      servesWeb: cors?.allowed ?? false,
     };
   }
   const documents: Document[] = [];

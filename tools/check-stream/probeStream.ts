@@ -11,14 +11,21 @@ import { CheckFailure, describeError, isTimeout } from './failure';
 /** The web build's origin during development; any other origin is treated alike by the server. */
 export const PAGE_ORIGIN = 'http://localhost:8081';
 
-/** How long to go on receiving after the block, to catch the rest of a burst. */
-const BURST_WINDOW_MS = 500;
+/**
+ * What arrives within this long of the first body byte counts as sent at once: a server's
+ * burst to a new listener, which reaches the device however early the app closes.
+ */
+const BURST_WINDOW_MS = 250;
+/** When the server announces no bitrate, the pace of the audio over this long gives it. */
+const PACE_WINDOW_MS = 1500;
 
 export interface MetaBlockProbe {
   ms: number;
   bytesRead: number;
-  /** Body bytes that still arrived faster than the audio plays, after the block. */
-  burstAfterBlock: number;
+  /** Body bytes the server sent at once on connecting. */
+  burstBytes: number;
+  /** What one read costs on the wire: the block's bytes or the burst, whichever is more. */
+  costBytes: number;
   length: number;
   encoding: 'UTF-8' | 'Windows-1252';
   text: string;
@@ -32,8 +39,9 @@ export interface StreamProbe {
   status: number;
   headers: Headers;
   metaint?: number;
-  /** The audio bitrate the server announces (icy-br), in kbit/s. */
+  /** The audio bitrate, in kbit/s: announced (icy-br) or measured from the audio's pace. */
   kbps?: number;
+  kbpsMeasured?: boolean;
   block?: MetaBlockProbe;
   /** Why no block was read. */
   blockProblem?: string;
@@ -58,49 +66,73 @@ function describeTitle(
     : { rawTitle, titleProblem: 'the title is empty once cleaned' };
 }
 
-/** Body bytes received within `ms`; the reader is cancelled afterwards. */
-async function receiveFor(reader: HttpBodyReader, ms: number): Promise<number> {
-  let received = 0;
-  const stop = setTimeout(() => void reader.cancel().catch(() => undefined), ms);
+type Arrival = { at: number; bytes: number };
+
+/** The reader, noting when each chunk arrived. */
+function timed(reader: HttpBodyReader, arrivals: Arrival[]): HttpBodyReader {
+  return {
+    read: async () => {
+      const result = await reader.read();
+      if (!result.done && result.value) {
+        arrivals.push({ at: performance.now(), bytes: result.value.length });
+      }
+      return result;
+    },
+    cancel: (reason) => reader.cancel(reason),
+  };
+}
+
+/** Goes on receiving until `until` (a performance.now() time) or the end of the body. */
+async function receiveUntil(reader: HttpBodyReader, until: number): Promise<void> {
+  const left = until - performance.now();
+  if (left <= 0) return;
+  const stop = setTimeout(() => void reader.cancel().catch(() => undefined), left);
   try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return received;
-      received += value?.length ?? 0;
-    }
+    while (!(await reader.read()).done);
   } catch {
-    return received;
+    // The body ended early or was cut; what arrived is counted.
   } finally {
     clearTimeout(stop);
   }
 }
 
+const bytesBetween = (arrivals: Arrival[], from: number, to: number) =>
+  arrivals.filter((a) => a.at >= from && a.at <= to).reduce((sum, a) => sum + a.bytes, 0);
+
 async function readBlock(
-  reader: HttpBodyReader,
+  bodyReader: HttpBodyReader,
   probe: StreamProbe & { metaint: number },
   started: number,
 ): Promise<StreamProbe> {
+  const arrivals: Arrival[] = [];
+  const reader = timed(bodyReader, arrivals);
   const block = await readMetaBlock(reader, probe.metaint);
   if (!block) return { ...probe, blockProblem: 'the body ended before the first metadata block' };
   const ms = performance.now() - started;
-  // A burst comes at the link's speed; on a slow link it takes about as long as the block did.
-  const windowMs = Math.max(BURST_WINDOW_MS, ms);
-  const afterBlock = await receiveFor(reader, windowMs);
-  const paced = probe.kbps ? (probe.kbps * 125 * windowMs) / 1000 : 0;
+  const first = arrivals[0]!.at;
+  await receiveUntil(reader, first + (probe.kbps ? BURST_WINDOW_MS : PACE_WINDOW_MS));
+  const burstBytes = bytesBetween(arrivals, first, first + BURST_WINDOW_MS);
+  const paced = bytesBetween(arrivals, first + BURST_WINDOW_MS + 1e-6, first + PACE_WINDOW_MS);
+  const measuredKbps = Math.round((paced * 8) / (PACE_WINDOW_MS - BURST_WINDOW_MS));
+  const kbps = probe.kbps ?? (measuredKbps > 0 ? measuredKbps : undefined);
   const base = {
     ms,
     bytesRead: block.bytesRead,
-    burstAfterBlock: Math.max(0, Math.round(afterBlock - paced)),
+    burstBytes,
+    costBytes: Math.max(block.bytesRead, burstBytes),
     length: block.bytes.length,
     encoding: hasUtf8Structure(block.bytes) ? ('UTF-8' as const) : ('Windows-1252' as const),
     text: blockText(block.bytes),
   };
+  const measured =
+    probe.kbps === undefined && kbps !== undefined ? { kbps, kbpsMeasured: true } : {};
   if (block.bytes.length === 0)
     return {
       ...probe,
+      ...measured,
       block: { ...base, titleProblem: 'the first block is empty (length byte 0)' },
     };
-  return { ...probe, block: { ...base, ...describeTitle(block.bytes) } };
+  return { ...probe, ...measured, block: { ...base, ...describeTitle(block.bytes) } };
 }
 
 export async function probeStream(url: string, timeoutMs: number): Promise<StreamProbe> {
