@@ -30,6 +30,11 @@ if (!hasIcecast()) {
 }
 const describeIcecast = hasIcecast() ? describe : describe.skip;
 
+// CI installs both: there a missing server is a broken set-up, not a reason to skip.
+(process.env.CI && !hasIcecast() ? test : test.skip)('CI has icecast2 and ffmpeg', () => {
+  expect(hasIcecast()).toBe(true);
+});
+
 describeIcecast('a real Icecast 2.4', () => {
   let icecast: Icecast;
   beforeAll(async () => {
