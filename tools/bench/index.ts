@@ -3,9 +3,11 @@ import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
+import { benchTitleSources } from './titleSources';
 
 async function main() {
   await benchTitleReads();
+  await benchTitleSources();
   benchHistoryMemory();
   benchFeedParsing();
   await benchHomeRenders();
