@@ -1,13 +1,6 @@
 /** A reason the check cannot go on, worded for the station operator. */
 export class CheckFailure extends Error {}
 
-/** Whether `error` is the abort of a signal made by `AbortSignal.timeout`. */
-export function isTimeout(signal: AbortSignal, error: unknown): boolean {
-  return signal.aborted && (signal.reason as Error | undefined)?.name === 'TimeoutError'
-    ? true
-    : error instanceof Error && error.name === 'TimeoutError';
-}
-
 /** The useful part of a fetch error: Node wraps the socket's error as its `cause`. */
 export function describeError(error: unknown): string {
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;

@@ -4,7 +4,7 @@ import '../nodeAssets';
 
 import { readBoundedText } from '../../lib/boundedBody';
 import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
-import { describeError, isTimeout } from './failure';
+import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 
 export interface FetchedDocument {
@@ -59,9 +59,7 @@ export async function fetchDocument(url: string, timeoutMs: number): Promise<Fet
       return { ...head, bytes, problem: `not JSON: ${JSON.stringify(text.slice(0, 80))}` };
     }
   } catch (error) {
-    const reason = isTimeout(deadline, error)
-      ? `timed out after ${timeoutMs} ms`
-      : describeError(error);
+    const reason = deadline.aborted ? `timed out after ${timeoutMs} ms` : describeError(error);
     return { servesWeb: false, bytes: 0, problem: reason };
   } finally {
     finished.abort();

@@ -3,7 +3,7 @@
  * request header makes the browser send a preflight first, and the page sees icy-metaint only
  * when the server exposes it.
  */
-import { describeError, isTimeout } from './failure';
+import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 
 export interface CorsVerdict {
@@ -59,7 +59,7 @@ export async function probeCors(
     }
     return { allowed: true, reason: 'preflight allows Icy-MetaData and icy-metaint is exposed' };
   } catch (error) {
-    if (isTimeout(deadline, error)) return { allowed: false, reason: 'the preflight timed out' };
+    if (deadline.aborted) return { allowed: false, reason: 'the preflight timed out' };
     return { allowed: false, reason: `the preflight failed: ${describeError(error)}` };
   }
 }

@@ -6,7 +6,7 @@
 import { findStreamTitle, blockText, hasUtf8Structure, parseMetaint } from '../../player/icyMeta';
 import { readMetaBlock, streamTitleText } from '../../player/streamTitle';
 import type { HttpBodyReader } from '../../platform/http';
-import { CheckFailure, describeError, isTimeout } from './failure';
+import { CheckFailure, describeError } from './failure';
 
 /** The web build's origin during development; any other origin is treated alike by the server. */
 export const PAGE_ORIGIN = 'http://localhost:8081';
@@ -149,7 +149,7 @@ export async function probeStream(url: string, timeoutMs: number): Promise<Strea
         signal,
       });
     } catch (error) {
-      if (isTimeout(deadline, error)) throw timedOut();
+      if (deadline.aborted) throw timedOut();
       throw new CheckFailure(`stream refused: ${describeError(error)}`);
     }
     const { status, headers, body } = response;
@@ -176,7 +176,7 @@ export async function probeStream(url: string, timeoutMs: number): Promise<Strea
     try {
       return await readBlock(body.getReader(), { ...probe, metaint: probe.metaint }, started);
     } catch (error) {
-      if (isTimeout(deadline, error)) throw Object.assign(timedOut(), { probe });
+      if (deadline.aborted) throw Object.assign(timedOut(), { probe });
       throw error;
     }
   } finally {
