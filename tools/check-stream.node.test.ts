@@ -99,9 +99,34 @@ const cli = (...args: string[]) =>
   run(path.join(root, 'node_modules/.bin/tsx'), ['tools/check-stream.ts', ...args], {
     cwd: root,
   }).then(
-    (done) => ({ code: 0, stdout: done.stdout }),
-    (failed: { code: number; stdout: string }) => ({ code: failed.code, stdout: failed.stdout }),
+    (done) => ({ code: 0, stdout: done.stdout, stderr: done.stderr }),
+    (failed: { code: number; stdout: string; stderr: string }) => ({
+      code: failed.code,
+      stdout: failed.stdout,
+      stderr: failed.stderr,
+    }),
   );
+
+test.each([
+  ['no stream URL', [], /^no stream URL given$/m],
+  ['an unknown option', ['http://127.0.0.1:1/s', '--bogus'], /Unknown option '--bogus'/],
+  ['an option without its value', ['http://127.0.0.1:1/s', '--api'], /--api/],
+  [
+    'a time-out that is no number',
+    ['http://127.0.0.1:1/s', '--timeout', 'soon'],
+    /--timeout needs/,
+  ],
+  ['two stream URLs', ['http://127.0.0.1:1/a', 'http://127.0.0.1:1/b'], /^give one stream URL$/m],
+])(
+  'the command refuses %s with its usage and exit code 2',
+  async (_case, args, message) => {
+    const result = await cli(...args);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toMatch(message);
+    expect(result.stderr).toMatch(/^usage: npm run check-stream/m);
+  },
+  30_000,
+);
 
 test('the command exits 0 on the demo station and 1 with a one-line reason on a refusal', async () => {
   await pin(0);
