@@ -1,4 +1,5 @@
 /** npm run bench: the costs that matter for a listener, printed as tables. */
+import { benchEndlessBodies } from './endlessBodies';
 import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
@@ -8,6 +9,7 @@ import { benchTitleSources } from './titleSources';
 async function main() {
   await benchTitleReads();
   await benchTitleSources();
+  await benchEndlessBodies();
   benchHistoryMemory();
   benchFeedParsing();
   await benchHomeRenders();
