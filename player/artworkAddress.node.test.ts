@@ -14,6 +14,9 @@ const stationAt = (host: string) => ({ streamUrl: `http://${host}:8000/live`, en
 test.each([
   ['https', 'https://img.example/a.jpg', HTTPS_STATION, true],
   ['https with a port and query', 'https://img.example:8443/a.jpg?size=300', HTTPS_STATION, true],
+  ['an encoded path', 'https://img.example/Caf%C3%A9%20Ne%C3%B3n.jpg', HTTPS_STATION, true],
+  ['a path in other letters', 'https://img.example/portadas/canción.jpg', HTTPS_STATION, true],
+  ['a host in other letters', 'https://cancións.example/a.jpg', HTTPS_STATION, false],
   ['a public address', 'https://93.184.216.34/a.jpg', HTTPS_STATION, true],
   ['http beside an https stream', 'http://img.example/a.jpg', HTTPS_STATION, false],
   ['http beside an http stream', 'http://img.example/a.jpg', HTTP_STATION, true],

@@ -17,9 +17,10 @@ const HOST_NAME = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?$/;
 const HOST_PORT = /^([^:[\]]+|\[[0-9a-f:.]+\])(?::[0-9]*)?$/;
 
 function parse(address: string): Parsed | undefined {
-  // Spaces, controls, backslashes and percent signs are read differently by different URL
-  // parsers (a browser reads "\" as "/" and decodes "%31" in a host).
-  if (/[\u0000-\u0020\u007f-\uffff\\%]/.test(address)) return undefined;
+  // Spaces, controls and backslashes are read differently by different URL parsers (a browser
+  // reads "\" as "/"); percent signs and other letters in the host are refused below, since a
+  // browser decodes "%31" there and maps other scripts to ASCII names.
+  if (/[\u0000-\u0020\u007f-\u009f\\]/.test(address)) return undefined;
   const match = ABSOLUTE.exec(address);
   if (!match) return undefined;
   const authority = match[2]!;
