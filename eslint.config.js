@@ -61,4 +61,9 @@ module.exports = defineConfig([
     files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Read by the bundler and Jest configs as plain CommonJS under Node.
+    files: ['stations/selection.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
 ]);

@@ -1,7 +1,9 @@
 /** The tab bar across all tabs: the set the profile calls for, each one opening and selected. */
-import { stationDetails } from '../config/stationDetails';
+import { selectedStationDetails } from '../tools/stationProfile';
 import { presentTabs } from '../shell/tabs';
 import { assert, openTab, readTabs, screenshot, type Suite } from './harness';
+
+const stationDetails = selectedStationDetails();
 
 /** The tabs at start: in order, "Contacto" only with a contact channel, "Inicio" selected. */
 export const tabsAtStart: Suite['checks'][number] = {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
+import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
 import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
 import { usePlayback } from './usePlayback';
@@ -21,7 +22,9 @@ const PlayerContext = createContext<PlayerState | null>(null);
 
 /** The one owner of playback and of what is on the air, for the app's whole life. */
 export function PlayerProvider({ children }: { children: ReactNode }) {
-  const lockScreenRef = useRef<LockScreenMetadata>(lockScreenMetadata(undefined, undefined));
+  const lockScreenRef = useRef<LockScreenMetadata>(
+    lockScreenMetadata(undefined, undefined, stationConfig),
+  );
   const { flags, starting, playIntentRef, playerRef, play, pause, toggle } =
     usePlayback(lockScreenRef);
   const { nowPlaying, artwork, history } = useNowPlayingPoll({

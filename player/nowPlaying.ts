@@ -1,4 +1,4 @@
-import { stationConfig } from '../config/stationConfig';
+import type { StationDetails } from '../config/StationProfile';
 import type { LockScreenMetadata } from '../platform/audio';
 import { splitTrack } from './trackText';
 
@@ -40,12 +40,13 @@ export function addToHistory(
 export function lockScreenMetadata(
   title: string | undefined,
   artwork: string | undefined,
+  station: Pick<StationDetails, 'appName' | 'artworkUrl' | 'metadataOrder'>,
 ): LockScreenMetadata {
-  const split = splitTrack(title);
-  const artworkUrl = artwork ?? stationConfig.artworkUrl;
+  const split = splitTrack(title, station.metadataOrder);
+  const artworkUrl = artwork ?? station.artworkUrl;
   return {
-    title: split.title || stationConfig.appName,
-    artist: split.artist || stationConfig.appName,
+    title: split.title || station.appName,
+    artist: split.artist || station.appName,
     ...(artworkUrl ? { artworkUrl } : {}),
   };
 }

@@ -1,4 +1,3 @@
-import { stationConfig } from '../config/stationConfig';
 import { httpFetch } from '../platform/http';
 import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
@@ -6,7 +5,7 @@ export const NOW_PLAYING_TIMEOUT_MS = 8000;
 
 /** The station's now-playing answer as parsed JSON, or undefined on any failure. */
 export async function fetchNpApi(
-  endpoint: string = stationConfig.nowPlayingApiUrl,
+  endpoint: string,
   timeoutMs: number = NOW_PLAYING_TIMEOUT_MS,
 ): Promise<unknown> {
   if (!endpoint) return undefined;

@@ -43,7 +43,7 @@ export function useNowPlayingPoll({
     const poll = async () => {
       const [streamTitle, answer] = await Promise.all([
         fetchNowPlaying(stationConfig.streamUrl),
-        fetchNpApi(),
+        fetchNpApi(stationConfig.nowPlayingApiUrl),
       ]);
       // A poll still under way when playback stops is applied; React drops it once the owner is gone.
       const { title, artwork } = combinePoll(streamTitle, answer);
@@ -60,7 +60,7 @@ export function useNowPlayingPoll({
 
   const { nowPlaying, artwork } = state;
   useEffect(() => {
-    const metadata = lockScreenMetadata(nowPlaying, artwork);
+    const metadata = lockScreenMetadata(nowPlaying, artwork, stationConfig);
     lockScreenRef.current = metadata;
     if (!playIntentRef.current) return;
     try {

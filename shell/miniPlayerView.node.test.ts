@@ -1,6 +1,7 @@
 import { miniPlayerView, type MiniPlayerInput, type MiniPlayerView } from './miniPlayerView';
 
 const COVER = 'https://covers.example/1.png';
+const STATION = { appName: 'MORVELTA', metadataOrder: 'artist-title' };
 const idle: MiniPlayerInput = {
   isPlaying: false,
   isBuffering: false,
@@ -98,11 +99,11 @@ test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
     },
   ],
 ])('%s', (_case, state, expected) => {
-  expect(miniPlayerView({ ...idle, ...state }, 'MORVELTA')).toEqual(expected);
+  expect(miniPlayerView({ ...idle, ...state }, STATION)).toEqual(expected);
 });
 
 test('"Conectando…" ends in the one ellipsis character', () => {
-  expect(miniPlayerView({ ...idle, isBuffering: true }, 'X').subtitle).toMatch(
+  expect(miniPlayerView({ ...idle, isBuffering: true }, STATION).subtitle).toMatch(
     /^Conectando\u2026$/,
   );
 });

@@ -2,9 +2,11 @@
  * The message form of "Contacto" as a listener uses it. The browser's window.open is stood in
  * for, so no page opens and a blocked pop-up can be played; alerts are recorded, not shown.
  */
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { hasContactChannel } from '../../shell/tabs';
 import { assert, openTab, waitFor, type Suite } from '../harness';
+
+const stationDetails = selectedStationDetails();
 
 type LinkWindow = Window & {
   __links: {

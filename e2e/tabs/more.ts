@@ -3,9 +3,11 @@
  * Texts are looked for inside the screen: the other tabs stay mounted behind it, and the
  * home screen carries the same designer credit.
  */
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { creditLine } from '../../screens/more/moreMenu';
 import { assert, openTab, readTabs, waitFor, type Suite } from '../harness';
+
+const stationDetails = selectedStationDetails();
 
 const suite: Suite = {
   name: 'tab Más',

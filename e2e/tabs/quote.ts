@@ -1,5 +1,5 @@
 /** What a listener sees on "Frase": today's quote and date, and the quote they can share. */
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import {
   capitalizeWords,
   dayNumber,
@@ -9,6 +9,8 @@ import {
   spanishDate,
 } from '../../screens/dailyQuote';
 import { assert, openTab, waitFor, type Suite } from '../harness';
+
+const stationDetails = selectedStationDetails();
 
 type ShareWindow = Window & { __shared?: string[] };
 
