@@ -49,7 +49,7 @@ export const DigitalClock = memo(function DigitalClock() {
             {marker}
           </Text>
           {clockFlag.length > 0 && (
-            <View style={styles.flag}>
+            <View style={styles.flag} testID="clock-flag">
               {clockFlag.map((stripe, index) => (
                 <View
                   key={index}

@@ -111,6 +111,18 @@ test('sharing hands over the app share message and says nothing when the sheet f
   ]);
 });
 
+// These tests run as iOS, where a station's App Store listing takes the Play listing's place.
+test('with an App Store listing, rating and sharing send iPhone listeners there', async () => {
+  const listing = 'https://apps.store.example/app/morvelta/id1000000002';
+  await renderMore({ appStoreUrl: listing });
+  await userEvent.press(row('Calificar App'));
+  await userEvent.press(row('Compartir App'));
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', listing],
+    ['shareText', `Escucha MORVELTA en vivo: ${listing}`],
+  ]);
+});
+
 describe('the photo credits', () => {
   const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0)';
   const creditLines = () => screen.queryAllByText(/^[a-z0-9-]+\.jpg — /);

@@ -56,6 +56,9 @@ describe('another station', () => {
       colors: [lumen.colors.primaryDeep, lumen.colors.primaryWarm],
     });
     expect(byKey('request')?.colors).toEqual([lumen.colors.tertiary, lumen.colors.tertiaryDeep]);
+    // Its requests go to its page, so the card does not promise a chat.
+    expect(byKey('request')?.text).not.toMatch(/WhatsApp/);
+    expect(featuredCards(morvelta, palette)[0]?.text).toMatch(/por WhatsApp/);
   });
 
   test('no card carries a colour or a text of the shipped station', () => {

@@ -29,6 +29,8 @@ const REQUEST: Omit<FeaturedCardData, 'colors'> = {
   cta: 'PEDIR AHORA',
 };
 
+const REQUEST_PAGE_TEXT = 'Escríbenos la canción que quieres escuchar y tu saludo.';
+
 const SHARE: FeaturedCardData = {
   key: 'share',
   icon: 'share-social',
@@ -59,7 +61,12 @@ export function featuredCards(profile: CardFields, palette: CardColours): Featur
     colors: [palette.goldDeep, palette.goldWarm],
   };
   const canRequest = !!profile.requestUrl || !!profile.whatsappNumber;
-  const request: FeaturedCardData = { ...REQUEST, colors: [palette.royal, palette.royalDeep] };
+  const request: FeaturedCardData = {
+    ...REQUEST,
+    // A station that takes requests on its own page does not take them by chat.
+    text: profile.requestUrl ? REQUEST_PAGE_TEXT : REQUEST.text,
+    colors: [palette.royal, palette.royalDeep],
+  };
   return canRequest ? [request, listen, SHARE] : [listen, SHARE];
 }
 
