@@ -7,6 +7,8 @@ import { ALARM_BODY } from './alarmNotification';
 import { ALARMS_STORAGE_KEY, type AlarmRecord } from './alarmRecords';
 import { AlarmsProvider, useAlarms, type AlarmStore } from './AlarmsProvider';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 

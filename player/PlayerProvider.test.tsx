@@ -7,6 +7,8 @@ import { settle } from '../test/settle';
 import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS, RECONNECT_DELAY_MS } from './usePlayback';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 
