@@ -1,13 +1,18 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
 import { DEMO_TITLES } from '../tools/demo-station/titles';
+import { selectedStationDetails } from '../tools/stationProfile';
 import { tabsAtStart } from './everyTab';
 import { assert, readTabs, waitFor, type Suite } from './harness';
 import { isSounding, readMedia, readProbe } from './probe';
 
 /** The demo title pinned for the run, and how the app must show it. */
 export const PINNED_TITLE = 1;
-export const SHOWN_TITLE = 'Noche De Verano';
-export const SHOWN_ARTIST = 'La Orquesta Del Sur';
+// The demo sends "band - song"; a station whose playout writes the title first reads it the
+// other way round.
+const titleFirst = selectedStationDetails().metadataOrder !== 'artist-title';
+const [SONG, BAND] = ['Noche De Verano', 'La Orquesta Del Sur'];
+export const SHOWN_TITLE = titleFirst ? BAND : SONG;
+export const SHOWN_ARTIST = titleFirst ? SONG : BAND;
 /** The texts whose first showing in the mini player the probe times. */
 export const WATCHED_TEXTS = ['Conectando…', SHOWN_TITLE];
 
