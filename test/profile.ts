@@ -34,7 +34,6 @@ export const testProfile: StationProfile = copyOfShipped();
 export const stationConfigModule = {
   __esModule: true,
   stationConfig: testProfile,
-  default: testProfile,
 };
 
 /** Puts the shipped values back. */
