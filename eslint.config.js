@@ -34,7 +34,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -65,5 +73,11 @@ module.exports = defineConfig([
     // Read by the bundler and Jest configs as plain CommonJS under Node.
     files: ['stations/selection.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Playwright fixtures hand their value over through a callback named `use`, and one that
+    // needs no other fixture still destructures an empty object.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);
