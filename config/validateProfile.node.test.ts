@@ -2,7 +2,7 @@ import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
 import { appIdFromStoreUrl } from './appIdentity';
 import type { StationDetails } from './StationProfile';
-import { profileWarnings, validateProfile } from './validateProfile';
+import { logoShapeWarning, profileWarnings, validateProfile } from './validateProfile';
 
 const shipped = morvelta;
 
@@ -136,4 +136,14 @@ test.each([
   ['not a url', undefined],
 ])('the app id of %s is %s', (url, id) => {
   expect(appIdFromStoreUrl(url)).toBe(id);
+});
+
+test.each([
+  [1, 1024, 1024, undefined],
+  [3, 1536, 512, undefined],
+  [0, 1000, 500, undefined],
+  [1, 1536, 512, 'logo.png is 1536 × 512 (ratio 3.00) but logoRatio says 1.'],
+  [3, 1024, 1024, 'logo.png is 1024 × 1024 (ratio 1.00) but logoRatio says 3.'],
+])('a logo ratio of %p for a %p × %p picture warns %j', (ratio, width, height, warning) => {
+  expect(logoShapeWarning(ratio, { width, height })).toBe(warning);
 });

@@ -130,6 +130,23 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
   return problems;
 }
 
+/** How far the logo file's shape may stray from `logoRatio` before the layout shows it. */
+const LOGO_RATIO_TOLERANCE = 0.05;
+
+/**
+ * A warning when the logo's picture is not as wide as `logoRatio` says: the screens size the
+ * logo by the ratio and fit the picture inside, so it would show smaller, with empty bands.
+ */
+export function logoShapeWarning(
+  logoRatio: number,
+  picture: { width: number; height: number },
+): string | undefined {
+  const declared = logoRatio || 2;
+  const actual = picture.width / picture.height;
+  if (Math.abs(actual - declared) <= declared * LOGO_RATIO_TOLERANCE) return undefined;
+  return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
+}
+
 /** What the app can use but some listeners will find hard to read; never a reason to stop a build. */
 export function profileWarnings(profile: StationDetails): string[] {
   return contrastWarnings(profile.colors);

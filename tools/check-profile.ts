@@ -4,10 +4,15 @@
  * STATION is unset. Warnings (hard-to-read colours) are printed but pass; problems exit
  * non-zero.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { profileWarnings, STATION_FILES, validateProfile } from '../config/validateProfile';
+import {
+  logoShapeWarning,
+  profileWarnings,
+  STATION_FILES,
+  validateProfile,
+} from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
 import { stationDetailsOf } from './stationProfile';
 
@@ -34,6 +39,11 @@ function appConfigFor(id: string): {
   }
 }
 
+/** A PNG's pixel size, from its header: width and height are the IHDR chunk's first fields. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 function checkStation(id: string): Report {
   const folder = stationDir(id);
   const problems = [...STATION_FILES]
@@ -57,7 +67,13 @@ function checkStation(id: string): Report {
     problems.push(error instanceof Error ? error.message : String(error));
   }
   problems.push(...validateProfile(details, { appId }));
-  return { problems, warnings: profileWarnings(details) };
+  const warnings = profileWarnings(details);
+  const logo = path.join(folder, 'logo.png');
+  if (existsSync(logo)) {
+    const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
+    if (shape) warnings.push(shape);
+  }
+  return { problems, warnings };
 }
 
 function main(): number {
