@@ -1,3 +1,4 @@
+import { details as lumen } from '../../stations/lumen/profile';
 import { hex, type Rgb } from './color';
 import { linear, radial, Raster, type Paint } from './raster';
 import { capsule, circle, drawShape, rect, ring, union, type Shape } from './shapes';
@@ -7,13 +8,15 @@ import { capsule, circle, drawShape, rect, ring, union, type Shape } from './sha
  * beside it, as a wordmark would stand. Drawn in the example station's colours.
  */
 
+const { colors } = lumen;
 export const lumenColors = {
-  night: hex('#140B1C'),
-  plum: hex('#2E1D3D'),
-  violet: hex('#7A4FD0'),
-  teal: hex('#12A08C'),
-  amber: hex('#F2B134'),
-  cream: hex('#FFF7EC'),
+  night: hex(colors.background),
+  plum: hex(colors.surfaceAlt),
+  violet: hex(colors.tertiary),
+  teal: hex(colors.primary),
+  amber: hex(colors.secondary),
+  cream: hex(colors.text),
+  // Android draws the notification icon from its alpha alone; white is the convention.
   white: hex('#FFFFFF'),
 } as const;
 
