@@ -32,11 +32,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
-      moduleNameMapper: stationMapping,
       transform: {
         '\\.[jt]sx?$': babelTransform,
-        // The alarm notification names the station, so its tests load the station's pictures.
-        '\\.(png|jpe?g|ttf)$': '<rootDir>/test/assetPathTransformer.js',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
