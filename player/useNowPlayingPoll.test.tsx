@@ -10,6 +10,7 @@ import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 
 const STREAM = 'https://stream.morvelta.example/live';

@@ -10,8 +10,11 @@ import { Waves } from './Waves';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
-  const { isPlaying, isBuffering, nowPlaying, artwork, toggle } = usePlayer();
-  const view = miniPlayerView({ isPlaying, isBuffering, nowPlaying, artwork }, stationConfig);
+  const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
+  const view = miniPlayerView(
+    { isPlaying, isBuffering, connection, nowPlaying, artwork },
+    stationConfig,
+  );
 
   return (
     <View style={styles.card} testID="mini-player">
@@ -24,7 +27,10 @@ export function MiniPlayer() {
       />
       <View style={styles.lines}>
         <Marquee text={view.title} style={styles.title} />
-        <Marquee text={view.subtitle} style={styles.subtitle} />
+        {/* Announced when it changes, so a listener who cannot see hears "Reconectando…" too. */}
+        <View accessibilityLiveRegion="polite">
+          <Marquee text={view.subtitle} style={styles.subtitle} />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { drawnColours, shownTexts } from './drawnColours';
 
 // The whole app on its fakes, for tests that look at everything a station's build shows.
 jest.mock('../platform/audio', () => require('./fakes/audio'));
+jest.mock('../platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('../platform/http', () => require('./fakes/http'));
 jest.mock('../platform/storage', () => require('./fakes/storage'));
 jest.mock('../platform/notifications', () => require('./fakes/notifications'));
