@@ -19,7 +19,7 @@ import { stationDetailsOf } from './stationProfile';
 const root = path.resolve(__dirname, '..');
 const SHARED_FILES = ['assets/fonts/ArchivoBlack-Regular.ttf'];
 
-type Report = { problems: string[]; warnings: string[] };
+type Report = { problems: string[]; warnings: string[]; note?: string };
 
 /** The Expo config app.config.ts builds for one station, read afresh for each. */
 function appConfigFor(id: string): {
@@ -42,6 +42,14 @@ function appConfigFor(id: string): {
 /** A PNG's pixel size, from its header: width and height are the IHDR chunk's first fields. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** A note, not a warning: reading titles from the stream as well costs data on every poll. */
+function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boolean }) {
+  if (!details.nowPlayingApiUrl) return undefined;
+  return details.streamTitles
+    ? "streamTitles is on, so every poll also reads the stream (a second connection and the server's burst of audio); with the endpoint giving titles, streamTitles: false saves that. `npm run check-stream` shows the cost."
+    : 'streamTitles is off: polls ask only nowPlayingApiUrl.';
 }
 
 function checkStation(id: string): Report {
@@ -73,7 +81,7 @@ function checkStation(id: string): Report {
     const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
     if (shape) warnings.push(shape);
   }
-  return { problems, warnings };
+  return { problems, warnings, note: streamTitlesNote(details) };
 }
 
 function main(): number {
@@ -87,11 +95,12 @@ function main(): number {
       failed++;
       continue;
     }
-    const { problems, warnings } = checkStation(id);
+    const { problems, warnings, note } = checkStation(id);
     if (problems.length === 0) console.log(`${id}: the station profile is ready.`);
     else console.error(`${id}: the station profile has ${problems.length} problem(s):`);
     for (const problem of problems) console.error(`  - ${problem}`);
     for (const warning of warnings) console.log(`  warning: ${warning}`);
+    if (note) console.log(`  note: ${note}`);
     if (problems.length > 0) failed++;
   }
   return failed === 0 ? 0 : 1;

@@ -49,6 +49,7 @@ export const details: StationDetails = {
   streamUrl: 'https://radio.lumen.example/directo',
   artworkUrl: 'https://lumen.example/portada.png',
   nowPlayingApiUrl: 'https://lumen.example/api/ahora.json',
+  streamTitles: true,
   metadataOrder: 'title-artist',
   contactBannerTitle: 'Habla con nosotros',
   contactBannerSubtitle: 'La cabina atiende de lunes a sábado',

@@ -52,6 +52,7 @@ export const details: StationDetails = {
   streamUrl: 'https://stream.morvelta.example/live',
   artworkUrl: 'https://morvelta.example/artwork.png',
   nowPlayingApiUrl: 'https://api.morvelta.example/nowplaying.json',
+  streamTitles: true,
   metadataOrder: 'artist-title',
   contactBannerTitle: 'Escúchanos',
   contactBannerSubtitle: 'Saludos, complacencias y pauta por WhatsApp',
