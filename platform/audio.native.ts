@@ -25,6 +25,9 @@ export function createStreamPlayer(url: string): StreamPlayer {
     replaceSource: (next) => player.replace({ uri: next }),
     play: () => player.play(),
     pause: () => player.pause(),
+    setVolume(level) {
+      player.volume = level;
+    },
     status: () => toStreamStatus(player.currentStatus),
     onStatus(listener) {
       const subscription = player.addListener('playbackStatusUpdate', (status) =>

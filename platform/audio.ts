@@ -89,6 +89,9 @@ export function createStreamPlayer(url: string): StreamPlayer {
       media.play().catch(() => update({ playing: false, buffering: false }));
     },
     pause: () => media.pause(),
+    setVolume(level) {
+      media.volume = level;
+    },
     status: () => status,
     onStatus(listener) {
       listeners.add(listener);

@@ -9,6 +9,7 @@ import { AUTO_START_DELAY_MS, RECONNECT_DELAY_MS } from './usePlayback';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 let latest: PlayerState;
 function Probe() {

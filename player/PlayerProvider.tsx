@@ -1,9 +1,12 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import type { LockScreenMetadata } from '../platform/audio';
 import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import type { SleepMinutes } from './sleepTimer';
 import { usePlayback } from './usePlayback';
+import { usePlayerVolume } from './usePlayerVolume';
 import { useNowPlayingPoll } from './useNowPlayingPoll';
+import { useSleepTimer } from './useSleepTimer';
 
 export type PlayerState = {
   isPlaying: boolean;
@@ -15,6 +18,14 @@ export type PlayerState = {
   toggle: () => void;
   play: () => void;
   pause: () => void;
+  /** Whole minutes until the sleep timer stops the radio; undefined while none runs. */
+  sleepMinutesLeft: number | undefined;
+  /** Fades out and pauses after `minutes`; replaces a timer already running. */
+  startSleepTimer: (minutes: SleepMinutes) => void;
+  cancelSleepTimer: () => void;
+  /** The listener's level, 0 to 1. */
+  volume: number;
+  setVolume: (level: number) => void;
 };
 
 const PlayerContext = createContext<PlayerState | null>(null);
@@ -22,8 +33,24 @@ const PlayerContext = createContext<PlayerState | null>(null);
 /** The one owner of playback and of what is on the air, for the app's whole life. */
 export function PlayerProvider({ children }: { children: ReactNode }) {
   const lockScreenRef = useRef<LockScreenMetadata>(lockScreenMetadata(undefined, undefined));
-  const { flags, starting, playIntentRef, playerRef, play, pause, toggle } =
-    usePlayback(lockScreenRef);
+  const { flags, starting, playIntentRef, playerRef, ...stream } = usePlayback(lockScreenRef);
+  const { play: startStream, pause: stopStream, toggle: flipStream } = stream;
+  const { volume, setVolume, setFade } = usePlayerVolume(playerRef);
+  const sleep = useSleepTimer({ pause: stopStream, setFade });
+  const { cancel: cancelSleepTimer, start: startSleepTimer, minutesLeft } = sleep;
+  // The listener's own play or pause overrides a sleep timer set before.
+  const play = useCallback(() => {
+    cancelSleepTimer();
+    startStream();
+  }, [cancelSleepTimer, startStream]);
+  const pause = useCallback(() => {
+    cancelSleepTimer();
+    stopStream();
+  }, [cancelSleepTimer, stopStream]);
+  const toggle = useCallback(() => {
+    cancelSleepTimer();
+    flipStream();
+  }, [cancelSleepTimer, flipStream]);
   const { nowPlaying, artwork, history } = useNowPlayingPoll({
     isPlaying: flags.playing,
     playerRef,
@@ -34,8 +61,36 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const isPlaying = flags.playing;
   const isBuffering = starting || flags.buffering || (flags.playing && !flags.loaded);
   const value = useMemo<PlayerState>(
-    () => ({ isPlaying, isBuffering, nowPlaying, artwork, history, toggle, play, pause }),
-    [isPlaying, isBuffering, nowPlaying, artwork, history, toggle, play, pause],
+    () => ({
+      isPlaying,
+      isBuffering,
+      nowPlaying,
+      artwork,
+      history,
+      toggle,
+      play,
+      pause,
+      sleepMinutesLeft: minutesLeft,
+      startSleepTimer,
+      cancelSleepTimer,
+      volume,
+      setVolume,
+    }),
+    [
+      isPlaying,
+      isBuffering,
+      nowPlaying,
+      artwork,
+      history,
+      toggle,
+      play,
+      pause,
+      minutesLeft,
+      startSleepTimer,
+      cancelSleepTimer,
+      volume,
+      setVolume,
+    ],
   );
 
   return <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>;

@@ -9,6 +9,7 @@ import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const STREAM = 'https://stream.morvelta.example/live';
 const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';

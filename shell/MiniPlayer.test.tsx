@@ -10,6 +10,7 @@ import { MiniPlayer } from './MiniPlayer';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));

@@ -14,6 +14,7 @@ import { TabBar } from './TabBar';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const built: string[] = [];
 const tabPresses: string[] = [];

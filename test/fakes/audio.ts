@@ -6,6 +6,8 @@ export class FakeStreamPlayer implements StreamPlayer {
   readonly lockScreen: LockScreenMetadata[] = [];
   released = false;
   failLockScreen = false;
+  /** Every level the engine was set to, in order. */
+  readonly volumes: number[] = [];
   private current: StreamStatus = {
     playing: false,
     buffering: false,
@@ -34,6 +36,13 @@ export class FakeStreamPlayer implements StreamPlayer {
   }
   pause(): void {
     this.calls.push('pause');
+  }
+  setVolume(level: number): void {
+    this.volumes.push(level);
+  }
+  /** The engine's level now: full until it was first set. */
+  get volume(): number {
+    return this.volumes[this.volumes.length - 1] ?? 1;
   }
   status(): StreamStatus {
     return this.current;
