@@ -2,9 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeForeground } from '../test/fakes/foreground';
-import { fakeHttp } from '../test/fakes/http';
-import { fakeStorage } from '../test/fakes/storage';
-import { advance, player, renderPlaying } from '../test/playerHarness';
+import { advance, player, renderPlaying, withFreshPlayerFakes } from '../test/playerHarness';
 import { settle } from '../test/settle';
 import { SLEEP_TIMER_CHOICES, SLEEP_TICK_MS } from './sleepTimer';
 import { RECONNECT_DELAY_MS } from './usePlayback';
@@ -18,16 +16,7 @@ const MINUTE = 60_000;
 const pauses = () => fakeAudio.player.count('pause');
 const starts = () => fakeAudio.player.count('play');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFreshPlayerFakes();
 
 test.each(SLEEP_TIMER_CHOICES)(
   'a %i-minute timer pauses the radio at its minute',
@@ -35,10 +24,10 @@ test.each(SLEEP_TIMER_CHOICES)(
     await renderPlaying();
     act(() => player().startSleepTimer(minutes));
     expect(player().sleepMinutesLeft).toBe(minutes);
-    advance(minutes * MINUTE - 1);
+    await advance(minutes * MINUTE - 1);
     expect(pauses()).toBe(0);
     expect(player().sleepMinutesLeft).toBe(1);
-    advance(1);
+    await advance(1);
     expect(pauses()).toBe(1);
     expect(player().sleepMinutesLeft).toBeUndefined();
   },
@@ -47,11 +36,11 @@ test.each(SLEEP_TIMER_CHOICES)(
 test('the remaining minutes count down, rounded up', async () => {
   await renderPlaying();
   act(() => player().startSleepTimer(30));
-  advance(MINUTE);
+  await advance(MINUTE);
   expect(player().sleepMinutesLeft).toBe(29);
-  advance(MINUTE / 2);
+  await advance(MINUTE / 2);
   expect(player().sleepMinutesLeft).toBe(29);
-  advance(MINUTE / 2);
+  await advance(MINUTE / 2);
   expect(player().sleepMinutesLeft).toBe(28);
 });
 
@@ -66,7 +55,7 @@ describe('the fade of the last 30 s, at a listener volume of 0.8', () => {
     await renderPlaying();
     act(() => player().setVolume(0.8));
     act(() => player().startSleepTimer(15));
-    advance(15 * MINUTE - secondsLeft * 1000);
+    await advance(15 * MINUTE - secondsLeft * 1000);
     expect(fakeAudio.player.volume).toBeCloseTo(level, 6);
     expect(pauses()).toBe(0);
   });
@@ -75,9 +64,9 @@ describe('the fade of the last 30 s, at a listener volume of 0.8', () => {
     await renderPlaying();
     act(() => player().setVolume(0.8));
     act(() => player().startSleepTimer(15));
-    advance(15 * MINUTE - 31_000);
+    await advance(15 * MINUTE - 31_000);
     const before = fakeAudio.player.volumes.length;
-    advance(31_000);
+    await advance(31_000);
     const fade = fakeAudio.player.volumes.slice(before, -1);
     expect(fade).toHaveLength(29);
     fade.forEach((level, i) => i > 0 && expect(level).toBeLessThan(fade[i - 1] ?? 1));
@@ -97,12 +86,12 @@ describe('the listener overrides a running timer', () => {
   ] as const)('%s during the fade ends it at full volume', async (operation, listenerPauses) => {
     await renderPlaying();
     act(() => player().startSleepTimer(15));
-    advance(15 * MINUTE - 10_000);
+    await advance(15 * MINUTE - 10_000);
     expect(fakeAudio.player.volume).toBeLessThan(0.2);
     act(() => player()[operation]());
     expect(fakeAudio.player.volume).toBe(1);
     expect(player().sleepMinutesLeft).toBeUndefined();
-    advance(10 * MINUTE);
+    await advance(10 * MINUTE);
     expect(pauses()).toBe(listenerPauses);
     expect(fakeAudio.player.volume).toBe(1);
   });
@@ -110,13 +99,13 @@ describe('the listener overrides a running timer', () => {
   test('a second timer replaces the first', async () => {
     await renderPlaying();
     act(() => player().startSleepTimer(15));
-    advance(10 * MINUTE);
+    await advance(10 * MINUTE);
     act(() => player().startSleepTimer(30));
     expect(player().sleepMinutesLeft).toBe(30);
-    advance(30 * MINUTE - 1);
+    await advance(30 * MINUTE - 1);
     expect(pauses()).toBe(0);
     expect(fakeAudio.player.volume).toBeLessThan(0.01);
-    advance(1);
+    await advance(1);
     expect(pauses()).toBe(1);
   });
 });
@@ -124,10 +113,10 @@ describe('the listener overrides a running timer', () => {
 test('after the timer stopped the radio, an end of the stream brings no sound back', async () => {
   await renderPlaying();
   act(() => player().startSleepTimer(15));
-  advance(15 * MINUTE);
+  await advance(15 * MINUTE);
   act(() => fakeAudio.player.emit({ playing: false, didJustFinish: true }));
   await settle();
-  advance(RECONNECT_DELAY_MS * 5);
+  await advance(RECONNECT_DELAY_MS * 5);
   expect(starts()).toBe(1);
   expect(player().isPlaying).toBe(false);
 });
@@ -136,11 +125,11 @@ describe('the wall clock decides, not the count of ticks', () => {
   test('a device that slept past the deadline stops at the next tick', async () => {
     await renderPlaying();
     act(() => player().startSleepTimer(45));
-    advance(5 * MINUTE);
+    await advance(5 * MINUTE);
     // Asleep, the device runs no timers while its clock moves on.
     jest.setSystemTime(Date.now() + 41 * MINUTE);
     expect(pauses()).toBe(0);
-    advance(SLEEP_TICK_MS);
+    await advance(SLEEP_TICK_MS);
     expect(pauses()).toBe(1);
     expect(fakeAudio.player.volume).toBe(1);
   });
@@ -169,7 +158,7 @@ test('closing the owner stops the tick and the foreground listener', async () =>
   act(() => player().startSleepTimer(15));
   view.unmount();
   expect(fakeForeground.listening).toBe(0);
-  advance(MINUTE);
+  await advance(MINUTE);
   // The reads the poll had on their way time out; a tick left behind would still be counted.
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
@@ -26,7 +26,10 @@ async function renderStarted() {
   await act(async () => {});
 }
 
-const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
+/** The glyph in the play/pause button (the sleep timer's moon has a glyph of its own). */
+const glyph = () =>
+  within(screen.getByRole('button', { name: /^(Reproducir|Pausar)$/ })).UNSAFE_queryByType(Ionicons)
+    ?.props.name;
 
 beforeEach(() => {
   jest.useFakeTimers();

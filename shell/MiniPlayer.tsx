@@ -7,6 +7,8 @@ import { appAssets } from '../config/stationImages';
 import { usePlayer } from '../player/PlayerProvider';
 import { Marquee } from './Marquee';
 import { miniPlayerView } from './miniPlayerView';
+import { SleepTimerButton } from './SleepTimerButton';
+import { VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
@@ -30,6 +32,8 @@ export function MiniPlayer() {
         <Marquee text={view.title} style={styles.title} />
         <Marquee text={view.subtitle} style={styles.subtitle} />
       </View>
+      <VolumeSlider />
+      <SleepTimerButton />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={view.label}
