@@ -4,12 +4,18 @@ import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlarmsProvider } from '../alarms/AlarmsProvider';
+import { alarm, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeNotifications } from '../test/fakes/notifications';
+import { fakeStorage } from '../test/fakes/storage';
 import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
 import { settleTabSwitch } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
+jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -26,13 +32,15 @@ async function renderMore(changes: ProfileChanges = {}) {
   setProfile(changes);
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="Más" component={MoreScreen} />
-          <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
-          <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <AlarmsProvider>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tabs.Screen name="Más" component={MoreScreen} />
+            <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
+            <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </AlarmsProvider>
     </SafeAreaProvider>,
   );
   // The navigator finishes its first transition a few frames after mounting.
@@ -52,6 +60,8 @@ const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^$
 beforeEach(() => {
   resetProfile();
   fakeDeviceActions.reset();
+  fakeNotifications.reset();
+  fakeStorage.reset();
 });
 
 test('shows the title, the station card, six rows, the version and the designer credit', async () => {
@@ -132,5 +142,31 @@ describe('the photo credits', () => {
     expect(screen.queryByText('Créditos de fotos')).toBeNull();
     expect(screen.getByText('Versión 1.0.0')).toBeOnTheScreen();
     expect(screen.getByText('Diseñada por Estudio Ejemplo')).toBeOnTheScreen();
+  });
+});
+
+describe('the alarms row and the next alarm', () => {
+  const alarmsRow = () => row('Alarmas');
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout'] });
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 10));
+    fakeNotifications.granted = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no alarm', [], 'Programa una alarma para escuchar'],
+    ['only a switched-off one', [alarm('1', 6, 30)], 'Programa una alarma para escuchar'],
+    [
+      'the soonest of those that ring',
+      [alarm('1', 7, 15, 'n-1'), alarm('2', 6, 30, 'n-2'), alarm('3', 5, 0)],
+      'Próxima alarma: 06:30 AM',
+    ],
+    ['one later tonight', [alarm('1', 23, 45, 'n-1')], 'Próxima alarma: 11:45 PM'],
+  ])('with %s the row tells it', async (_case, stored, subtitle) => {
+    leave(stored);
+    await renderMore();
+    expect(alarmsRow()).toHaveTextContent(new RegExp(`Alarmas${subtitle}`));
   });
 });

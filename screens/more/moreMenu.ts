@@ -1,3 +1,5 @@
+import { formatAlarmTime } from '../../alarms/alarmTimeText';
+import type { NextAlarm } from '../../alarms/nextAlarm';
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
 import type { TabName } from '../../shell/tabs';
 import type { IoniconName } from '../../lib/ionicons';
@@ -34,13 +36,22 @@ type MenuFields = Pick<
   'quoteLabel' | 'playStoreUrl' | 'privacyPolicyUrl' | 'termsUrl'
 >;
 
-/** The menu, top to bottom; a policy page the station has not published gets no row. */
-export function menuRows(profile: MenuFields): MenuRow[] {
+/**
+ * The menu, top to bottom; a policy page the station has not published gets no row. The alarms
+ * row tells when the next alarm rings, so a listener setting a sleep timer sees the morning
+ * is covered.
+ */
+export function menuRows(
+  profile: MenuFields,
+  next?: Pick<NextAlarm, 'hour' | 'minute'>,
+): MenuRow[] {
   const rows: MenuRow[] = [
     {
       glyph: 'alarm',
       title: 'Alarmas',
-      subtitle: 'Programa una alarma para escuchar',
+      subtitle: next
+        ? `Próxima alarma: ${formatAlarmTime(next.hour, next.minute)}`
+        : 'Programa una alarma para escuchar',
       action: { kind: 'tab', tab: 'Alarmas' },
     },
     {
