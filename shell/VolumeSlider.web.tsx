@@ -16,7 +16,7 @@ export function VolumeSlider() {
       step={0.05}
       value={volume}
       onChange={change}
-      style={{ width: 64, marginRight: 8, accentColor: brand.gold }}
+      style={{ width: 56, marginRight: 6, accentColor: brand.gold }}
     />
   );
 }
