@@ -15,7 +15,7 @@ test('a 15-minute timer fades the stream out, pauses it and nothing reconnects',
   await openApp(page);
   await expectSounding(page);
 
-  await page.getByRole('button', { name: 'Temporizador de apagado' }).click();
+  await page.getByRole('button', { name: 'Temporizador de apagado', exact: true }).click();
   await expect(page.getByRole('button', { name: '90 min', exact: true })).toBeVisible();
   // The sheet fades in with a CSS animation; the picture waits for it to finish.
   await page.waitForFunction(() =>
@@ -23,7 +23,9 @@ test('a 15-minute timer fades the stream out, pauses it and nothing reconnects',
   );
   await saveScreenshot(page, 'temporizador');
   await page.getByRole('button', { name: '15 min', exact: true }).click();
-  await expect(miniPlayer(page).getByText('15 min')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Temporizador de apagado: quedan 15 min' }),
+  ).toBeVisible();
   await saveScreenshot(page, 'temporizador en marcha');
 
   await page.clock.fastForward('14:45');

@@ -17,7 +17,7 @@ async function renderMiniPlayer() {
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 
-const moon = () => screen.getByRole('button', { name: 'Temporizador de apagado' });
+const moon = () => screen.getByRole('button', { name: /^Temporizador de apagado/ });
 const choice = (text: string) => screen.getByRole('button', { name: text });
 
 withFreshPlayerFakes();
@@ -38,7 +38,7 @@ test('a chosen length closes the sheet and the minutes left count down on the pl
   await user.press(choice('30 min'));
   expect(screen.queryByRole('button', { name: '15 min' })).toBeNull();
   expect(screen.getByText('30 min')).toBeOnTheScreen();
-  expect(moon()).toHaveAccessibilityValue({ text: '30 min' });
+  expect(moon()).toHaveAccessibleName('Temporizador de apagado: quedan 30 min');
   act(() => jest.advanceTimersByTime(MINUTE));
   expect(screen.getByText('29 min')).toBeOnTheScreen();
 });
@@ -61,5 +61,5 @@ test('when the timer ends the player pauses and the minutes go', async () => {
   act(() => jest.advanceTimersByTime(15 * MINUTE));
   expect(fakeAudio.player.count('pause')).toBe(1);
   expect(screen.queryByText(/\d+ min/)).toBeNull();
-  expect(moon()).toHaveAccessibilityValue({});
+  expect(moon()).toHaveAccessibleName('Temporizador de apagado');
 });

@@ -26,8 +26,11 @@ export function SleepTimerButton() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Temporizador de apagado"
-        accessibilityValue={running ? { text: `${sleepMinutesLeft} min` } : undefined}
+        accessibilityLabel={
+          running
+            ? `Temporizador de apagado: quedan ${sleepMinutesLeft} min`
+            : 'Temporizador de apagado'
+        }
         onPress={() => setOpen(true)}
         hitSlop={6}
         style={({ pressed }) => [
