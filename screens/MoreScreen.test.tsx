@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ const Tabs = createBottomTabNavigator();
 const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
-async function renderMore(changes: ProfileChanges = {}) {
+async function renderMore(changes: ProfileChanges = {}, settleNavigator = settleTabSwitch) {
   setProfile(changes);
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -44,7 +44,7 @@ async function renderMore(changes: ProfileChanges = {}) {
     </SafeAreaProvider>,
   );
   // The navigator finishes its first transition a few frames after mounting.
-  await settleTabSwitch();
+  await settleNavigator();
 }
 
 const ROW_TITLES = [
@@ -148,8 +148,11 @@ describe('the photo credits', () => {
 describe('the alarms row and the next alarm', () => {
   const alarmsRow = () => row('Alarmas');
 
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const settleNavigator = () => pass(300);
+
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout'] });
+    jest.useFakeTimers();
     jest.setSystemTime(new Date(2026, 11, 24, 23, 10));
     fakeNotifications.granted = true;
   });
@@ -166,7 +169,16 @@ describe('the alarms row and the next alarm', () => {
     ['one later tonight', [alarm('1', 23, 45, 'n-1')], 'Próxima alarma: 11:45 PM'],
   ])('with %s the row tells it', async (_case, stored, subtitle) => {
     leave(stored);
-    await renderMore();
+    await renderMore({}, settleNavigator);
     expect(alarmsRow()).toHaveTextContent(new RegExp(`Alarmas${subtitle}`));
+  });
+
+  test('once the next alarm has rung, the row names the one after it', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 44, 50));
+    leave([alarm('1', 23, 45, 'n-1'), alarm('2', 6, 30, 'n-2')]);
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 11:45 PM/);
+    await pass(11_000);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 06:30 AM/);
   });
 });
