@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import type { LockScreenMetadata } from '../platform/audio';
+import type { Connection } from './connection';
 import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import type { Random } from './retryPolicy';
 import type { SleepMinutes } from './sleepTimer';
 import { usePlayback } from './usePlayback';
 import { usePlayerVolume } from './usePlayerVolume';
@@ -11,6 +13,8 @@ import { useSleepTimer } from './useSleepTimer';
 export type PlayerState = {
   isPlaying: boolean;
   isBuffering: boolean;
+  /** Where the stream stands for the listener: "Conectando…", "Reconectando…", "Sin conexión". */
+  connection: Connection;
   /** The current raw title; split and re-cased where it is shown. */
   nowPlaying: string | undefined;
   artwork: string | undefined;
@@ -30,10 +34,19 @@ export type PlayerState = {
 
 const PlayerContext = createContext<PlayerState | null>(null);
 
+type Props = {
+  children: ReactNode;
+  /** Spreads the retry delays; tests pass a seeded one. */
+  random?: Random;
+};
+
 /** The one owner of playback and of what is on the air, for the app's whole life. */
-export function PlayerProvider({ children }: { children: ReactNode }) {
+export function PlayerProvider({ children, random }: Props) {
   const lockScreenRef = useRef<LockScreenMetadata>(lockScreenMetadata(undefined, undefined));
-  const { flags, starting, playIntentRef, playerRef, ...stream } = usePlayback(lockScreenRef);
+  const { flags, connection, playIntentRef, playerRef, ...stream } = usePlayback(
+    lockScreenRef,
+    random,
+  );
   const { play: startStream, pause: stopStream, toggle: flipStream } = stream;
   const { volume, setVolume, setFade } = usePlayerVolume(playerRef);
   const sleep = useSleepTimer({ pause: stopStream, setFade });
@@ -59,11 +72,15 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   });
 
   const isPlaying = flags.playing;
-  const isBuffering = starting || flags.buffering || (flags.playing && !flags.loaded);
+  const isBuffering =
+    connection === 'connecting' ||
+    connection === 'reconnecting' ||
+    (connection !== 'offline' && (flags.buffering || (flags.playing && !flags.loaded)));
   const value = useMemo<PlayerState>(
     () => ({
       isPlaying,
       isBuffering,
+      connection,
       nowPlaying,
       artwork,
       history,
@@ -79,6 +96,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
     [
       isPlaying,
       isBuffering,
+      connection,
       nowPlaying,
       artwork,
       history,

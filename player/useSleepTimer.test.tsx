@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
+import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeForeground } from '../test/fakes/foreground';
 import { advance, player, renderPlaying, withFreshPlayerFakes } from '../test/playerHarness';
 import { settle } from '../test/settle';
 import { SLEEP_TIMER_CHOICES, SLEEP_TICK_MS } from './sleepTimer';
-import { RECONNECT_DELAY_MS } from './usePlayback';
+import { MAX_RETRY_DELAY_MS } from './retryPolicy';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/foreground', () => require('../test/fakes/foreground'));
@@ -110,15 +112,27 @@ describe('the listener overrides a running timer', () => {
   });
 });
 
-test('after the timer stopped the radio, an end of the stream brings no sound back', async () => {
+test.each([
+  ['the stream ends', () => fakeAudio.player.fail('ended')],
+  ['the stream fails', () => fakeAudio.player.fail('error')],
+  [
+    'the network drops and comes back',
+    () => {
+      fakeConnectivity.set(false);
+      fakeConnectivity.set(true);
+    },
+  ],
+])('after the timer stopped the radio, nothing brings it back when %s', async (_case, fault) => {
   await renderPlaying();
   act(() => player().startSleepTimer(15));
   await advance(15 * MINUTE);
-  act(() => fakeAudio.player.emit({ playing: false, didJustFinish: true }));
+  act(() => fakeAudio.player.emit({ playing: false }));
+  act(fault);
   await settle();
-  await advance(RECONNECT_DELAY_MS * 5);
+  await advance(MAX_RETRY_DELAY_MS * 5);
   expect(starts()).toBe(1);
   expect(player().isPlaying).toBe(false);
+  expect(player().connection).toBe('idle');
 });
 
 describe('the wall clock decides, not the count of ticks', () => {

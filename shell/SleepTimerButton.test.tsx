@@ -5,6 +5,7 @@ import { renderStarted, withFreshPlayerFakes } from '../test/playerHarness';
 import { MiniPlayer } from './MiniPlayer';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { PlayerProvider, usePlayer, type PlayerState } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
+import { fakeConnectivity } from './fakes/connectivity';
 import { fakeHttp } from './fakes/http';
 import { fakeStorage } from './fakes/storage';
 import { settle } from './settle';
@@ -24,6 +25,7 @@ export function withFreshPlayerFakes(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     fakeAudio.reset();
+    fakeConnectivity.reset();
     fakeHttp.reset();
     fakeStorage.reset();
   });
