@@ -46,6 +46,9 @@ test('a 15-minute timer fades the stream out, pauses it and nothing reconnects',
 
   const streamRequests = () => requests.filter((request) => request.type === 'media').length;
   const before = streamRequests();
+  // A network that drops and returns is what would bring a wanted stream back.
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
   await page.clock.runFor(60_000);
   await page.waitForTimeout(SETTLE_MS);
   expect(streamRequests(), 'stream requests after the timer ended').toBe(before);
