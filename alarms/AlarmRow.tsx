@@ -24,7 +24,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
       {...iconProps}
       name="alarm"
       size={22}
-      color={enabled ? '#FFFFFF' : colors.textMuted}
+      color={enabled ? colors.text : colors.textMuted}
     />
   );
 
@@ -54,7 +54,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
         onValueChange={() => onToggle(id)}
         trackColor={{ false: colors.border, true: colors.primary }}
         ios_backgroundColor={colors.border}
-        thumbColor="#FFFFFF"
+        thumbColor={colors.text}
       />
       <Pressable
         accessibilityRole="button"

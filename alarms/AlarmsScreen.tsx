@@ -73,7 +73,7 @@ export function AlarmsScreen() {
               end={{ x: 1, y: 1 }}
               style={styles.add}
             >
-              <Ionicons {...iconProps} name="add" size={30} color="#FFFFFF" />
+              <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
             </LinearGradient>
           </Pressable>
         </View>

@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { resetProfile, setProfile } from '../test/profile';
 import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
+
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const tick = (ticks = 1) => act(() => jest.advanceTimersByTime(ticks * CLOCK_TICK_MS));
 const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as string;
 /** What the clock draws; the drawing is hidden from readers, who hear the spoken label. */
 const drawn = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
+beforeEach(() => resetProfile());
 afterEach(() => jest.useRealTimers());
 
 test('the date changes at the first tick after midnight', () => {
@@ -49,4 +54,37 @@ test('readers meet one element read by the spoken label, not the drawn digits an
   expect(screen.queryByText('AM')).toBeNull();
   expect(screen.queryByText('12:05:09')).toBeNull();
   expect(drawn('AM')).toBeTruthy();
+});
+
+describe("the station's flag", () => {
+  const stripes = () =>
+    (
+      screen.getByTestId('clock-flag', { includeHiddenElements: true }).children as {
+        props: { style: unknown };
+      }[]
+    ).map((stripe) => {
+      const { flex, backgroundColor } = StyleSheet.flatten(stripe.props.style as ViewStyle);
+      return [backgroundColor, flex];
+    });
+
+  test('shows its stripes top first, each as high as its weight', () => {
+    setProfile({
+      clockFlag: [
+        { color: '#112233', weight: 1 },
+        { color: '#445566', weight: 3 },
+      ],
+    });
+    render(<DigitalClock />);
+    expect(stripes()).toEqual([
+      ['#112233', 1],
+      ['#445566', 3],
+    ]);
+  });
+
+  test('an empty flag shows none, and the marker stays', () => {
+    setProfile({ clockFlag: [] });
+    render(<DigitalClock />);
+    expect(screen.queryByTestId('clock-flag', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText(/^(AM|PM)$/, { includeHiddenElements: true })).toBeTruthy();
+  });
 });

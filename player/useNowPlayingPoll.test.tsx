@@ -9,9 +9,12 @@ import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const STREAM = 'https://stream.morvelta.example/live';

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brand } from '../config/brand';
+import { veil } from '../config/palette';
 import { quadOut } from '../lib/easing';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const PULSE_MS = 1400;
-/** Deep enough reds that the small white "EN VIVO" reads at WCAG AA on both ends. */
-const LIVE_GRADIENT = ['#D93229', '#B3201A'] as const;
 
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -41,7 +40,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.place, style]} pointerEvents="none">
       <LinearGradient
-        colors={LIVE_GRADIENT}
+        colors={[brand.live, brand.liveDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: brand.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 2px 6px ${veil(0.35)}`,
   },
   marker: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
   ring: {

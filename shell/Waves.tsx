@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { brand } from '../config/brand';
+import { withAlpha } from '../config/palette';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 6,
   },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  bar: { flex: 1, borderRadius: 2, backgroundColor: withAlpha(brand.white, 0.08) },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
+import { withAlpha } from '../../config/palette';
 import { iconProps } from '../../ui/decorative';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
 
@@ -28,7 +29,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
           {...iconProps}
           name={card.icon}
           size={90}
-          color="rgba(255, 255, 255, 0.12)"
+          color={withAlpha(brand.white, 0.12)}
           style={styles.mark}
         />
         <Text style={styles.kicker}>{card.kicker}</Text>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: -14, bottom: -18 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: FEATURED_INK.veil },
   kicker: {
-    color: FEATURED_INK.kicker,
+    color: withAlpha(brand.white, FEATURED_INK.kickerAlpha),
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 6,
     maxWidth: '85%',
-    color: FEATURED_INK.text,
+    color: withAlpha(brand.white, FEATURED_INK.textAlpha),
     fontSize: 13,
     lineHeight: 18,
   },
