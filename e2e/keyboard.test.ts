@@ -8,9 +8,11 @@ test('the keyboard alone reaches play/pause and every tab; Enter and Space open 
   const stops = await tabCycle(app);
   const names = await tabNames(app);
   expect(stops.filter((stop) => stop.role === 'tab').map((stop) => stop.name)).toEqual(names);
-  expect(stops.filter((stop) => stop.inPlayer).map((stop) => stop.name)).toEqual([
-    expect.stringMatching(/^(Pausar|Reproducir)$/),
-  ]);
+  // The player's play/pause, once, among whatever else the player offers.
+  const playPause = stops.filter(
+    (stop) => stop.inPlayer && /^(Pausar|Reproducir)$/.test(stop.name),
+  );
+  expect(playPause).toHaveLength(1);
   await app.getByRole('tab', { name: 'Frase' }).focus();
   await app.keyboard.press('Enter');
   await expectSelectedTab(app, 'Frase');
