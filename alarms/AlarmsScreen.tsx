@@ -7,12 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
-import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
-import { ScreenBg } from '../shell/ScreenBg';
+import type { TimePickerReport } from '../platform/TimePicker';
+import { ScreenBg } from '../ui/ScreenBg';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
+import { AlarmTimePicker } from './AlarmTimePicker';
 
 const { colors } = stationConfig;
 
@@ -104,7 +105,7 @@ export function AlarmsScreen() {
           style={styles.listArea}
         />
       </SafeAreaView>
-      {pickerOpen && <TimePicker preset={pickerPreset} onReport={onChangeTime} />}
+      {pickerOpen && <AlarmTimePicker preset={pickerPreset} onReport={onChangeTime} />}
     </View>
   );
 }

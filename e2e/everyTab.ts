@@ -1,6 +1,6 @@
 /** The tab bar across all tabs: the set the profile calls for, each one opening and selected. */
 import { stationDetails } from '../config/stationDetails';
-import { presentTabs } from '../shell/tabs';
+import { presentTabs } from '../lib/tabs';
 import { assert, openTab, readTabs, screenshot, type Suite } from './harness';
 
 /** The tabs at start: in order, "Contacto" only with a contact channel, "Inicio" selected. */

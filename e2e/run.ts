@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { TAB_ORDER } from '../shell/tabs';
+import { TAB_ORDER } from '../lib/tabs';
 import { startDemoStation } from '../tools/demo-station/server';
 import { launchChromium } from './browser';
 import everyTab from './everyTab';

@@ -13,7 +13,7 @@ import {
   settle,
   shown,
   startPlaying,
-} from './homeTestKit';
+} from '../test/homeTestKit';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));

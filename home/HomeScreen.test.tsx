@@ -15,7 +15,7 @@ import {
   shown,
   startPlaying,
   STREAM,
-} from './homeTestKit';
+} from '../test/homeTestKit';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));

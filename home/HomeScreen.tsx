@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Credit } from '../shell/Credit';
-import { ScreenBg } from '../shell/ScreenBg';
+import { Credit } from '../ui/Credit';
+import { ScreenBg } from '../ui/ScreenBg';
 import { BatteryTip } from './BatteryTip';
 import { Hero } from './hero/Hero';
 import { FeaturedSection } from './sections/FeaturedSection';

@@ -9,7 +9,7 @@ import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
 import { TabBar } from './TabBar';
-import { presentTabs, type TabName } from './tabs';
+import { presentTabs, type TabName } from '../lib/tabs';
 
 const SCREENS: Record<TabName, ComponentType> = {
   Inicio: HomeScreen,

@@ -7,7 +7,7 @@ import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 
 const DOTS_MS = 380;
 const LOGO_ENTRY_MS = 800;

@@ -5,7 +5,7 @@ import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { appAssets } from '../config/stationImages';
 import { usePlayer } from '../player/PlayerProvider';
-import { Marquee } from './Marquee';
+import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { Waves } from './Waves';
 

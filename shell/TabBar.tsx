@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
 import { MiniPlayer } from './MiniPlayer';
-import { tabGlyph } from './tabs';
+import { tabGlyph } from '../lib/tabs';
 
 const MIN_BOTTOM_STRIP = 6;
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spyOnAnimations } from './animationSpy';
+import { spyOnAnimations } from '../test/animationSpy';
 import { WAVE_FACTORS, Waves } from './Waves';
 
 let animations: ReturnType<typeof spyOnAnimations>;

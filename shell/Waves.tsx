@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
 export const WAVE_FACTORS = [

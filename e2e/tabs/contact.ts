@@ -3,7 +3,7 @@
  * for, so no page opens and a blocked pop-up can be played; alerts are recorded, not shown.
  */
 import { stationDetails } from '../../config/stationDetails';
-import { hasContactChannel } from '../../shell/tabs';
+import { hasContactChannel } from '../../lib/tabs';
 import { assert, openTab, waitFor, type Suite } from '../harness';
 
 type LinkWindow = Window & {

@@ -1,5 +1,5 @@
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
-import type { TabName } from '../../shell/tabs';
+import type { TabName } from '../../lib/tabs';
 import type { IoniconName } from '../../lib/ionicons';
 import { DEFAULT_QUOTE_LABEL } from '../dailyQuote';
 

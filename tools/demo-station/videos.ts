@@ -8,7 +8,7 @@ import type { ServerResponse } from 'node:http';
 
 import jpeg from 'jpeg-js';
 
-import type { Route } from './routes';
+import type { Route } from './routeTypes';
 
 export const DEMO_CHANNEL_ID = 'UCdemoMorveltaRadio';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { quadOut } from '../lib/easing';
-import { spyOnAnimations } from './animationSpy';
+import { spyOnAnimations } from '../test/animationSpy';
 import { LiveBadge } from './LiveBadge';
 
 let animations: ReturnType<typeof spyOnAnimations>;

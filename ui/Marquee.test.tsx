@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Easing } from 'react-native';
 
-import { spyOnAnimations } from './animationSpy';
+import { spyOnAnimations } from '../test/animationSpy';
 import { Marquee } from './Marquee';
 
 let animations: ReturnType<typeof spyOnAnimations>;

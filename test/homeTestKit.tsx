@@ -11,9 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
-import { fakeAudio } from '../test/fakes/audio';
-import { setProfile, type ProfileChanges } from '../test/profile';
-import { HomeScreen } from './HomeScreen';
+import { fakeAudio } from './fakes/audio';
+import { setProfile, type ProfileChanges } from './profile';
+import { HomeScreen } from '../home/HomeScreen';
 
 export const STREAM = 'https://stream.morvelta.example/live';
 export const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';

@@ -1,5 +1,5 @@
 import type { StationDetails } from '../config/StationProfile';
-import type { IoniconName } from '../lib/ionicons';
+import type { IoniconName } from './ionicons';
 
 export type TabName = 'Inicio' | 'Alarmas' | 'Frase' | 'Contacto' | 'Más';
 

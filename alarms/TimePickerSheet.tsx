@@ -1,19 +1,17 @@
-import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-
-type Props = {
-  children: ReactNode;
-  onCancel: () => void;
-  onSave: () => void;
-  canSave?: boolean;
-};
+import type { TimePickerFrameProps } from '../platform/TimePicker';
 
 const { colors } = stationConfig;
 
 /** A dialog card around a time field, for platforms whose picker has no buttons of its own. */
-export function TimePickerSheet({ children, onCancel, onSave, canSave = true }: Props) {
+export function TimePickerSheet({
+  children,
+  onCancel,
+  onSave,
+  canSave = true,
+}: TimePickerFrameProps) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
