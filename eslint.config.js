@@ -1,3 +1,4 @@
+/* global __dirname -- Node loads this file as CommonJS. */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -16,6 +17,19 @@ const adapterFor = {
   'expo-system-ui': 'platform (app.config.ts plugin only)',
 };
 
+// Modules that only draw, and behave alike on every platform and under Jest's preset, so any
+// widget may use them directly.
+const VIEW_ONLY = [
+  'expo-linear-gradient',
+  'expo-status-bar',
+  '@expo/vector-icons',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const allowed = [...VIEW_ONLY, ...Object.keys(adapterFor)].map(escape).join('|');
+
 const nativeImports = {
   paths: [
     ...Object.entries(adapterFor).map(([name, adapter]) => ({
@@ -27,6 +41,63 @@ const nativeImports = {
       importNames: ['Linking', 'Share', 'Alert', 'BackHandler'],
       message: 'Use the device actions in platform/deviceActions instead.',
     },
+  ],
+  patterns: [
+    {
+      // Any native module added later, not only the ones above: it gets an adapter first.
+      regex: `^(?!(${allowed})(/|$))(expo-[^/]+|@expo/[^/]+|@react-native-[^/]+/[^/]+|react-native-[^/]+)(/.*)?$`,
+      message:
+        'Native modules are reached through an adapter in platform/ (write one there, with a fake in test/fakes/).',
+    },
+  ],
+};
+
+// The folders by layer: each may import only from the layers below it.
+const FRAME = ['shell'];
+const SCREENS = ['home', 'screens'];
+const OWNERS = ['player'];
+const BASE = ['ui', 'config', 'lib'];
+const APP = [...FRAME, ...SCREENS, ...OWNERS, ...BASE, 'alarms', 'platform'];
+// alarms/ holds both a screen (its widgets) and an owner (the provider and its pure rules).
+const ALARM_SCREEN = './alarms/!(AlarmsProvider).tsx';
+const ALARM_OWNER = ['./alarms/{AlarmsProvider.tsx,*.ts}'];
+
+const dirs = (names) => names.map((name) => `./${name}/**`);
+const zone = (target, from, message) => ({ target, from, message });
+
+const layers = {
+  basePath: __dirname,
+  zones: [
+    zone(
+      [...dirs([...SCREENS, ...OWNERS, ...BASE, 'platform']), './alarms/**'],
+      dirs(FRAME),
+      'shell/ is the app frame: it draws the screens, so nothing below it imports it.',
+    ),
+    zone(
+      [...dirs([...OWNERS, ...BASE, 'platform']), ...ALARM_OWNER],
+      [...dirs(SCREENS), ALARM_SCREEN],
+      'Screens read the owners and the shared widgets, never the other way round.',
+    ),
+    zone(
+      dirs([...BASE, 'platform']),
+      [...dirs(OWNERS), ...ALARM_OWNER],
+      'ui/, config/, lib/ and platform/ take what they need as arguments instead of reading a state owner.',
+    ),
+    zone(
+      dirs(['config', 'lib', 'platform']),
+      dirs(['ui']),
+      'ui/ holds widgets for the screens; config/, lib/ and platform/ draw nothing.',
+    ),
+    zone(
+      dirs(['platform']),
+      dirs(['config', 'lib']),
+      'platform/ adapts device services in their own terms: the caller passes in app text, profile values and styling.',
+    ),
+    zone(
+      [...dirs(APP), './index.ts'],
+      dirs(['test', 'tools', 'e2e']),
+      'App code ships: it imports no test helper, tool or browser test.',
+    ),
   ],
 };
 
@@ -42,7 +113,14 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', nativeImports],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // A test may mount a screen inside the frame, or the frame's pieces one by one.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', layers] },
   },
   {
     // Tests install their fakes with jest.mock factories and read hooks through probes.
