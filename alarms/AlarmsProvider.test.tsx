@@ -7,9 +7,6 @@ import { ALARM_BODY } from './alarmNotification';
 import { ALARMS_STORAGE_KEY, type AlarmRecord } from './alarmRecords';
 import { AlarmsProvider, useAlarms, type AlarmStore } from './AlarmsProvider';
 
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-
 let latest: AlarmStore;
 function Probe() {
   latest = useAlarms();
@@ -51,8 +48,6 @@ const written = () =>
 const times = () => latest.alarms.map(({ hour, minute }) => `${hour}:${minute}`);
 
 beforeEach(() => {
-  fakeNotifications.reset();
-  fakeStorage.reset();
   now += 60_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

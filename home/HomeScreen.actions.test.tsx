@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, type FakeResponse } from '../test/fakes/http';
-import { fakeStorage } from '../test/fakes/storage';
 import { resetProfile } from '../test/profile';
 import {
   press,
@@ -15,10 +14,6 @@ import {
   startPlaying,
 } from '../test/homeTestKit';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const FEED = 'https://www.youtube.com/feeds/videos.xml';
@@ -42,10 +37,6 @@ const entry = (id: string, title: string) =>
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 30, 0) });
   resetProfile();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
-import { fakeStorage } from '../test/fakes/storage';
 import { NO_CONTACT_CHANNELS, resetProfile } from '../test/profile';
 import {
   advance,
@@ -17,10 +16,6 @@ import {
   STREAM,
 } from '../test/homeTestKit';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const COVER = 'https://img.example/cover.jpg';
@@ -39,10 +34,6 @@ function viewAbove(node: HostNode, test: (style: ViewStyle) => boolean) {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 30, 0) });
   resetProfile();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
 });
 
 afterEach(() => jest.useRealTimers());

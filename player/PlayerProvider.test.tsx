@@ -7,9 +7,6 @@ import { settle } from '../test/settle';
 import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS, RECONNECT_DELAY_MS } from './usePlayback';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-
 let latest: PlayerState;
 function Probe() {
   latest = usePlayer();
@@ -41,8 +38,6 @@ async function emit(change: Parameters<typeof fakeAudio.player.emit>[0]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAudio.reset();
-  fakeHttp.reset();
 });
 
 afterEach(() => {

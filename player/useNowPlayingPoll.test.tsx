@@ -7,9 +7,6 @@ import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-
 const STREAM = 'https://stream.morvelta.example/live';
 const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';
 const STATION_ART = 'https://morvelta.example/artwork.png';
@@ -48,8 +45,6 @@ function endpointTitles(...titles: string[]) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
-  fakeAudio.reset();
-  fakeHttp.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,6 @@ import {
 } from '../test/profile';
 import { ContactScreen } from './ContactScreen';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -47,7 +46,6 @@ function renderContact(changes: ProfileChanges = {}) {
 
 beforeEach(() => {
   resetProfile();
-  fakeDeviceActions.reset();
 });
 
 describe('with the shipped profile', () => {

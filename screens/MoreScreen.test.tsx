@@ -1,15 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
-import { settleTabSwitch } from '../test/settle';
+import { press } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -35,8 +34,6 @@ async function renderMore(changes: ProfileChanges = {}) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  // The navigator finishes its first transition a few frames after mounting.
-  await settleTabSwitch();
 }
 
 const ROW_TITLES = [
@@ -50,9 +47,11 @@ const ROW_TITLES = [
 const shownRows = () => ROW_TITLES.filter((title) => screen.queryByText(title) !== null);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 beforeEach(() => {
+  jest.useFakeTimers();
   resetProfile();
-  fakeDeviceActions.reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('shows the title, the station card, six rows, the version and the designer credit', async () => {
   await renderMore();
@@ -80,8 +79,7 @@ test.each([
   ['Frase del día', 'pantalla Frase'],
 ])('the row %s asks for its tab by name', async (title, landing) => {
   await renderMore();
-  await userEvent.press(row(title));
-  await settleTabSwitch();
+  await press(row(title));
   expect(screen.getByText(landing)).toBeOnTheScreen();
   expect(fakeDeviceActions.calls).toEqual([]);
 });
@@ -92,17 +90,17 @@ test.each([
   ['Términos y Condiciones', 'https://morvelta.example/terminos'],
 ])('the row %s opens %s, or tells the listener it cannot', async (title, url) => {
   await renderMore({ termsUrl: 'https://morvelta.example/terminos' });
-  await userEvent.press(row(title));
+  await press(row(title));
   fakeDeviceActions.failing.add('openLink');
-  await userEvent.press(row(title));
+  await press(row(title));
   expect(fakeDeviceActions.calls).toEqual([['openLink', url], ['openLink', url], LINK_FAILURE]);
 });
 
 test('sharing hands over the app share message and says nothing when the sheet fails', async () => {
   await renderMore();
-  await userEvent.press(row('Compartir App'));
+  await press(row('Compartir App'));
   fakeDeviceActions.failing.add('shareText');
-  await userEvent.press(row('Compartir App'));
+  await press(row('Compartir App'));
   const message =
     'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
   expect(fakeDeviceActions.calls).toEqual([
@@ -119,11 +117,11 @@ describe('the photo credits', () => {
     await renderMore();
     const toggle = screen.getByRole('button', { name: 'Créditos de fotos' });
     expect(creditLines()).toHaveLength(0);
-    await userEvent.press(toggle);
+    await press(toggle);
     expect(creditLines()).toHaveLength(9);
     expect(creditLines()[0]).toHaveTextContent(FIRST);
     expect(creditLines()[8]).toHaveTextContent(/^quote-5\.jpg — /);
-    await userEvent.press(toggle);
+    await press(toggle);
     expect(creditLines()).toHaveLength(0);
   });
 

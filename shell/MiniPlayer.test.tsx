@@ -8,9 +8,6 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { MiniPlayer } from './MiniPlayer';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));
 
@@ -29,8 +26,6 @@ const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAudio.reset();
-  fakeHttp.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,19 +1,22 @@
 /**
  * Test support for the home screen's tests: the screen under a real player owner, inside a tab
- * navigator that has a quote tab and no contact tab. The test files install the fakes of the
- * platform adapters and of the profile with jest.mock, as each must.
+ * navigator that has a quote tab and no contact tab. The test files install the fake profile
+ * with jest.mock, as each must; the platform adapters' fakes come through Jest's module mapping.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HomeScreen } from '../home/HomeScreen';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
 import { setProfile, type ProfileChanges } from './profile';
-import { HomeScreen } from '../home/HomeScreen';
+import { settle } from './settle';
+
+export { press, settle } from './settle';
 
 export const STREAM = 'https://stream.morvelta.example/live';
 export const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';
@@ -45,13 +48,6 @@ export async function renderHome(changes: ProfileChanges = {}) {
   return view;
 }
 
-/** Lets pending promise chains (storage, the player's polls, the video read) settle in act. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
 export async function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
   await settle();
@@ -67,10 +63,6 @@ export async function startPlaying() {
   await advance(AUTO_START_DELAY_MS);
   await setSound(true);
 }
-
-type Pressable = Parameters<ReturnType<typeof userEvent.setup>['press']>[0];
-export const press = (element: Pressable) =>
-  userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
 
 /** How many elements show this text. */
 export const shown = (text: string | RegExp) => screen.queryAllByText(text).length;

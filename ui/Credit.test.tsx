@@ -4,11 +4,8 @@ import { stationConfig } from '../config/stationConfig';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { Credit } from './Credit';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-
 const shipped = { credit: stationConfig.credit, creditUrl: stationConfig.creditUrl };
 
-beforeEach(() => fakeDeviceActions.reset());
 afterEach(() => Object.assign(stationConfig, shipped));
 
 test("a press opens the designer's site", async () => {

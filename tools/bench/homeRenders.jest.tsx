@@ -18,13 +18,6 @@ import { AUTO_START_DELAY_MS } from '../../player/usePlayback';
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeHttp, icyResponse } from '../../test/fakes/http';
 
-jest.mock('../../platform/audio', () => jest.requireActual('../../test/fakes/audio'));
-jest.mock('../../platform/http', () => jest.requireActual('../../test/fakes/http'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../test/fakes/storage'));
-jest.mock('../../platform/deviceActions', () =>
-  jest.requireActual('../../test/fakes/deviceActions'),
-);
-
 const mockCounts = { home: 0, hero: 0, clock: 0 };
 
 jest.mock('../../home/hero/Hero', () => {
@@ -82,8 +75,6 @@ test.each(SCENARIOS)(
   '$name',
   async ({ name, playing }) => {
     jest.useFakeTimers();
-    fakeAudio.reset();
-    fakeHttp.reset();
     fakeHttp.answer('https://stream.morvelta.example/live', () =>
       icyResponse('LOS ANDES - CANCIÓN DE LA MONTAÑA'),
     );

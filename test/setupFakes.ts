@@ -1,0 +1,23 @@
+// Jest's module mapping (test/jestProjects.js) gives every widget and provider test these
+// fakes in place of the platform adapters; each test starts from an empty one.
+import { fakeAudio } from './fakes/audio';
+import { fakeBatterySettings } from './fakes/batterySettings';
+import { fakeDeviceActions } from './fakes/deviceActions';
+import { fakeHttp } from './fakes/http';
+import { fakeNotifications } from './fakes/notifications';
+import { fakeStartup } from './fakes/startup';
+import { fakeStorage } from './fakes/storage';
+import { fakeTimePicker } from './fakes/TimePicker';
+
+const fakes = [
+  fakeAudio,
+  fakeBatterySettings,
+  fakeDeviceActions,
+  fakeHttp,
+  fakeNotifications,
+  fakeStartup,
+  fakeStorage,
+  fakeTimePicker,
+];
+
+beforeEach(() => fakes.forEach((fake) => fake.reset()));
