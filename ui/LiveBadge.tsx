@@ -1,9 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { brand } from '../config/brand';
-import { quadOut } from '../lib/easing';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 const PULSE_MS = 1400;
@@ -18,7 +25,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
       Animated.timing(pulse, {
         toValue: 1,
         duration: PULSE_MS,
-        easing: quadOut,
+        easing: Easing.out(Easing.quad),
         useNativeDriver: true,
       }),
     );
