@@ -6,11 +6,14 @@ type TimingConfig = Animated.TimingAnimationConfig;
 export type LoopRecord = { timings: TimingConfig[]; started: boolean; stopped: boolean };
 
 /**
- * Records, for widget tests, the loops a widget declares and the timed moves inside each one.
- * Under Jest the native driver runs nowhere, so what was declared is what there is to check.
- * Timed moves declared outside any loop are kept in `timings`.
+ * Records, for widget tests, the loops a widget declares and the timed moves inside each one,
+ * as declared. Timed moves declared outside any loop are kept in `timings`.
+ *
+ * Under Jest the native driver runs nowhere, so a move declared for it stays where it started.
+ * With `onJsThread`, every move runs on the JS thread instead: under Jest's fake timers it then
+ * advances with the clock, and the drawn styles change as a viewer would see them.
  */
-export function spyOnAnimations() {
+export function spyOnAnimations({ onJsThread = false } = {}) {
   const realTiming = Animated.timing;
   const realLoop = Animated.loop;
   const loops: LoopRecord[] = [];
@@ -20,7 +23,7 @@ export function spyOnAnimations() {
   const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     timings.push(config);
     sinceLastLoop.push(config);
-    return realTiming(value, config);
+    return realTiming(value, onJsThread ? { ...config, useNativeDriver: false } : config);
   });
   const loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
     const record: LoopRecord = { timings: sinceLastLoop, started: false, stopped: false };

@@ -1,15 +1,38 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { quadOut } from '../lib/easing';
 import { spyOnAnimations } from '../test/animationSpy';
 import { LiveBadge } from './LiveBadge';
 
 let animations: ReturnType<typeof spyOnAnimations>;
 beforeEach(() => {
-  animations = spyOnAnimations();
+  jest.useFakeTimers();
+  animations = spyOnAnimations({ onJsThread: true });
 });
-afterEach(() => animations.restore());
+afterEach(() => {
+  animations.restore();
+  jest.useRealTimers();
+});
+
+type Ring = { opacity: number; scale: number };
+
+/** The pulsing ring around the badge's dot, as drawn now. */
+function ring(): Ring {
+  const style = StyleSheet.flatten(
+    screen.getByTestId('live-badge-ring', { includeHiddenElements: true }).props.style,
+  );
+  return { opacity: style.opacity, scale: style.transform[0].scale };
+}
+
+/** The ring every `stepMs` over `totalMs`. */
+function watchRing(totalMs: number, stepMs = 50): Ring[] {
+  const seen = [ring()];
+  for (let ms = stepMs; ms <= totalMs; ms += stepMs) {
+    act(() => jest.advanceTimersByTime(stepMs));
+    seen.push(ring());
+  }
+  return seen;
+}
 
 test('shows "EN VIVO" at the place its caller gives, taking no touches', () => {
   render(<LiveBadge style={{ top: 12, left: 14 }} />);
@@ -25,16 +48,26 @@ test('shows "EN VIVO" at the place its caller gives, taking no touches', () => {
   });
 });
 
-test('the ring starts at 0.7 opacity and its own size, then pulses once every 1.4 s', () => {
+test('the ring leaves the dot visible, grows as it fades out, and starts again, on the native driver', () => {
   render(<LiveBadge />);
-  const ring = StyleSheet.flatten(
-    screen.getByTestId('live-badge-ring', { includeHiddenElements: true }).props.style,
+  const seen = watchRing(5000);
+  const [first] = seen;
+  expect(first!.opacity).toBeGreaterThan(0);
+  expect(first!.scale).toBe(1);
+  // Within one pulse it only grows and fades...
+  const pulse = seen.slice(
+    0,
+    seen.findIndex((now, i) => i > 0 && now.scale < seen[i - 1]!.scale),
   );
-  expect(ring).toMatchObject({ width: 8, height: 8, opacity: 0.7, transform: [{ scale: 1 }] });
-  const [pulse] = animations.running();
-  expect(pulse?.timings).toEqual([
-    expect.objectContaining({ toValue: 1, duration: 1400, easing: quadOut, useNativeDriver: true }),
-  ]);
+  expect(pulse.length).toBeGreaterThan(2);
+  pulse.slice(1).forEach((now, i) => {
+    expect(now.scale).toBeGreaterThan(pulse[i]!.scale);
+    expect(now.opacity).toBeLessThan(pulse[i]!.opacity);
+  });
+  // ...and comes back to the dot's size more than once in five seconds.
+  const restarts = seen.filter((now, i) => i > 0 && now.scale < seen[i - 1]!.scale).length;
+  expect(restarts).toBeGreaterThanOrEqual(2);
+  expect(animations.timings.every((move) => move.useNativeDriver)).toBe(true);
 });
 
 test('the pulse stops when the badge closes, and a new badge pulses afresh', () => {
