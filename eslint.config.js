@@ -123,12 +123,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', layers] },
   },
   {
-    // Tests install their fakes with jest.mock factories and read hooks through probes.
-    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    // Tests install the fake profile with a jest.mock factory and read hooks through probes.
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'tools/bench/*.jest.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/globals': 'off',
       'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/(^|\\/)platform\\//]",
+          message:
+            "The adapters' fakes are already in place through Jest's module mapping (test/jestProjects.js): set one up through its export in test/fakes/.",
+        },
+      ],
     },
   },
   {
