@@ -98,6 +98,11 @@ const layers = {
       dirs(['test', 'tools', 'e2e']),
       'App code ships: it imports no test helper, tool or browser test.',
     ),
+    zone(
+      dirs(['tools']),
+      dirs(['e2e']),
+      'tools/ serves the browser tests and the demo alike, so it imports no browser test.',
+    ),
   ],
 };
 
@@ -105,7 +110,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -147,5 +160,11 @@ module.exports = defineConfig([
   {
     files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value over through a callback named `use`, and one that
+    // needs no other fixture still destructures an empty object.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);
