@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import * as storage from '../platform/storage';
 import { fakeNotifications } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
+import { settle } from '../test/settle';
 import { ALARM_BODY } from './alarmNotification';
 import { ALARMS_STORAGE_KEY, type AlarmRecord } from './alarmRecords';
 import { AlarmsProvider, useAlarms, type AlarmStore } from './AlarmsProvider';
@@ -17,9 +18,6 @@ let now = 1_700_000_000_000;
 
 const alarm = (id: string, hour: number, minute: number, notificationId: string | null = null) =>
   ({ id, hour, minute, enabled: notificationId !== null, notificationId }) as AlarmRecord;
-
-/** Lets every pending promise of the fakes run out. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function run<T>(operation: () => Promise<T>): Promise<T> {
   let result!: T;
