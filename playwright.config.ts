@@ -13,6 +13,8 @@ export default defineConfig({
   outputDir: '.tmp/e2e-results',
   // Every test waits out the app's start (about 5 s) before it presses anything.
   timeout: 60_000,
+  // However it goes wrong, a run ends and says so rather than hanging CI.
+  globalTimeout: 6 * 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   // Each worker plays the stream in its own browser: few, so that start-up timings hold.
@@ -20,6 +22,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['html', { open: 'never', outputFolder: '.tmp/e2e-report' }]],
   use: {
+    // A press on something that is not there fails in seconds, not at the test's time-out.
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -1,6 +1,6 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
 import { stationDetails } from '../config/stationDetails';
-import { presentTabs } from '../lib/tabs';
+import { hasContactChannel } from '../lib/tabs';
 import { expectPaused, expectSounding } from './audio';
 import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
 import { readMedia, readProbe } from './probe';
@@ -24,10 +24,16 @@ test('the loading overlay covers the app at start and takes a press on a tab', a
   await expectSelectedTab(page, 'Inicio');
 });
 
-test('the bar holds the tabs the profile calls for, in order, "Inicio" selected', async ({
+test('the bar holds the tabs the profile calls for, in order, labelled, "Inicio" selected', async ({
   app,
 }) => {
-  expect(await tabNames(app)).toEqual(presentTabs(stationDetails));
+  const contact = hasContactChannel(stationDetails) ? ['Contacto'] : [];
+  const expected = ['Inicio', 'Alarmas', 'Frase', ...contact, 'Más'];
+  expect(await tabNames(app), 'the tabs, as a screen reader names them').toEqual(expected);
+  for (const name of expected) {
+    const tab = app.getByRole('tab', { name, exact: true });
+    await expect(tab.getByText(name, { exact: true }), `the label of "${name}"`).toBeVisible();
+  }
   await expectSelectedTab(app, 'Inicio');
 });
 

@@ -5,17 +5,23 @@
  */
 import type { Page } from '@playwright/test';
 
-import { decode } from '../../home/videoFeed';
-import { DEMO_VIDEOS } from '../../tools/demo-station/videos';
 import { expectPaused, expectSounding } from '../audio';
 import { expect, expectSelectedTab, saveScreenshot, test } from '../fixtures';
 import { SHOWN_ARTIST, SHOWN_TITLE } from '../station';
 
 type LinkWindow = Window & { __opened: string[] };
 
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
-const SHOWN_VIDEOS = DEMO_VIDEOS.filter((video) => VIDEO_ID.test(video.id));
-const REFUSED_VIDEOS = DEMO_VIDEOS.filter((video) => !VIDEO_ID.test(video.id));
+/** The demo channel's videos as a listener reads them: entities decoded, in feed order. */
+const SHOWN_VIDEOS = [
+  'Salsa & son en vivo desde la cabina',
+  'Vallenato clásico: Canción de la Montaña',
+  'Entrevista: "Música para el corazón" & más',
+  'Merengue y bachata — Señorío de la noche',
+  'Tangos de medianoche',
+];
+/** The feed's entry whose id would lead a link elsewhere. */
+const REFUSED_VIDEO = 'Este video no debe aparecer';
+const FIRST_VIDEO_ID = 'salsaEnVivo01';
 
 /** Elements showing exactly `text` on the screen itself, leaving out the mini player's copy. */
 function countOnScreen(page: Page, text: string): Promise<number> {
@@ -47,15 +53,12 @@ test('the channel’s videos show with their thumbnails, the hostile entry left 
 }) => {
   const section = app.getByText('Videos recomendados', { exact: true });
   await expect(section).toBeVisible({ timeout: 15_000 });
-  for (const video of SHOWN_VIDEOS) {
-    await expect(app.getByRole('link', { name: decode(video.title), exact: true })).toHaveCount(1);
+  for (const title of SHOWN_VIDEOS) {
+    await expect(app.getByRole('link', { name: title, exact: true })).toHaveCount(1);
   }
-  for (const video of REFUSED_VIDEOS) {
-    await expect(app.getByText(decode(video.title)), `the entry ${video.id}`).toHaveCount(0);
-  }
+  await expect(app.getByText(REFUSED_VIDEO)).toHaveCount(0);
   await section.scrollIntoViewIfNeeded();
-  const first = SHOWN_VIDEOS[0]!;
-  const thumb = `${station.url}/vi/${first.id}/hqdefault.jpg`;
+  const thumb = `${station.url}/vi/${FIRST_VIDEO_ID}/hqdefault.jpg`;
   await expect
     .poll(() => requests.map((request) => request.url), { message: 'the thumbnail requested' })
     .toContain(thumb);
@@ -66,8 +69,8 @@ test('the channel’s videos show with their thumbnails, the hostile entry left 
     win.__opened = [];
     window.open = (url) => (win.__opened.push(String(url)), {} as Window);
   });
-  await app.getByRole('link', { name: decode(first.title), exact: true }).click();
-  const watch = `${station.url}/watch?v=${first.id}`;
+  await app.getByRole('link', { name: SHOWN_VIDEOS[0], exact: true }).click();
+  const watch = `${station.url}/watch?v=${FIRST_VIDEO_ID}`;
   await expect
     .poll(() => app.evaluate(() => (window as unknown as LinkWindow).__opened))
     .toEqual([watch]);

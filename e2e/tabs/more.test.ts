@@ -4,7 +4,6 @@
  * home screen carries the same designer credit.
  */
 import { stationDetails } from '../../config/stationDetails';
-import { creditLine } from '../../screens/more/moreMenu';
 import { expect, expectSelectedTab, openTab, test } from '../fixtures';
 
 test.beforeEach(async ({ app }) => {
@@ -16,7 +15,9 @@ test('shows the version; the credits open and close on a press', async ({ app })
   await expect(
     more.getByText(`Versión ${stationDetails.appVersion}`, { exact: true }),
   ).toBeVisible();
-  const lines = stationDetails.imageCredits.map(creditLine);
+  const lines = stationDetails.imageCredits.map(
+    ({ file, author, license }) => `${file} — ${author} (${license}), Wikimedia Commons`,
+  );
   const first = more.getByText(lines[0] ?? '', { exact: true });
   await expect(first, 'the credits before any press').toHaveCount(0);
   const toggle = more.getByRole('button', { name: 'Créditos de fotos' });
