@@ -2,6 +2,7 @@
 // fakes in place of the platform adapters; each test starts from an empty one.
 import { fakeAudio } from './fakes/audio';
 import { fakeBatterySettings } from './fakes/batterySettings';
+import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDeviceActions } from './fakes/deviceActions';
 import { fakeHttp } from './fakes/http';
 import { fakeNotifications } from './fakes/notifications';
@@ -12,6 +13,7 @@ import { fakeTimePicker } from './fakes/TimePicker';
 const fakes = [
   fakeAudio,
   fakeBatterySettings,
+  fakeConnectivity,
   fakeDeviceActions,
   fakeHttp,
   fakeNotifications,

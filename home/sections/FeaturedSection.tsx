@@ -18,16 +18,14 @@ const ignore = () => {};
 
 /** "Destacados": request a song, start the radio, share the app. */
 export function FeaturedSection() {
-  const { isPlaying, toggle } = usePlayer();
+  const { play } = usePlayer();
   const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
 
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
-    news: () => {
-      if (!isPlaying) toggle();
-    },
+    news: play,
     share: () => void shareText(appShareMessage()).catch(ignore),
   };
 
