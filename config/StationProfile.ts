@@ -49,6 +49,12 @@ export type StationDetails = {
   streamUrl: string;
   artworkUrl: string;
   nowPlayingApiUrl: string;
+  /**
+   * Read titles from the stream itself. Each read is a second, short connection to the stream
+   * (a listener in the station's statistics, and the server's burst of audio on the listener's
+   * data plan); with this off and an endpoint set, the app asks only the endpoint.
+   */
+  streamTitles: boolean;
   /** "artist-title" when raw titles put the artist first; anything else means title first. */
   metadataOrder: string;
   contactBannerTitle: string;

@@ -34,6 +34,7 @@ export const stationDetails: StationDetails = {
   streamUrl: 'https://stream.morvelta.example/live',
   artworkUrl: 'https://morvelta.example/artwork.png',
   nowPlayingApiUrl: 'https://api.morvelta.example/nowplaying.json',
+  streamTitles: true,
   metadataOrder: 'artist-title',
   contactBannerTitle: 'Escúchanos',
   contactBannerSubtitle: 'Saludos, complacencias y pauta por WhatsApp',

@@ -1,5 +1,8 @@
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
+import { checkedArtwork, type OwnAddresses } from './artworkAddress';
+import { safeDisplayTitle } from './displayTitle';
+import { readEndpointAnswer } from './endpointAnswer';
 import { splitTrack } from './trackText';
 
 export const HISTORY_LENGTH = 10;
@@ -13,16 +16,22 @@ export type HistoryEntry = {
 
 export type PollResult = { title?: string; artwork?: string };
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const shown = (title: string | undefined): string | undefined =>
+  title ? safeDisplayTitle(title) || undefined : undefined;
 
-/** The stream's title wins over the endpoint's; the artwork comes from the endpoint alone. */
-export function combinePoll(streamTitle: string | undefined, answer: unknown): PollResult {
-  const fields =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+/**
+ * The stream's title wins over the endpoint's; the artwork comes from the endpoint alone, and
+ * only from an address the app may load.
+ */
+export function combinePoll(
+  streamTitle: string | undefined,
+  answer: unknown,
+  own: OwnAddresses,
+): PollResult {
+  const endpoint = readEndpointAnswer(answer, own.streamUrl);
   return {
-    title: nonEmptyText(streamTitle) ?? nonEmptyText(fields.title),
-    artwork: nonEmptyText(fields.art),
+    title: shown(streamTitle) ?? shown(endpoint.title),
+    artwork: checkedArtwork(endpoint.art, own),
   };
 }
 

@@ -40,13 +40,20 @@ export function useNowPlayingPoll({
 
   useEffect(() => {
     if (!isPlaying) return;
+    const { streamUrl, nowPlayingApiUrl, streamTitles } = stationConfig;
+    // A station may spare its listeners the second stream connection of every poll (a burst of
+    // audio each time) when its endpoint already tells the title.
+    const readsStream = streamTitles || !nowPlayingApiUrl;
     const poll = async () => {
       const [streamTitle, answer] = await Promise.all([
-        fetchNowPlaying(stationConfig.streamUrl),
-        fetchNpApi(),
+        readsStream ? fetchNowPlaying(streamUrl) : undefined,
+        fetchNpApi(nowPlayingApiUrl),
       ]);
       // A poll still under way when playback stops is applied; React drops it once the owner is gone.
-      const { title, artwork } = combinePoll(streamTitle, answer);
+      const { title, artwork } = combinePoll(streamTitle, answer, {
+        streamUrl,
+        endpointUrl: nowPlayingApiUrl,
+      });
       setState((previous) => ({
         nowPlaying: title,
         artwork,

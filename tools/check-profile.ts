@@ -48,7 +48,17 @@ function main(): number {
       { appId, assetExists: (asset: unknown) => typeof asset === 'string' && existsSync(asset) },
     ),
   );
+  streamTitlesNote(stationDetails);
   return report(problems);
+}
+
+function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boolean }) {
+  if (!details.nowPlayingApiUrl) return;
+  console.log(
+    details.streamTitles
+      ? "Note: streamTitles is on, so every poll also reads the stream (a second connection and the server's burst of audio); with the endpoint giving titles, streamTitles: false saves that. `npm run check-stream` shows the cost."
+      : 'Note: streamTitles is off: polls ask only nowPlayingApiUrl.',
+  );
 }
 
 function report(problems: string[]): number {

@@ -1,11 +1,15 @@
 /** npm run bench: the costs that matter for a listener, printed as tables. */
+import { benchEndlessBodies } from './endlessBodies';
 import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
+import { benchTitleSources } from './titleSources';
 
 async function main() {
   await benchTitleReads();
+  await benchTitleSources();
+  await benchEndlessBodies();
   benchHistoryMemory();
   benchFeedParsing();
   await benchHomeRenders();
