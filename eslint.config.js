@@ -100,6 +100,11 @@ const layers = {
       'App code ships: it imports no test helper, tool or browser test.',
     ),
     zone(
+      [...dirs(APP.filter((name) => name !== 'config')), './index.ts'],
+      dirs(['stations']),
+      'Read the station through config/: the build puts the selected station in place of config/selectedStation.ts.',
+    ),
+    zone(
       dirs(['tools']),
       dirs(['e2e']),
       'tools/ serves the browser tests and the demo alike, so it imports no browser test.',
@@ -161,6 +166,11 @@ module.exports = defineConfig([
   {
     files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Read by the bundler and Jest configs as plain CommonJS under Node.
+    files: ['stations/selection.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Playwright fixtures hand their value over through a callback named `use`, and one that

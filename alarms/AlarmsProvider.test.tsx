@@ -21,6 +21,9 @@ import type { AlarmRecord } from './alarmRecords';
 import type { AlarmResult } from './alarmResult';
 import { AlarmsProvider, useAlarms } from './AlarmsProvider';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
 let now = 1_700_000_000_000;
 
 function Bare() {

@@ -12,6 +12,9 @@ import type { AlarmRecord } from './alarmRecords';
 import { AlarmsProvider } from './AlarmsProvider';
 import { AlarmsScreen } from './AlarmsScreen';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

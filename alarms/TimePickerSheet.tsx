@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import type { TimePickerFrameProps } from '../platform/TimePicker';
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: veil(0.6),
   },
   card: {
     width: '100%',
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   save: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
   cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });

@@ -10,6 +10,9 @@ import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
 const STREAM = 'https://stream.morvelta.example/live';
 /** The middle of the jitter range: every delay is its base value. */
 const NO_JITTER: Random = () => 0.5;

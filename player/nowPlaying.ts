@@ -1,4 +1,4 @@
-import { stationConfig } from '../config/stationConfig';
+import type { StationDetails } from '../config/StationProfile';
 import type { LockScreenMetadata } from '../platform/audio';
 import { checkedArtwork, type OwnAddresses } from './artworkAddress';
 import { safeDisplayTitle } from './displayTitle';
@@ -6,6 +6,8 @@ import { readEndpointAnswer } from './endpointAnswer';
 import { splitTrack } from './trackText';
 
 export const HISTORY_LENGTH = 10;
+/** How often titles are asked for while the stream plays. */
+export const POLL_INTERVAL_MS = 25000;
 
 export type HistoryEntry = {
   /** The raw title as the poll found it. */
@@ -49,12 +51,13 @@ export function addToHistory(
 export function lockScreenMetadata(
   title: string | undefined,
   artwork: string | undefined,
+  station: Pick<StationDetails, 'appName' | 'artworkUrl' | 'metadataOrder'>,
 ): LockScreenMetadata {
-  const split = splitTrack(title);
-  const artworkUrl = artwork ?? stationConfig.artworkUrl;
+  const split = splitTrack(title, station.metadataOrder);
+  const artworkUrl = artwork ?? station.artworkUrl;
   return {
-    title: split.title || stationConfig.appName,
-    artist: split.artist || stationConfig.appName,
+    title: split.title || station.appName,
+    artist: split.artist || station.appName,
     ...(artworkUrl ? { artworkUrl } : {}),
   };
 }

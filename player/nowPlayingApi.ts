@@ -1,4 +1,3 @@
-import { stationConfig } from '../config/stationConfig';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
@@ -21,7 +20,7 @@ async function readAnswer(url: string, signal: AbortSignal): Promise<unknown> {
 
 /** The station's now-playing answer as parsed JSON, or undefined on any failure. */
 export function fetchNpApi(
-  endpoint: string = stationConfig.nowPlayingApiUrl,
+  endpoint: string,
   timeoutMs: number = NOW_PLAYING_TIMEOUT_MS,
 ): Promise<unknown> {
   if (!endpoint) return Promise.resolve(undefined);

@@ -9,6 +9,8 @@ import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const STREAM = 'https://stream.morvelta.example/live';

@@ -2,11 +2,17 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
-import { addToHistory, combinePoll, lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import {
+  addToHistory,
+  combinePoll,
+  lockScreenMetadata,
+  POLL_INTERVAL_MS,
+  type HistoryEntry,
+} from './nowPlaying';
 import { fetchNpApi } from './nowPlayingApi';
 import { fetchNowPlaying } from './streamTitle';
 
-export const POLL_INTERVAL_MS = 25000;
+export { POLL_INTERVAL_MS };
 
 export type NowPlaying = {
   nowPlaying: string | undefined;
@@ -67,7 +73,7 @@ export function useNowPlayingPoll({
 
   const { nowPlaying, artwork } = state;
   useEffect(() => {
-    const metadata = lockScreenMetadata(nowPlaying, artwork);
+    const metadata = lockScreenMetadata(nowPlaying, artwork, stationConfig);
     lockScreenRef.current = metadata;
     if (!playIntentRef.current) return;
     try {

@@ -1,12 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlarmsProvider } from '../alarms/AlarmsProvider';
+import { alarm, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
-import { press } from '../test/settle';
+import { fakeNotifications } from '../test/fakes/notifications';
+import { resetProfile, setProfile, testProfile, type ProfileChanges } from '../test/profile';
+import { press, settle } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
@@ -21,19 +24,23 @@ const Tabs = createBottomTabNavigator();
 const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
-async function renderMore(changes: ProfileChanges = {}) {
+async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle) {
   setProfile(changes);
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="Más" component={MoreScreen} />
-          <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
-          <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <AlarmsProvider>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tabs.Screen name="Más" component={MoreScreen} />
+            <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
+            <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </AlarmsProvider>
     </SafeAreaProvider>,
   );
+  // The alarm store reads what it keeps once the screen has mounted.
+  await settleNavigator();
 }
 
 const ROW_TITLES = [
@@ -109,9 +116,21 @@ test('sharing hands over the app share message and says nothing when the sheet f
   ]);
 });
 
+// These tests run as iOS, where a station's App Store listing takes the Play listing's place.
+test('with an App Store listing, rating and sharing send iPhone listeners there', async () => {
+  const listing = 'https://apps.store.example/app/morvelta/id1000000002';
+  await renderMore({ appStoreUrl: listing });
+  await press(row('Calificar App'));
+  await press(row('Compartir App'));
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', listing],
+    ['shareText', `Escucha MORVELTA en vivo: ${listing}`],
+  ]);
+});
+
 describe('the photo credits', () => {
-  const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0), Wikimedia Commons';
-  const creditLines = () => screen.queryAllByText(/, Wikimedia Commons$/);
+  const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0)';
+  const creditLines = () => screen.queryAllByText(/^[a-z0-9-]+\.jpg — /);
 
   test('start closed; one press lists all nine in order, the next closes them', async () => {
     await renderMore();
@@ -119,10 +138,21 @@ describe('the photo credits', () => {
     expect(creditLines()).toHaveLength(0);
     await press(toggle);
     expect(creditLines()).toHaveLength(9);
-    expect(creditLines()[0]).toHaveTextContent(FIRST);
+    // Drawn here, the shipped pictures name no source after their licence.
+    expect(creditLines()[0]).toHaveTextContent(FIRST, { exact: true });
     expect(creditLines()[8]).toHaveTextContent(/^quote-5\.jpg — /);
     await press(toggle);
     expect(creditLines()).toHaveLength(0);
+  });
+
+  test('a credit with a source names it after the licence', async () => {
+    const credits = testProfile.imageCredits.map((credit, index) =>
+      index === 0 ? { ...credit, source: 'Archivo Municipal' } : credit,
+    );
+    await renderMore({ imageCredits: credits });
+    await press(screen.getByRole('button', { name: 'Créditos de fotos' }));
+    expect(creditLines()[0]).toHaveTextContent(`${FIRST}, Archivo Municipal`, { exact: true });
+    expect(creditLines()[1]).toHaveTextContent(/\(CC BY-SA 4\.0\)$/);
   });
 
   test('without credits there is no toggle, but the version and the designer credit stay', async () => {
@@ -130,5 +160,43 @@ describe('the photo credits', () => {
     expect(screen.queryByText('Créditos de fotos')).toBeNull();
     expect(screen.getByText('Versión 1.0.0')).toBeOnTheScreen();
     expect(screen.getByText('Diseñada por Estudio Ejemplo')).toBeOnTheScreen();
+  });
+});
+
+describe('the alarms row and the next alarm', () => {
+  const alarmsRow = () => row('Alarmas');
+
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const settleNavigator = () => pass(300);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 10));
+    fakeNotifications.granted = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no alarm', [], 'Programa una alarma para escuchar'],
+    ['only a switched-off one', [alarm('1', 6, 30)], 'Programa una alarma para escuchar'],
+    [
+      'the soonest of those that ring',
+      [alarm('1', 7, 15, 'n-1'), alarm('2', 6, 30, 'n-2'), alarm('3', 5, 0)],
+      'Próxima alarma: 06:30 AM',
+    ],
+    ['one later tonight', [alarm('1', 23, 45, 'n-1')], 'Próxima alarma: 11:45 PM'],
+  ])('with %s the row tells it', async (_case, stored, subtitle) => {
+    leave(stored);
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(new RegExp(`Alarmas${subtitle}`));
+  });
+
+  test('once the next alarm has rung, the row names the one after it', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 44, 50));
+    leave([alarm('1', 23, 45, 'n-1'), alarm('2', 6, 30, 'n-2')]);
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 11:45 PM/);
+    await pass(11_000);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 06:30 AM/);
   });
 });

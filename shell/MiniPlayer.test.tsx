@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
@@ -8,6 +8,9 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { MiniPlayer } from './MiniPlayer';
+
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));
@@ -31,7 +34,10 @@ function isAnnounced(text: string): boolean {
   return false;
 }
 
-const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
+/** The glyph in the play/pause button (the sleep timer's moon has a glyph of its own). */
+const glyph = () =>
+  within(screen.getByRole('button', { name: /^(Reproducir|Pausar)$/ })).UNSAFE_queryByType(Ionicons)
+    ?.props.name;
 
 beforeEach(() => {
   jest.useFakeTimers();

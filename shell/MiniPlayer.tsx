@@ -3,10 +3,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
-import { appAssets } from '../config/stationImages';
 import { usePlayer } from '../player/PlayerProvider';
 import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
+import { SleepTimerButton } from './SleepTimerButton';
+import { VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
@@ -14,14 +15,14 @@ export function MiniPlayer() {
   const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
   const view = miniPlayerView(
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
-    stationConfig.appName,
+    stationConfig,
   );
 
   return (
     <View style={styles.card} testID="mini-player">
       <Waves playing={isPlaying} />
       <Image
-        source={view.artwork ? { uri: view.artwork } : appAssets.icon}
+        source={view.artwork ? { uri: view.artwork } : stationConfig.icon}
         style={styles.artwork}
         resizeMode="cover"
         testID="mini-player-artwork"
@@ -33,6 +34,8 @@ export function MiniPlayer() {
           <Marquee text={view.subtitle} style={styles.subtitle} />
         </View>
       </View>
+      <VolumeSlider />
+      <SleepTimerButton />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={view.label}

@@ -6,6 +6,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { selectedStation } = require('../stations/selection');
+
 const ROOT = path.resolve(__dirname, '..');
 const FAKES = path.join(ROOT, 'test/fakes');
 
@@ -30,12 +32,17 @@ function fakeAdapters() {
   );
 }
 
+// As in the bundle (metro.config.js), the app's station is the folder STATION names.
+const stationMapping = {
+  '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
+};
+
 /** Widgets, screens, providers and native adapters, rendered under Expo's preset. */
 const reactNative = {
   displayName: 'react-native',
   rootDir: ROOT,
   preset: 'jest-expo',
-  moduleNameMapper: fakeAdapters(),
+  moduleNameMapper: { ...stationMapping, ...fakeAdapters() },
   setupFilesAfterEnv: ['<rootDir>/test/setupFakes.ts'],
 };
 
@@ -50,10 +57,7 @@ const node = {
   displayName: 'node',
   rootDir: ROOT,
   testEnvironment: 'node',
-  transform: {
-    '\\.[jt]sx?$': babelTransform,
-    '\\.(png|jpe?g|ttf)$': '<rootDir>/test/assetPathTransformer.js',
-  },
+  transform: { '\\.[jt]sx?$': babelTransform },
   // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };

@@ -3,8 +3,6 @@
  * Tells a station operator whether a stream gives the app its titles, and what they cost a
  * listener. Exits 1 with a one-line reason when it does not.
  */
-import './nodeAssets';
-
 import { parseArgs } from 'node:util';
 
 import { checkStream } from './check-stream/checkStream';

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink, shareText } from '../../platform/deviceActions';
@@ -26,7 +27,7 @@ export function FeaturedSection() {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
     news: play,
-    share: () => void shareText(appShareMessage()).catch(ignore),
+    share: () => void shareText(appShareMessage(stationConfig)).catch(ignore),
   };
 
   return (
@@ -39,7 +40,7 @@ export function FeaturedSection() {
         decelerationRate="fast"
         contentContainerStyle={styles.list}
       >
-        {featuredCards(stationConfig).map((card) => (
+        {featuredCards(stationConfig, brand).map((card) => (
           <FeaturedCard key={card.key} card={card} width={cardWidth} onPress={actions[card.key]} />
         ))}
       </ScrollView>

@@ -2,9 +2,6 @@
  * What a server that never ends its body costs the app: how long each reader takes to give up
  * and how far the process's ArrayBuffer memory (where fetch keeps body bytes) grows meanwhile.
  */
-// The readers' modules read the station profile, which requires its images.
-import '../nodeAssets';
-
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -1,8 +1,5 @@
 /** What title reads cost a listener, per read and per listening hour. */
-// The poll's module reads the station profile, which requires its images.
-import '../nodeAssets';
-
-import { POLL_INTERVAL_MS } from '../../player/useNowPlayingPoll';
+import { POLL_INTERVAL_MS } from '../../player/nowPlaying';
 
 export const READS_PER_HOUR = Math.round(3_600_000 / POLL_INTERVAL_MS);
 

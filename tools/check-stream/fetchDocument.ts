@@ -1,7 +1,4 @@
 /** Fetches a JSON document the way the app does (bounded, with a deadline) and what it cost. */
-// The endpoint reader's module reads the station profile, which requires its images.
-import '../nodeAssets';
-
 import { readBoundedText } from '../../lib/boundedBody';
 import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
 import { describeError } from './failure';

@@ -10,7 +10,16 @@ import {
   drawNotificationIcon,
   drawSplash,
 } from './icons';
+import {
+  drawLumenAdaptiveIcon,
+  drawLumenFavicon,
+  drawLumenIcon,
+  drawLumenLogo,
+  drawLumenNotificationIcon,
+  drawLumenSplash,
+} from './lamp';
 import type { Raster } from './raster';
+import { retone, type ColourMatrix } from './retone';
 import { drawAuroraLake } from './scenes/auroraLake';
 import { drawBroadcastNight } from './scenes/broadcastNight';
 import { drawCityNight } from './scenes/cityNight';
@@ -42,23 +51,86 @@ const png =
 const jpeg = (draw: () => Raster) => () => encodeJpeg(draw(), MAX_JPEG_BYTES);
 const copy = (from: string) => () => readFileSync(path.join(FONT_PACKAGE, from));
 
+/** The pictures of one station, drawn into its folder under stations/. */
+type StationArt = {
+  logo: () => Raster;
+  icon: () => Raster;
+  adaptiveIcon: () => Raster;
+  splash: () => Raster;
+  favicon: () => Raster;
+  notificationIcon: () => Raster;
+  backgrounds: Record<'home' | 'alarms' | 'more' | 'contact' | 'loading', () => Raster>;
+  quotes: readonly [() => Raster, () => Raster, () => Raster, () => Raster, () => Raster];
+};
+
+/** Night blues turned to plum and violet, the accents' pinks to warm sand. */
+const LUMEN_TONE: ColourMatrix = [0.4, 0, 0.6, 0.3, 0.7, 0, 0, 0.2, 0.8];
+const lumen = (draw: () => Raster) => retone(draw, LUMEN_TONE);
+
+export const STATION_ART: Readonly<Record<string, StationArt>> = {
+  morvelta: {
+    logo: drawLogo,
+    icon: drawAppIcon,
+    adaptiveIcon: drawAdaptiveIcon,
+    splash: drawSplash,
+    favicon: drawFavicon,
+    notificationIcon: drawNotificationIcon,
+    backgrounds: {
+      home: drawCityNight,
+      alarms: drawSunriseHills,
+      more: drawStudioBokeh,
+      contact: drawConcertCrowd,
+      loading: drawBroadcastNight,
+    },
+    quotes: [drawOceanDusk, drawMilkyWay, drawLightTrails, drawDesertDunes, drawAuroraLake],
+  },
+  // The example station's scenes swap places within their format and change their colours.
+  lumen: {
+    logo: drawLumenLogo,
+    icon: drawLumenIcon,
+    adaptiveIcon: drawLumenAdaptiveIcon,
+    splash: drawLumenSplash,
+    favicon: drawLumenFavicon,
+    notificationIcon: drawLumenNotificationIcon,
+    backgrounds: {
+      home: lumen(drawBroadcastNight),
+      alarms: lumen(drawConcertCrowd),
+      more: lumen(drawSunriseHills),
+      contact: lumen(drawStudioBokeh),
+      loading: lumen(drawCityNight),
+    },
+    quotes: [
+      lumen(drawAuroraLake),
+      lumen(drawDesertDunes),
+      lumen(drawOceanDusk),
+      lumen(drawMilkyWay),
+      lumen(drawLightTrails),
+    ],
+  },
+};
+
+function stationFiles(id: string, art: StationArt): AssetFile[] {
+  const at = (file: string) => `stations/${id}/${file}`;
+  return [
+    { path: at('logo.png'), render: png(art.logo) },
+    { path: at('icon.png'), render: png(art.icon, true) },
+    { path: at('adaptive-icon.png'), render: png(art.adaptiveIcon) },
+    { path: at('splash.png'), render: png(art.splash) },
+    { path: at('favicon.png'), render: png(art.favicon) },
+    { path: at('notification-icon.png'), render: png(art.notificationIcon) },
+    ...Object.entries(art.backgrounds).map(([name, draw]) => ({
+      path: at(`backgrounds/${name}.jpg`),
+      render: jpeg(draw),
+    })),
+    ...art.quotes.map((draw, index) => ({
+      path: at(`quotes/quote-${index + 1}.jpg`),
+      render: jpeg(draw),
+    })),
+  ];
+}
+
 export const ASSET_FILES: readonly AssetFile[] = [
-  { path: 'assets/logo.png', render: png(drawLogo) },
-  { path: 'assets/icon.png', render: png(drawAppIcon, true) },
-  { path: 'assets/adaptive-icon.png', render: png(drawAdaptiveIcon) },
-  { path: 'assets/splash.png', render: png(drawSplash) },
-  { path: 'assets/favicon.png', render: png(drawFavicon) },
-  { path: 'assets/notification-icon.png', render: png(drawNotificationIcon) },
-  { path: 'assets/backgrounds/home.jpg', render: jpeg(drawCityNight) },
-  { path: 'assets/backgrounds/alarms.jpg', render: jpeg(drawSunriseHills) },
-  { path: 'assets/backgrounds/more.jpg', render: jpeg(drawStudioBokeh) },
-  { path: 'assets/backgrounds/contact.jpg', render: jpeg(drawConcertCrowd) },
-  { path: 'assets/backgrounds/loading.jpg', render: jpeg(drawBroadcastNight) },
-  { path: 'assets/quotes/quote-1.jpg', render: jpeg(drawOceanDusk) },
-  { path: 'assets/quotes/quote-2.jpg', render: jpeg(drawMilkyWay) },
-  { path: 'assets/quotes/quote-3.jpg', render: jpeg(drawLightTrails) },
-  { path: 'assets/quotes/quote-4.jpg', render: jpeg(drawDesertDunes) },
-  { path: 'assets/quotes/quote-5.jpg', render: jpeg(drawAuroraLake) },
+  ...Object.entries(STATION_ART).flatMap(([id, art]) => stationFiles(id, art)),
   {
     path: 'assets/fonts/ArchivoBlack-Regular.ttf',
     render: copy('400Regular/ArchivoBlack_400Regular.ttf'),
