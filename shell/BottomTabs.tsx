@@ -1,23 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import { AlarmsScreen } from '../alarms/AlarmsScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
-import { MoreScreen } from '../screens/MoreScreen';
 import { TabBar } from './TabBar';
-import { presentTabs, type TabName } from './tabs';
-
-const SCREENS: Record<TabName, ComponentType> = {
-  Inicio: HomeScreen,
-  Alarmas: AlarmsScreen,
-  Frase: DailyQuoteScreen,
-  Contacto: ContactScreen,
-  Más: MoreScreen,
-};
+import { TAB_SCREENS } from './tabScreens';
+import { presentTabs } from './tabs';
 
 const { colors } = stationConfig;
 const theme: Theme = {
@@ -47,7 +34,7 @@ export function BottomTabs() {
         tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       >
         {TABS.map((name) => (
-          <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
         ))}
       </Tab.Navigator>
     </NavigationContainer>
