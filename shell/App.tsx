@@ -9,6 +9,7 @@ import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { BottomTabs } from './BottomTabs';
+import { CopiedNotice } from './CopiedNotice';
 import { LoadingScreen } from './LoadingScreen';
 
 // Before the first frame, so the splash stays up while the display font loads.
@@ -33,6 +34,7 @@ export default function App() {
         <AlarmsProvider>
           <StatusBar style="light" />
           <BottomTabs />
+          <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
         </AlarmsProvider>
       </PlayerProvider>

@@ -35,6 +35,11 @@ describe('committed assets', () => {
     ['assets/splash.png', 1024, 1024],
     ['assets/favicon.png', 48, 48],
     ['assets/notification-icon.png', 96, 96],
+    ['assets/logo.web.png', 320, 320],
+    ['assets/icon.web.png', 96, 96],
+    ['assets/web/install-192.png', 192, 192],
+    ['assets/web/install-512.png', 512, 512],
+    ['assets/web/apple-touch-icon.png', 180, 180],
     ['assets/backgrounds/home.jpg', 1080, 1920],
     ['assets/backgrounds/loading.jpg', 1080, 1920],
     ['assets/backgrounds/alarms.jpg', 1600, 900],
@@ -56,6 +61,7 @@ describe('committed assets', () => {
     'assets/adaptive-icon.png',
     'assets/splash.png',
     'assets/favicon.png',
+    'assets/logo.web.png',
   ])('%s is transparent around the badge and solid in its middle', (file) => {
     const image = decode(file);
     const mid = Math.floor(image.width / 2);
@@ -64,12 +70,16 @@ describe('committed assets', () => {
     expect(alphaAt(image, mid, mid)).toBe(255);
   });
 
-  test('the app icon has no transparent pixel, which the App Store refuses', () => {
-    const { data } = decode('assets/icon.png');
-    let seeThrough = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
-    expect(seeThrough).toBe(0);
-  });
+  // Browsers too paint an installed app's icon on their own ground.
+  test.each(['assets/icon.png', 'assets/icon.web.png', 'assets/web/install-512.png'])(
+    '%s has no transparent pixel, which the App Store refuses',
+    (file) => {
+      const { data } = decode(file);
+      let seeThrough = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
+      expect(seeThrough).toBe(0);
+    },
+  );
 
   test('the adaptive icon draws nothing outside the circle Android always shows', () => {
     const image = decode('assets/adaptive-icon.png');
@@ -102,12 +112,14 @@ describe('committed assets', () => {
 
   // The small icons render in milliseconds; a mismatch means the tool changed without a re-run
   // or draws differently from run to run.
-  test.each(['assets/favicon.png', 'assets/notification-icon.png', 'assets/fonts/OFL.txt'])(
-    '%s matches what the tool writes now',
-    (file) => {
-      const asset = ASSET_FILES.find((a) => a.path === file);
-      expect(asset && existsSync(path.join(PROJECT_ROOT, file))).toBe(true);
-      expect(asset!.render().equals(read(file))).toBe(true);
-    },
-  );
+  test.each([
+    'assets/favicon.png',
+    'assets/notification-icon.png',
+    'assets/icon.web.png',
+    'assets/fonts/OFL.txt',
+  ])('%s matches what the tool writes now', (file) => {
+    const asset = ASSET_FILES.find((a) => a.path === file);
+    expect(asset && existsSync(path.join(PROJECT_ROOT, file))).toBe(true);
+    expect(asset!.render().equals(read(file))).toBe(true);
+  });
 });

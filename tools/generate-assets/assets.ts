@@ -27,6 +27,11 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 /** Each picture stays well under the 400 KB a screen background may weigh in the bundle. */
 export const MAX_JPEG_BYTES = 250_000;
 
+/** The hero and the loading screen draw the logo at up to 300 units. */
+const WEB_LOGO_PX = 320;
+/** The mini player draws the icon at 48 units: twice that for high-density screens. */
+const WEB_ICON_PX = 96;
+
 const FONT_PACKAGE = path.join(PROJECT_ROOT, 'node_modules', '@expo-google-fonts', 'archivo-black');
 
 export interface AssetFile {
@@ -49,6 +54,14 @@ export const ASSET_FILES: readonly AssetFile[] = [
   { path: 'assets/splash.png', render: png(drawSplash) },
   { path: 'assets/favicon.png', render: png(drawFavicon) },
   { path: 'assets/notification-icon.png', render: png(drawNotificationIcon) },
+  // The web downloads a picture at the size of its file, so it gets its own copies (Metro
+  // picks `name.web.png` for the web build) at the size the screens draw them.
+  { path: 'assets/logo.web.png', render: png(() => drawLogo(WEB_LOGO_PX)) },
+  { path: 'assets/icon.web.png', render: png(() => drawAppIcon(WEB_ICON_PX), true) },
+  // What a browser asks of an installable app: icons of 192 and 512 px, and one for iOS.
+  { path: 'assets/web/install-192.png', render: png(() => drawAppIcon(192), true) },
+  { path: 'assets/web/install-512.png', render: png(() => drawAppIcon(512), true) },
+  { path: 'assets/web/apple-touch-icon.png', render: png(() => drawAppIcon(180), true) },
   { path: 'assets/backgrounds/home.jpg', render: jpeg(drawCityNight) },
   { path: 'assets/backgrounds/alarms.jpg', render: jpeg(drawSunriseHills) },
   { path: 'assets/backgrounds/more.jpg', render: jpeg(drawStudioBokeh) },
