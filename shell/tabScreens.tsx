@@ -7,6 +7,7 @@ import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
 import type { TabName } from './tabs';
 
+// Same extension as the web twin: Metro tries `.ts` files before any `.tsx` twin.
 /** The screen of each tab. A phone app carries all of its code from the start. */
 export const TAB_SCREENS: Record<TabName, ComponentType> = {
   Inicio: HomeScreen,
