@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/favicon.png',
     name: stationDetails.appName,
+    lang: 'es',
+    description: stationDetails.slogan,
     themeColor: brand.night,
   },
   plugins: [

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { DEMO_CHANNEL_ID } from '../tools/demo-station/videos';
+import { finishWebExport } from '../tools/web-app/finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -64,7 +65,7 @@ export function exportWeb(outDir: string, addresses: StationAddresses): Promise<
     child.stderr.on('data', (chunk: Buffer) => log.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
+      if (code === 0) finishWebExport(outDir).then(resolve, reject);
       else reject(new Error(`expo export failed (${code}):\n${Buffer.concat(log).toString()}`));
     });
   });
@@ -74,6 +75,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
