@@ -11,6 +11,7 @@ import { PlayerProvider } from '../player/PlayerProvider';
 import { BottomTabs } from './BottomTabs';
 import { CopiedNotice } from './CopiedNotice';
 import { LoadingScreen } from './LoadingScreen';
+import { OnAirPage } from './OnAirPage';
 
 // Before the first frame, so the splash stays up while the display font loads.
 keepSplash();
@@ -33,6 +34,7 @@ export default function App() {
       <PlayerProvider>
         <AlarmsProvider>
           <StatusBar style="light" />
+          <OnAirPage />
           <BottomTabs />
           <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
