@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../config/brand';
+import { FitText } from '../shell/FitText';
 import {
   CLOCK_PADDING,
   CLOCK_SIDE_GAP,
@@ -13,6 +14,7 @@ import { MONOSPACE_FONT } from './monospaceFont';
 
 export const CLOCK_TICK_MS = 1000;
 const DIGIT_GREEN = '#3BFF6E';
+const DATE_SIZE = 11;
 
 /**
  * The hero's clock. The instant it shows is its own state, so a tick redraws the clock and
@@ -33,15 +35,15 @@ export const DigitalClock = memo(function DigitalClock() {
   return (
     <View accessible accessibilityLabel={label} style={[styles.box, { width: boxWidth }]}>
       <View style={styles.row}>
-        <Text
-          style={[styles.time, { fontSize, lineHeight }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          style={styles.time}
+          boxStyle={styles.timeBox}
+          fontSize={fontSize}
+          lineHeight={lineHeight}
           minimumFontScale={0.6}
-          allowFontScaling={false}
         >
           {time}
-        </Text>
+        </FitText>
         <View style={styles.side}>
           <Text style={styles.marker} allowFontScaling={false}>
             {marker}
@@ -53,15 +55,14 @@ export const DigitalClock = memo(function DigitalClock() {
           </View>
         </View>
       </View>
-      <Text
+      <FitText
         style={styles.date}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        boxStyle={styles.dateBox}
+        fontSize={DATE_SIZE}
         minimumFontScale={0.7}
-        allowFontScaling={false}
       >
         {date}
-      </Text>
+      </FitText>
     </View>
   );
 });
@@ -77,10 +78,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Gives up room first, so the marker and flag keep theirs.
+  timeBox: { flexShrink: 1, flexGrow: 1 },
   time: {
-    // Gives up room first, so the marker and flag keep theirs.
-    flexShrink: 1,
-    flexGrow: 1,
     textAlign: 'center',
     fontFamily: MONOSPACE_FONT,
     fontWeight: 'bold',
@@ -102,10 +102,9 @@ const styles = StyleSheet.create({
   yellow: { flex: 2, backgroundColor: '#FCD116' },
   blue: { flex: 1, backgroundColor: '#003893' },
   red: { flex: 1, backgroundColor: '#CE1126' },
+  dateBox: { marginTop: 4 },
   date: {
-    marginTop: 4,
     textAlign: 'center',
-    fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: 0.5,
     color: 'rgba(255, 255, 255, 0.78)',

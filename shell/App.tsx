@@ -8,6 +8,7 @@ import { appAssets } from '../config/stationImages';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
+import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
 import { CopiedNotice } from './CopiedNotice';
 import { LoadingScreen } from './LoadingScreen';
@@ -35,7 +36,9 @@ export default function App() {
         <AlarmsProvider>
           <StatusBar style="light" />
           <OnAirPage />
-          <BottomTabs />
+          <AppColumn>
+            <BottomTabs />
+          </AppColumn>
           <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
         </AlarmsProvider>

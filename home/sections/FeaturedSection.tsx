@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
@@ -12,6 +12,7 @@ import {
   songRequestLink,
   type FeaturedKey,
 } from './featuredCards';
+import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
 
 const ignore = () => {};
@@ -21,6 +22,8 @@ export function FeaturedSection() {
   const { isPlaying, toggle } = usePlayer();
   const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
+  // One card and one gap per stop, so a card always rests 16 units from the left edge.
+  const snap = featuredSnap(cardWidth + FEATURED_GAP);
 
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
@@ -36,13 +39,14 @@ export function FeaturedSection() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        // One card and one gap per stop, so a card always rests 16 units from the left edge.
-        snapToInterval={cardWidth + FEATURED_GAP}
-        decelerationRate="fast"
+        {...snap.list}
         contentContainerStyle={styles.list}
+        testID="featured-list"
       >
         {featuredCards(stationConfig).map((card) => (
-          <FeaturedCard key={card.key} card={card} width={cardWidth} onPress={actions[card.key]} />
+          <View key={card.key} style={snap.card}>
+            <FeaturedCard card={card} width={cardWidth} onPress={actions[card.key]} />
+          </View>
         ))}
       </ScrollView>
     </Section>
