@@ -3,12 +3,14 @@ import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
+import { benchWebWeight } from './webWeight';
 
 async function main() {
   await benchTitleReads();
   benchHistoryMemory();
   benchFeedParsing();
   await benchHomeRenders();
+  await benchWebWeight();
 }
 
 main().catch((error: unknown) => {
