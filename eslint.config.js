@@ -32,6 +32,11 @@ const nativeImports = {
       name: '@expo/vector-icons',
       message: 'Import each icon family from its own module, e.g. @expo/vector-icons/Ionicons.',
     },
+    {
+      // Its module carries the whole glyph map for the one glyph the app draws.
+      name: '@expo/vector-icons/FontAwesome',
+      message: 'Use shell/ChatGlyph for the chat glyph.',
+    },
   ],
 };
 

@@ -28,7 +28,8 @@ const Tab = createBottomTabNavigator();
 /** The app's whole navigation: one row of tabs, each screen built when first shown and kept. */
 export function BottomTabs() {
   return (
-    <NavigationContainer theme={theme}>
+    // The page title names the song on the air (OnAirPage), not the tab shown.
+    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: true }}
         tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}

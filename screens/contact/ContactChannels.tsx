@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { chatLink, mailLink, phoneLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
+import { ChatGlyph } from '../../shell/ChatGlyph';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
@@ -32,7 +32,7 @@ export function ContactChannels() {
           onPress={() => open(chatLink())}
           icon={
             <View style={styles.whatsappIcon}>
-              <FontAwesome name="whatsapp" size={26} color={brand.white} />
+              <ChatGlyph name="whatsapp" size={26} color={brand.white} />
             </View>
           }
         />
