@@ -16,9 +16,11 @@ import { SCREENSHOTS_DIR, type Context, type Suite } from './harness';
 import { addProbe } from './probe';
 import reconnect from './reconnect';
 import startup, { PINNED_TITLE, WATCHED_TEXTS } from './startup';
+import webApp from './webApp';
 import { demoAddresses, exportWeb, serveStatic } from './webBuild';
 
-const RUN_TIMEOUT_MS = 170_000;
+// The web app's checks open pages of their own at four window sizes.
+const RUN_TIMEOUT_MS = 300_000;
 /** Long enough that the pinned title stays on the air for the whole run. */
 const TITLE_INTERVAL_MS = 10 * 60_000;
 
@@ -91,7 +93,7 @@ async function main(): Promise<number> {
       metrics: {},
     };
 
-    for (const suite of [startup, ...(await tabSuites()), everyTab, reconnect]) {
+    for (const suite of [startup, ...(await tabSuites()), everyTab, webApp, reconnect]) {
       for (const check of suite.checks) {
         const checkStarted = Date.now();
         try {
