@@ -77,6 +77,8 @@ function overlappingControls(page: Page): Promise<string[]> {
     type Box = { left: number; top: number; right: number; bottom: number };
     /** What of a control shows: its box cut by the window and by every clipping box around it. */
     const shownBox = (el: HTMLElement): Box | undefined => {
+      // The tabs kept alive behind the one shown are marked hidden, as a screen reader sees.
+      if (el.closest('[aria-hidden="true"]')) return undefined;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
         return undefined;
       const r = el.getBoundingClientRect();

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { DEMO_CHANNEL_ID } from '../tools/demo-station/videos';
+import { WEB_EXPORT_ENV } from '../tools/web-app/exportEnv';
 import { finishWebExport } from '../tools/web-app/finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -57,7 +58,13 @@ export function exportWeb(outDir: string, addresses: StationAddresses): Promise<
         cwd: ROOT,
         // Metro keeps its cache under the system's temporary folder, which `--clear` empties:
         // a cache of this checkout's own lets two checkouts build at the same time.
-        env: { ...process.env, ...addresses, CI: '1', TMPDIR: path.join(ROOT, '.tmp') },
+        env: {
+          ...process.env,
+          ...addresses,
+          ...WEB_EXPORT_ENV,
+          CI: '1',
+          TMPDIR: path.join(ROOT, '.tmp'),
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

@@ -4,7 +4,9 @@
  * leads to its store listings.
  */
 import { stationDetails } from '../../config/stationDetails';
-import { assert, openTab, screenshot, type Suite } from '../harness';
+import type { Request } from 'playwright-core';
+
+import { assert, openTab, screenshot, waitFor, type Suite } from '../harness';
 
 const suite: Suite = {
   name: 'tab Alarmas',
@@ -27,13 +29,21 @@ const suite: Suite = {
       name: 'the store link opens the listing in a new tab',
       async run({ page }) {
         // The listing's host does not exist here, so the new tab is judged by what it asks for.
-        const [popup, request] = await Promise.all([
-          page.waitForEvent('popup'),
-          page.context().waitForEvent('request', (r) => r.frame().page() !== page),
-          page.getByRole('link', { name: 'Descargar en Google Play' }).click(),
-        ]);
-        await popup.close();
-        assert(request.url() === stationDetails.playStoreUrl, `the link opened ${request.url()}`);
+        const opened: string[] = [];
+        const note = (request: Request) => opened.push(request.url());
+        page.context().on('request', note);
+        try {
+          const [popup] = await Promise.all([
+            page.waitForEvent('popup'),
+            page.getByRole('link', { name: 'Descargar en Google Play' }).click(),
+          ]);
+          await waitFor('the listing asked for', () =>
+            opened.includes(stationDetails.playStoreUrl),
+          );
+          await popup.close();
+        } finally {
+          page.context().off('request', note);
+        }
       },
     },
   ],

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { WEB_EXPORT_ENV } from './exportEnv';
 import { finishWebExport } from './finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -17,7 +18,7 @@ const exported = spawnSync(
     '--output-dir',
     outDir,
   ],
-  { cwd: ROOT, stdio: 'inherit' },
+  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
