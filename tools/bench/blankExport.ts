@@ -9,7 +9,8 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '../..');
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 
-export function exportBlank(workDir: string): string {
+/** Exports the blank template into `workDir`/out, with `env` added to the export's settings. */
+export function exportBlank(workDir: string, env: Record<string, string> = {}): string {
   fs.mkdirSync(workDir, { recursive: true });
   const tarball = execFileSync('npm', ['pack', BLANK_TEMPLATE, '--silent'], {
     cwd: workDir,
@@ -30,7 +31,7 @@ export function exportBlank(workDir: string): string {
       outDir,
     ],
     // Its own Metro cache folder, so the two builds never share transformed files.
-    { cwd: project, env: { ...process.env, CI: '1', TMPDIR: workDir }, encoding: 'utf8' },
+    { cwd: project, env: { ...process.env, ...env, CI: '1', TMPDIR: workDir }, encoding: 'utf8' },
   );
   if (exported.status !== 0) throw new Error(`blank export failed:\n${exported.stderr}`);
   return outDir;

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { demoAddresses, exportWeb } from '../../e2e/webBuild';
 import { startDemoStation } from '../demo-station/server';
+import { WEB_EXPORT_ENV } from '../web-app/exportEnv';
 import { exportBlank } from './blankExport';
 import { jsWeight } from './exportWeight';
 import { measureFirstLoad } from './firstLoad';
@@ -25,6 +26,8 @@ export async function benchWebWeight(): Promise<void> {
   const station = await startDemoStation({ port: 0 });
   try {
     const blank = jsWeight(exportBlank(path.join(tmp, 'blank')));
+    // The same template built as the app is, so that the settings' own gain shows apart.
+    const blankAlike = jsWeight(exportBlank(path.join(tmp, 'blank-alike'), WEB_EXPORT_ENV));
     const appDir = path.join(tmp, 'app');
     const addresses = demoAddresses(station.url);
     await exportWeb(appDir, addresses);
@@ -41,6 +44,9 @@ export async function benchWebWeight(): Promise<void> {
       `  ${'JS gzipped, all files'.padEnd(34)} ${kb(blank.gzipped)} ${kb(app.gzipped)}  ${allRatio.toFixed(2)}×  (${app.files} files)`,
     );
     console.log(`  ${'JS raw, all files'.padEnd(34)} ${kb(blank.raw)} ${kb(app.raw)}`);
+    console.log(
+      `  ${'blank built as the app (shaken)'.padEnd(34)} ${kb(blankAlike.gzipped)} ${''.padStart(10)}  ${(app.firstScreenGzipped / blankAlike.gzipped).toFixed(2)}× (first screen)`,
+    );
 
     const web = await serveCompressed(appDir);
     try {
