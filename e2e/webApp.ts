@@ -268,7 +268,7 @@ const suite: Suite = {
       },
     },
     {
-      name: 'no marquee line ends in an ellipsis',
+      name: "at 320 wide no marquee line ends in an ellipsis and the clock's lines fit",
       async run(context) {
         const { context: browserContext, page } = await openApp(context, {
           width: 320,
@@ -293,6 +293,15 @@ const suite: Suite = {
           });
           const cut = copies.filter((copy) => copy.scroll > copy.client);
           assert(cut.length === 0, `cut marquee copies: ${JSON.stringify(cut)}`);
+          // The clock's lines shrink to their box instead (the narrowest window it is made for).
+          const clockCut = await page.evaluate(() =>
+            Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="Hora "] *'))
+              .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+              .filter((el) => el.checkVisibility({ opacityProperty: true }))
+              .filter((el) => el.scrollWidth > el.clientWidth)
+              .map((el) => el.textContent),
+          );
+          assert(clockCut.length === 0, `clock lines cut at 320: ${clockCut.join(', ')}`);
         } finally {
           await browserContext.close();
         }
