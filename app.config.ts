@@ -2,6 +2,7 @@
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
 import { brand } from './config/brand';
@@ -12,7 +13,7 @@ if (!appId) {
   throw new Error('playStoreUrl must be a store listing ending in ?id=<package id>.');
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: stationDetails.appName,
   slug: appId.replace(/\./g, '-'),
@@ -71,3 +72,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
   ],
 });
+
+/**
+ * A wake-up alarm must ring on the minute. expo-notifications sets an exact alarm only when
+ * Android lets the app (`canScheduleExactAlarms`), else an inexact one the system may hold back
+ * while the phone idles. Android 13 and later grant USE_EXACT_ALARM at install to an alarm
+ * clock; 12 and 12L lack it but grant SCHEDULE_EXACT_ALARM at install, so that one is declared
+ * only up to them.
+ */
+const withExactAlarms: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const declared = (mod.modResults.manifest['uses-permission'] ??= []);
+    const declare = (name: string, attributes: Record<string, string> = {}) => {
+      if (declared.some((permission) => permission.$['android:name'] === name)) return;
+      declared.push({ $: { 'android:name': name, ...attributes } });
+    };
+    declare('android.permission.USE_EXACT_ALARM');
+    declare('android.permission.SCHEDULE_EXACT_ALARM', { 'android:maxSdkVersion': '32' });
+    return mod;
+  });
+
+export default (context: ConfigContext): ExpoConfig => withExactAlarms(appConfig(context));

@@ -44,7 +44,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -70,5 +78,11 @@ module.exports = defineConfig([
   {
     files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value over through a callback named `use`, and one that
+    // needs no other fixture still destructures an empty object.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

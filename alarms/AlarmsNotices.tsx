@@ -2,18 +2,36 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import type { IoniconName } from '../lib/ionicons';
 
 const { colors } = stationConfig;
+
+function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
+  return (
+    <View style={[styles.notice, { borderColor: colors.border }]}>
+      <Ionicons name={glyph} size={20} color={colors.textMuted} />
+      <Text style={[styles.noticeText, { color: colors.textMuted }]}>{text}</Text>
+    </View>
+  );
+}
 
 /** Shown while notifications are not allowed, so the listener knows why nothing rings. */
 export function PermissionNotice() {
   return (
-    <View style={[styles.notice, { borderColor: colors.border }]}>
-      <Ionicons name="notifications-off" size={20} color={colors.textMuted} />
-      <Text style={[styles.noticeText, { color: colors.textMuted }]}>
-        Sin permiso de notificaciones, las alarmas no van a sonar.
-      </Text>
-    </View>
+    <Notice
+      glyph="notifications-off"
+      text="Sin permiso de notificaciones, las alarmas no van a sonar."
+    />
+  );
+}
+
+/** Shown while the stored list cannot be read, so an empty screen is not taken for no alarms. */
+export function UnreadNotice() {
+  return (
+    <Notice
+      glyph="alert-circle-outline"
+      text="No pudimos leer tus alarmas guardadas. Lo seguimos intentando."
+    />
   );
 }
 

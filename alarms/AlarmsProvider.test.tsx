@@ -1,56 +1,38 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
-import * as storage from '../platform/storage';
-import { fakeNotifications } from '../test/fakes/notifications';
+import {
+  alarm,
+  backups,
+  holdSchedules,
+  leave,
+  run,
+  settle,
+  shown,
+  start,
+  store,
+  storedText,
+  written,
+} from '../test/alarmHarness';
+import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
 import { ALARM_BODY } from './alarmNotification';
-import { ALARMS_STORAGE_KEY, type AlarmRecord } from './alarmRecords';
-import { AlarmsProvider, useAlarms, type AlarmStore } from './AlarmsProvider';
+import type { AlarmRecord } from './alarmRecords';
+import type { AlarmResult } from './alarmResult';
+import { AlarmsProvider, useAlarms } from './AlarmsProvider';
 
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
-let latest: AlarmStore;
-function Probe() {
-  latest = useAlarms();
+let now = 1_700_000_000_000;
+
+function Bare() {
+  useAlarms();
   return null;
 }
 
-let now = 1_700_000_000_000;
-
-const alarm = (id: string, hour: number, minute: number, notificationId: string | null = null) =>
-  ({ id, hour, minute, enabled: notificationId !== null, notificationId }) as AlarmRecord;
-
-/** Lets every pending promise of the fakes run out. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let result!: T;
-  await act(async () => {
-    result = await operation();
-  });
-  return result;
-}
-
-async function start(stored?: AlarmRecord[] | string) {
-  if (stored !== undefined) {
-    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
-    fakeStorage.values.set(ALARMS_STORAGE_KEY, text);
-  }
-  const view = render(
-    <AlarmsProvider>
-      <Probe />
-    </AlarmsProvider>,
-  );
-  await settle();
-  return view;
-}
-
-const written = () =>
-  fakeStorage.writes.filter(([key]) => key === ALARMS_STORAGE_KEY).map(([, text]) => text);
-const times = () => latest.alarms.map(({ hour, minute }) => `${hour}:${minute}`);
-
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeNotifications.reset();
   fakeStorage.reset();
   now += 60_000;
@@ -58,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -71,66 +54,190 @@ test('start-up creates the alarm channel and learns the permission', async () =>
   expect(fakeNotifications.channels).toEqual([
     { id: 'alarms', name: 'Alarmas de radio', vibrationPattern: [0, 250, 250, 250] },
   ]);
-  expect(latest.permissionGranted).toBe(true);
-  expect(latest.loaded).toBe(true);
-  expect(fakeNotifications.scheduled.size).toBe(0);
+  expect(store().permissionGranted).toBe(true);
+  expect(store().loaded).toBe(true);
 });
 
 const kept = [alarm('1', 6, 30, 'n-1'), alarm('2', 7, 0)];
 const keptText = JSON.stringify(kept);
 
-test.each<[string, string | undefined, boolean, AlarmRecord[], string[]]>([
-  ['no stored text', undefined, false, [], []],
-  ['an empty text', '', false, [], []],
-  ['invalid JSON', '[{"id":', false, [], []],
-  ['a failing read', keptText, true, [], []],
-  ['an empty list', '[]', false, [], ['[]']],
-  ['a well-formed list', keptText, false, kept, [keptText]],
-  ['JSON that is not a list', '{"id":"1","hour":6}', false, [], ['[]']],
+test.each<[string, string | undefined, AlarmRecord[], string[], boolean]>([
+  ['no stored text', undefined, [], [], false],
+  ['an empty text', '', [], [], false],
+  ['an empty list', '[]', [], ['[]'], false],
+  ['a well-formed list', keptText, kept, [keptText], false],
+  ['torn JSON', keptText.slice(0, 30), [], ['[]'], true],
+  ['a list wrapped in an object', `{"alarms":${keptText}}`, [], ['[]'], true],
   [
     'a list with damaged records',
-    JSON.stringify([
-      kept[0],
-      { id: '3', hour: 24, minute: 0 },
-      'x',
-      null,
-      { ...kept[1], minute: '0' },
-    ]),
-    false,
+    JSON.stringify([kept[0], { id: '3', hour: 24, minute: 0 }, 'x', null]),
     [kept[0]!],
     [JSON.stringify([kept[0]])],
+    true,
   ],
-])('start-up with %s', async (_case, stored, failReads, alarms, writes) => {
-  fakeStorage.failReads = failReads;
-  await start(stored);
-  expect(latest.loaded).toBe(true);
-  expect(latest.alarms).toEqual(alarms);
+])('start-up with %s', async (_case, stored, alarms, writes, keptAside) => {
+  holdSchedules(kept);
+  if (stored !== undefined) leave(stored);
+  await start();
+  expect(store().loaded).toBe(true);
+  expect(store().alarms).toEqual(alarms);
   expect(written()).toEqual(writes);
-  expect(fakeNotifications.scheduled.size + fakeNotifications.cancelled.length).toBe(0);
+  expect(backups()).toEqual(keptAside ? [[expect.any(String), stored]] : []);
 });
 
-test('after an unreadable text the first change overwrites it', async () => {
-  await start('not json');
-  await run(() => latest.addAlarm(7, 15));
-  expect(written()).toEqual([
-    `[{"id":"${now}","hour":7,"minute":15,"enabled":false,"notificationId":null}]`,
+test('a damaged text is not written over while it cannot be kept aside, nor its alarms silenced', async () => {
+  leave(kept);
+  leave('[{"id":"1","hour":6,"minute":30,"enabled":true,"notif');
+  fakeStorage.failingWrites = 1;
+  fakeNotifications.granted = true;
+  await start();
+  expect(fakeNotifications.cancelled).toEqual([]);
+  expect(written()).toEqual([]);
+  expect(await run(() => store().addAlarm(8, 0))).toEqual({ kind: 'on' });
+  expect(backups().map(([, text]) => text)).toEqual([
+    '[{"id":"1","hour":6,"minute":30,"enabled":true,"notif',
   ]);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
 });
 
-test.each(['channel', 'readPermission'] as const)(
-  'when the %s step fails the stored list is never read and nothing is written',
-  async (step) => {
-    fakeNotifications.failing.add(step);
-    fakeNotifications.dialogAnswer = true;
-    await start(kept);
-    expect(latest.loaded).toBe(false);
-    expect(latest.alarms).toEqual([]);
-    expect(await run(() => latest.addAlarm(8, 0))).toBe(true);
-    await run(() => latest.toggleAlarm(latest.alarms[0]!.id));
-    expect(latest.alarms).toEqual([alarm(String(now), 8, 0)]);
-    expect(written()).toEqual([]);
-  },
-);
+test('a read that fails is retried; meanwhile nothing is written and adding is refused', async () => {
+  leave(kept);
+  fakeStorage.failingReads = 2;
+  fakeNotifications.granted = true;
+  await start();
+  expect(store()).toMatchObject({ loaded: false, readFailed: true, alarms: [] });
+  expect(await run(() => store().addAlarm(8, 0))).toEqual({ kind: 'unread' });
+  await settle(1000);
+  expect(store().readFailed).toBe(true);
+  await settle(2000);
+  expect(store()).toMatchObject({ loaded: true, readFailed: false, alarms: kept });
+  expect(fakeNotifications.scheduled.size).toBe(1);
+  expect(written()).toEqual([keptText]);
+});
+
+test('reading again stops when the owner goes away', async () => {
+  fakeStorage.failReads = true;
+  const view = await start();
+  await settle(1000);
+  const reads = fakeStorage.reads;
+  view.unmount();
+  await settle(120_000);
+  expect(fakeStorage.reads).toBe(reads);
+});
+
+test.each<[string, NotificationStep[]]>([
+  ['the channel fails', ['channel']],
+  ['the permission read fails', ['readPermission']],
+  ['both fail', ['channel', 'readPermission']],
+])('when %s the rows still show; adding is refused; off and delete work', async (_c, steps) => {
+  leave(kept);
+  steps.forEach((step) => fakeNotifications.failing.add(step));
+  fakeNotifications.dialogAnswer = true;
+  await start();
+  expect(store().loaded).toBe(true);
+  expect(store().alarms).toEqual(kept);
+  expect(await run(() => store().addAlarm(8, 0))).toEqual({ kind: 'refused' });
+  expect(await run(() => store().toggleAlarm('2'))).toEqual({ kind: 'refused' });
+  expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
+  expect(await run(() => store().removeAlarm('2'))).toEqual({ kind: 'removed' });
+  expect(shown()).toEqual(['1 off', `${now} off`]);
+  expect(fakeNotifications.scheduled.size).toBe(0);
+  expect(fakeNotifications.permissionRequests).toBe(0);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
+});
+
+test('a set-up that failed at start-up is tried again when an alarm is added', async () => {
+  fakeNotifications.failing.add('channel');
+  fakeNotifications.granted = true;
+  await start();
+  fakeNotifications.failing.clear();
+  expect(await run(() => store().addAlarm(8, 0))).toEqual({ kind: 'on' });
+  expect(fakeNotifications.scheduled.size).toBe(1);
+});
+
+const foreign = { title: 'T', body: 'Otra cosa', hour: 1, minute: 0, channelId: 'x', tag: 'x' };
+
+test.each<[string, string[], string[], string[]]>([
+  ['an orphan', ['n-1', 'n-9'], ['1 on', '2 off'], ['n-1']],
+  ['a missing notification', [], ['1 on', '2 off'], ['notification-1']],
+  ['both', ['n-9'], ['1 on', '2 off'], ['notification-1']],
+])('start-up reconciles %s and saves once', async (_case, held, rows, after) => {
+  leave(kept);
+  fakeNotifications.scheduled.clear();
+  for (const id of held)
+    fakeNotifications.scheduled.set(id, { ...foreign, body: ALARM_BODY, tag: 'alarm' });
+  fakeNotifications.scheduled.set('foreign', foreign);
+  fakeNotifications.granted = true;
+  await start();
+  expect(shown()).toEqual(rows);
+  expect([...fakeNotifications.scheduled.keys()].sort()).toEqual(['foreign', ...after].sort());
+  expect(store().alarms[0]!.notificationId).toBe(after[0]);
+  expect(written()).toEqual([JSON.stringify(store().alarms)]);
+});
+
+test('an alarm whose notification cannot be made again is shown off', async () => {
+  leave(kept);
+  fakeNotifications.scheduled.clear();
+  fakeNotifications.failing.add('schedule');
+  await start();
+  expect(shown()).toEqual(['1 off', '2 off']);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
+});
+
+test('when the schedules cannot be listed the records are taken as they are', async () => {
+  leave(kept);
+  fakeNotifications.scheduled.set('n-9', { ...foreign, tag: 'alarm' });
+  fakeNotifications.failing.add('list');
+  await start();
+  expect(store().alarms).toEqual(kept);
+  expect(fakeNotifications.cancelled).toEqual([]);
+});
+
+type Operation =
+  'add' | 'switch 1' | 'switch 2' | 'remove 1' | 'remove 2' | 'switch 9' | 'remove 9';
+const perform = (operation: Operation) => {
+  const [verb, id] = operation.split(' ') as [string, string];
+  if (verb === 'add') return store().addAlarm(8, 0);
+  return verb === 'switch' ? store().toggleAlarm(id) : store().removeAlarm(id);
+};
+
+type Fault = NotificationStep | 'write' | 'refused';
+test.each<[Operation, Fault | null, AlarmResult, string[]]>([
+  ['add', null, { kind: 'on' }, ['1 on', '2 off', 'new on']],
+  ['add', 'refused', { kind: 'refused' }, ['1 on', '2 off', 'new off']],
+  ['add', 'requestPermission', { kind: 'failed', step: 'permission' }, ['1 on', '2 off']],
+  ['add', 'schedule', { kind: 'failed', step: 'schedule' }, ['1 on', '2 off']],
+  ['add', 'write', { kind: 'failed', step: 'save' }, ['1 on', '2 off']],
+  ['switch 1', null, { kind: 'off' }, ['1 off', '2 off']],
+  ['switch 1', 'cancel', { kind: 'failed', step: 'cancel' }, ['1 on', '2 off']],
+  ['switch 1', 'write', { kind: 'failed', step: 'save' }, ['1 on', '2 off']],
+  ['switch 2', null, { kind: 'on' }, ['1 on', '2 on']],
+  ['switch 2', 'refused', { kind: 'refused' }, ['1 on', '2 off']],
+  ['switch 2', 'requestPermission', { kind: 'failed', step: 'permission' }, ['1 on', '2 off']],
+  ['switch 2', 'schedule', { kind: 'failed', step: 'schedule' }, ['1 on', '2 off']],
+  ['switch 2', 'write', { kind: 'failed', step: 'save' }, ['1 on', '2 off']],
+  ['remove 1', null, { kind: 'removed' }, ['2 off']],
+  ['remove 1', 'cancel', { kind: 'failed', step: 'cancel' }, ['1 on', '2 off']],
+  ['remove 1', 'write', { kind: 'failed', step: 'save' }, ['1 on', '2 off']],
+  ['remove 2', 'cancel', { kind: 'removed' }, ['1 on']],
+  ['switch 9', null, { kind: 'missing' }, ['1 on', '2 off']],
+  ['remove 9', null, { kind: 'missing' }, ['1 on', '2 off']],
+])('%s with %s fault gives %o', async (operation, fault, result, rows) => {
+  leave(kept);
+  fakeNotifications.dialogAnswer = fault !== 'refused';
+  await start();
+  const before = storedText();
+  if (fault === 'write') fakeStorage.failingWrites = 1;
+  else if (fault !== null && fault !== 'refused') fakeNotifications.failing.add(fault);
+  expect(await run(() => perform(operation))).toEqual(result);
+  expect(shown()).toEqual(rows.map((row) => row.replace('new', String(now))));
+  const ringing = store()
+    .alarms.filter((a) => a.enabled)
+    .map((a) => a.notificationId);
+  expect([...fakeNotifications.scheduled.keys()].sort()).toEqual(ringing.sort());
+  if (result.kind === 'failed' || result.kind === 'missing') expect(storedText()).toBe(before);
+  else expect(storedText()).toBe(JSON.stringify(store().alarms));
+});
 
 test.each<[string, AlarmRecord[], [number, number], string[]]>([
   [
@@ -141,20 +248,28 @@ test.each<[string, AlarmRecord[], [number, number], string[]]>([
   ],
   ['first when it is the earliest', [alarm('1', 23, 59)], [0, 0], ['new', '1']],
 ])('a new alarm is placed %s', async (_case, stored, [hour, minute], order) => {
-  await start(stored);
-  await run(() => latest.addAlarm(hour, minute));
-  expect(latest.alarms.map((a) => (a.id === String(now) ? 'new' : a.id))).toEqual(order);
+  leave(stored);
+  await start();
+  await run(() => store().addAlarm(hour, minute));
+  expect(store().alarms.map((a) => (a.id === String(now) ? 'new' : a.id))).toEqual(order);
 });
 
 test('adding while allowed schedules the daily notification without asking', async () => {
   fakeNotifications.granted = true;
   await start();
-  expect(await run(() => latest.addAlarm(6, 45))).toBe(true);
+  expect(await run(() => store().addAlarm(6, 45))).toEqual({ kind: 'on' });
   expect(fakeNotifications.permissionRequests).toBe(0);
   expect([...fakeNotifications.scheduled]).toEqual([
     [
       'notification-1',
-      { title: 'MORVELTA', body: ALARM_BODY, hour: 6, minute: 45, channelId: 'alarms' },
+      {
+        title: 'MORVELTA',
+        body: ALARM_BODY,
+        hour: 6,
+        minute: 45,
+        channelId: 'alarms',
+        tag: 'alarm',
+      },
     ],
   ]);
   expect(written()).toEqual([
@@ -162,183 +277,81 @@ test('adding while allowed schedules the daily notification without asking', asy
   ]);
 });
 
-test('adding while refused asks once, keeps the alarm off and reports false', async () => {
-  await start();
-  expect(await run(() => latest.addAlarm(6, 45))).toBe(false);
-  expect(fakeNotifications.permissionRequests).toBe(1);
-  expect(latest.alarms).toEqual([alarm(String(now), 6, 45)]);
-  expect(fakeNotifications.scheduled.size).toBe(0);
-  expect(latest.permissionGranted).toBe(false);
-});
-
 test('a permission granted in the dialog is remembered: the next add does not ask', async () => {
   fakeNotifications.dialogAnswer = true;
   await start();
-  await run(() => latest.addAlarm(6, 0));
+  await run(() => store().addAlarm(6, 0));
   now += 1;
-  await run(() => latest.addAlarm(7, 0));
+  await run(() => store().addAlarm(7, 0));
   expect(fakeNotifications.permissionRequests).toBe(1);
-  expect(latest.permissionGranted).toBe(true);
-  expect(latest.alarms.map((a) => a.notificationId)).toEqual(['notification-1', 'notification-2']);
+  expect(store().permissionGranted).toBe(true);
+  expect(store().alarms.map((a) => a.notificationId)).toEqual(['notification-1', 'notification-2']);
 });
 
-test.each(['requestPermission', 'schedule'] as const)(
-  'a %s error ends the add and changes nothing',
-  async (step) => {
-    fakeNotifications.dialogAnswer = true;
-    fakeNotifications.failing.add(step);
-    await start([alarm('1', 6, 0)]);
-    const before = written().length;
-    await act(async () => {
-      await expect(latest.addAlarm(7, 0)).rejects.toThrow(`${step} failed`);
-    });
-    expect(latest.alarms).toEqual([alarm('1', 6, 0)]);
-    expect(written()).toHaveLength(before);
-  },
-);
-
-test('switching off cancels the notification; a failing cancel still switches off', async () => {
-  fakeNotifications.failing.add('cancel');
-  await start([alarm('1', 6, 0, 'n-1')]);
-  expect(await run(() => latest.toggleAlarm('1'))).toBe(true);
-  expect(fakeNotifications.cancelled).toEqual(['n-1']);
-  expect(latest.alarms).toEqual([alarm('1', 6, 0)]);
-  expect(written().at(-1)).toBe(
-    '[{"id":"1","hour":6,"minute":0,"enabled":false,"notificationId":null}]',
-  );
-});
-
-test('switching on schedules at the alarm time; refused, it stays off and is written again', async () => {
-  await start([alarm('1', 6, 0), alarm('2', 9, 30)]);
-  expect(await run(() => latest.toggleAlarm('2'))).toBe(false);
-  expect(latest.alarms[1]).toEqual(alarm('2', 9, 30));
-  expect(written()).toHaveLength(2);
-
-  fakeNotifications.dialogAnswer = true;
-  expect(await run(() => latest.toggleAlarm('2'))).toBe(true);
-  expect(fakeNotifications.scheduled.get('notification-1')).toMatchObject({ hour: 9, minute: 30 });
-  expect(latest.alarms.map((a) => a.id)).toEqual(['1', '2']);
-  expect(latest.alarms[1]).toEqual(alarm('2', 9, 30, 'notification-1'));
-});
-
-test('a scheduling error leaves the alarm off', async () => {
-  fakeNotifications.granted = true;
-  fakeNotifications.failing.add('schedule');
-  await start([alarm('1', 6, 0)]);
-  await act(async () => {
-    await expect(latest.toggleAlarm('1')).rejects.toThrow('schedule failed');
-  });
-  expect(latest.alarms).toEqual([alarm('1', 6, 0)]);
-  expect(written()).toHaveLength(1);
-});
-
-test('toggling an unknown id gives no result and changes nothing', async () => {
-  await start([alarm('1', 6, 0)]);
-  expect(await run(() => latest.toggleAlarm('nope'))).toBeUndefined();
-  expect(latest.alarms).toEqual([alarm('1', 6, 0)]);
-  expect(written()).toHaveLength(1);
-  expect(fakeNotifications.permissionRequests).toBe(0);
-});
-
-test('removing cancels only a scheduled notification and always writes the list', async () => {
-  await start([alarm('1', 6, 0, 'n-1'), alarm('2', 7, 0)]);
-  await run(() => latest.removeAlarm('2'));
-  await run(() => latest.removeAlarm('missing'));
-  expect(fakeNotifications.cancelled).toEqual([]);
-  await run(() => latest.removeAlarm('1'));
-  await settle();
-  expect(fakeNotifications.cancelled).toEqual(['n-1']);
-  expect(written().slice(1)).toEqual([
-    JSON.stringify([alarm('1', 6, 0, 'n-1')]),
-    JSON.stringify([alarm('1', 6, 0, 'n-1')]),
-    '[]',
-  ]);
-});
-
-test('a failed write keeps the list and the next change writes it whole', async () => {
+test('an add whose schedule cannot be taken back after a failed write stays shown', async () => {
   fakeNotifications.granted = true;
   await start();
-  fakeStorage.failWrites = true;
-  await run(() => latest.addAlarm(6, 0));
-  fakeStorage.failWrites = false;
-  now += 1;
-  await run(() => latest.addAlarm(7, 0));
-  expect(times()).toEqual(['6:0', '7:0']);
-  expect(fakeStorage.values.get(ALARMS_STORAGE_KEY)).toBe(JSON.stringify(latest.alarms));
+  fakeStorage.failingWrites = 1;
+  fakeNotifications.failing.add('cancel');
+  expect(await run(() => store().addAlarm(6, 0))).toEqual({ kind: 'failed', step: 'save' });
+  expect(shown()).toEqual([`${now} on`]);
+  expect(fakeNotifications.scheduled.size).toBe(1);
 });
 
 test('alarms added while another add waits for the dialog all survive, each with its own notification', async () => {
   fakeNotifications.holdRequests = true;
-  await start([alarm('1', 5, 0)]);
-  let first!: Promise<boolean>;
-  let second!: Promise<boolean>;
+  leave([alarm('1', 5, 0)]);
+  await start();
+  let both!: Promise<AlarmResult[]>;
   act(() => {
-    first = latest.addAlarm(7, 0);
-    second = latest.addAlarm(7, 0);
-  });
-  await run(() => latest.removeAlarm('1'));
-  await act(async () => {
-    fakeNotifications.heldRequests.forEach((request) => request.answer(true));
-    await Promise.all([first, second]);
-  });
-  expect(times()).toEqual(['7:0', '7:0']);
-  expect(new Set(latest.alarms.map((a) => a.id)).size).toBe(2);
-  expect(new Set(latest.alarms.map((a) => a.notificationId))).toEqual(
-    new Set(['notification-1', 'notification-2']),
-  );
-  expect(fakeStorage.values.get(ALARMS_STORAGE_KEY)).toBe(JSON.stringify(latest.alarms));
-});
-
-test('a second flip while the first waits for the dialog acts on what the first leaves', async () => {
-  fakeNotifications.holdRequests = true;
-  await start([alarm('1', 6, 0)]);
-  let results!: Promise<(boolean | undefined)[]>;
-  act(() => {
-    results = Promise.all([latest.toggleAlarm('1'), latest.toggleAlarm('1')]);
+    both = Promise.all([store().addAlarm(7, 0), store().addAlarm(7, 0), store().removeAlarm('1')]);
   });
   await settle();
   expect(fakeNotifications.heldRequests).toHaveLength(1);
   await act(async () => {
     fakeNotifications.heldRequests[0]!.answer(true);
-    expect(await results).toEqual([true, true]);
+    expect(await both).toEqual([{ kind: 'on' }, { kind: 'on' }, { kind: 'removed' }]);
   });
-  expect(latest.alarms).toEqual([alarm('1', 6, 0)]);
-  expect(fakeNotifications.cancelled).toEqual(['notification-1']);
+  expect(shown()).toEqual([`${now} on`, `${now + 1} on`]);
+  expect(new Set(store().alarms.map((a) => a.notificationId)).size).toBe(2);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
 });
 
-test('an alarm deleted while its switch waits for the dialog is left with nothing scheduled', async () => {
+test('a second flip while the first waits for the dialog acts on what the first leaves', async () => {
   fakeNotifications.holdRequests = true;
-  await start([alarm('1', 6, 0)]);
-  let result!: Promise<boolean | undefined>;
+  leave([alarm('1', 6, 0)]);
+  await start();
+  let results!: Promise<AlarmResult[]>;
   act(() => {
-    result = latest.toggleAlarm('1');
+    results = Promise.all([store().toggleAlarm('1'), store().toggleAlarm('1')]);
   });
   await settle();
-  await run(() => latest.removeAlarm('1'));
+  expect(fakeNotifications.heldRequests).toHaveLength(1);
   await act(async () => {
     fakeNotifications.heldRequests[0]!.answer(true);
-    await result;
+    expect(await results).toEqual([{ kind: 'on' }, { kind: 'off' }]);
   });
-  expect(latest.alarms).toEqual([]);
+  expect(store().alarms).toEqual([alarm('1', 6, 0)]);
   expect(fakeNotifications.scheduled.size).toBe(0);
 });
 
-test('an alarm added while the stored list is still being read is kept beside it', async () => {
-  let finishRead!: (text: string) => void;
-  jest
-    .spyOn(storage, 'getText')
-    .mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
-  await start();
-  await run(() => latest.addAlarm(6, 0));
-  expect(latest.loaded).toBe(false);
-  await act(async () => finishRead(JSON.stringify([alarm('1', 7, 0)])));
-  await settle();
-  expect(latest.loaded).toBe(true);
-  expect(latest.alarms).toEqual([alarm(String(now), 6, 0), alarm('1', 7, 0)]);
-  expect(written()).toEqual([JSON.stringify(latest.alarms)]);
+test('strict mode runs the start-up once and still reads again after a failed read', async () => {
+  fakeStorage.failingReads = 1;
+  leave(kept);
+  render(
+    <StrictMode>
+      <AlarmsProvider>
+        <Bare />
+      </AlarmsProvider>
+    </StrictMode>,
+  );
+  await settle(1000);
+  expect(fakeNotifications.channels).toHaveLength(1);
+  expect(fakeStorage.reads).toBe(2);
+  expect(written()).toEqual([keptText]);
 });
 
 test('useAlarms outside its owner names the mistake', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('useAlarms must be used within an AlarmsProvider');
+  expect(() => render(<Bare />)).toThrow('useAlarms must be used within an AlarmsProvider');
 });

@@ -3,11 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stationConfig } from '../config/stationConfig';
 import * as storage from '../platform/storage';
+import { holdSchedules, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { fakeNotifications } from '../test/fakes/notifications';
+import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
 import { fakeTimePicker } from '../test/fakes/timePicker';
-import { ALARMS_STORAGE_KEY, type AlarmRecord } from './alarmRecords';
+import type { AlarmRecord } from './alarmRecords';
 import { AlarmsProvider } from './AlarmsProvider';
 import { AlarmsScreen } from './AlarmsScreen';
 
@@ -25,12 +26,19 @@ const PERMISSION_ALERT = [
   'Notificaciones desactivadas',
   'Activa los permisos de notificación para que la alarma suene.',
 ];
+const CANCEL_ALERT = ['No se pudo desactivar la alarma', 'Inténtalo de nuevo.'];
+const SAVE_ALERT = ['No se pudieron guardar los cambios', 'Inténtalo de nuevo.'];
+const UNREAD_ALERT = [
+  'Tus alarmas aún no están listas',
+  'No pudimos leer tus alarmas guardadas. Inténtalo de nuevo en un momento.',
+];
+const UNREAD_NOTICE = 'No pudimos leer tus alarmas guardadas. Lo seguimos intentando.';
 
 const alarm = (id: string, hour: number, minute: number, notificationId: string | null = null) =>
   ({ id, hour, minute, enabled: notificationId !== null, notificationId }) as AlarmRecord;
 
 async function renderScreen(stored?: AlarmRecord[]) {
-  if (stored) fakeStorage.values.set(ALARMS_STORAGE_KEY, JSON.stringify(stored));
+  if (stored) leave(stored);
   const view = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AlarmsProvider>
@@ -94,8 +102,18 @@ test('until the store is loaded it shows no row, no empty text and no notice; + 
   expect(screen.queryByText(/Sin permiso/)).toBeNull();
   await user().press(screen.getByRole('button', { name: 'Agregar alarma' }));
   await answerPicker(() => fakeTimePicker.confirm(7, 0));
-  expect(fakeNotifications.scheduled.size).toBe(1);
+  expect(fakeNotifications.scheduled.size).toBe(0);
   expect(screen.queryByRole('switch')).toBeNull();
+});
+
+test('while the stored list cannot be read the screen says so, then shows the rows', async () => {
+  fakeStorage.failingReads = 1;
+  await renderScreen([alarm('1', 6, 0)]);
+  expect(screen.getByText(UNREAD_NOTICE)).toBeOnTheScreen();
+  expect(screen.queryByText('No tienes alarmas todavía.')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByText(UNREAD_NOTICE)).toBeNull();
+  expect(switchFor('06:00 AM')).toBeOnTheScreen();
 });
 
 test('adding through the picker opens it at the current minute and shows the new alarm on', async () => {
@@ -137,6 +155,67 @@ test('a scheduling error while adding shows nothing and changes nothing', async 
   await answerPicker(() => fakeTimePicker.confirm(7, 15));
   expect(screen.queryByRole('switch')).toBeNull();
   expect(alerts()).toEqual([]);
+});
+
+type Press = 'add 07:15' | 'switch 06:00 AM' | 'switch 08:00 AM' | 'delete 06:00 AM';
+type Fault = NotificationStep | 'write' | 'read' | 'refused' | null;
+
+async function press(action: Press) {
+  const [verb, time] = action.split(/ (.+)/) as [string, string];
+  if (verb === 'add') {
+    await user().press(screen.getByRole('button', { name: 'Agregar alarma' }));
+    await answerPicker(() => fakeTimePicker.confirm(7, 15));
+  } else if (verb === 'switch') {
+    await act(async () => fireEvent(switchFor(time), 'valueChange', true));
+  } else {
+    const rows = screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel);
+    const index = rows.indexOf(`Alarma de las ${time}`);
+    await user().press(screen.getAllByRole('button', { name: 'Eliminar alarma' })[index]!);
+  }
+}
+
+const ALERTS = {
+  no: null,
+  permission: PERMISSION_ALERT,
+  cancel: CANCEL_ALERT,
+  save: SAVE_ALERT,
+  unread: UNREAD_ALERT,
+};
+
+test.each<[Press, Fault, keyof typeof ALERTS, Record<string, boolean>]>([
+  ['add 07:15', null, 'no', { '07:15 AM': true }],
+  ['add 07:15', 'refused', 'permission', { '07:15 AM': false }],
+  ['add 07:15', 'schedule', 'no', {}],
+  ['add 07:15', 'write', 'save', {}],
+  ['add 07:15', 'read', 'unread', {}],
+  ['switch 06:00 AM', null, 'no', { '06:00 AM': false }],
+  ['switch 06:00 AM', 'cancel', 'cancel', { '06:00 AM': true }],
+  ['switch 08:00 AM', null, 'no', { '08:00 AM': true }],
+  ['switch 08:00 AM', 'refused', 'permission', { '08:00 AM': false }],
+  ['delete 06:00 AM', null, 'no', { '06:00 AM': false }],
+  ['delete 06:00 AM', 'cancel', 'cancel', { '06:00 AM': true }],
+  ['delete 06:00 AM', 'write', 'save', { '06:00 AM': true }],
+])('%s with %s fault gives %s alert', async (action, fault, told, rows) => {
+  const alert = ALERTS[told];
+  const stored = [alarm('1', 6, 0, 'n-1'), alarm('2', 8, 0)];
+  fakeNotifications.dialogAnswer = fault !== 'refused';
+  if (fault === 'read') {
+    holdSchedules(stored);
+    fakeStorage.failReads = true;
+  }
+  await renderScreen(fault === 'read' ? undefined : stored);
+  if (fault === 'write') fakeStorage.failWrites = true;
+  else if (fault !== null && fault !== 'refused' && fault !== 'read') {
+    fakeNotifications.failing.add(fault);
+  }
+  await press(action);
+  expect(alerts()).toEqual(alert ? [alert] : []);
+  for (const [time, on] of Object.entries(rows)) {
+    if (action.startsWith('delete') && !on) {
+      expect(screen.queryByRole('switch', { name: `Alarma de las ${time}` })).toBeNull();
+    } else if (on) expect(switchFor(time)).toBeChecked();
+    else expect(switchFor(time)).not.toBeChecked();
+  }
 });
 
 test('switching off never alerts; switching on while refused alerts and stays off', async () => {

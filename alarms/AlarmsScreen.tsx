@@ -11,16 +11,17 @@ import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
 import { ScreenBg } from '../shell/ScreenBg';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
-import { NoAlarmsYet, PermissionNotice } from './AlarmsNotices';
+import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
+import type { AlarmResult } from './alarmResult';
+import { alertFor } from './alarmResultAlert';
 
 const { colors } = stationConfig;
 
-function showPermissionAlert() {
-  showAlert(
-    'Notificaciones desactivadas',
-    'Activa los permisos de notificación para que la alarma suene.',
-  );
+/** The listener hears of an operation only through this, so every outcome is told alike. */
+function tell(result: AlarmResult) {
+  const alert = alertFor(result);
+  if (alert) showAlert(...alert);
 }
 
 function nowToTheMinute() {
@@ -31,7 +32,8 @@ function nowToTheMinute() {
 
 /** The listener's daily alarms: add through the system time picker, switch, delete. */
 export function AlarmsScreen() {
-  const { alarms, permissionGranted, loaded, addAlarm, toggleAlarm, removeAlarm } = useAlarms();
+  const { alarms, permissionGranted, loaded, readFailed, addAlarm, toggleAlarm, removeAlarm } =
+    useAlarms();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerPreset, setPickerPreset] = useState(() => new Date());
 
@@ -40,33 +42,14 @@ export function AlarmsScreen() {
     setPickerOpen(true);
   };
 
-  // A platform error in the store is nothing the listener can act on, so only a refused
-  // permission is told.
   const onChangeTime = async (report: TimePickerReport) => {
     setPickerOpen(false);
     if (report.kind !== 'set') return;
-    let allowed: boolean;
-    try {
-      allowed = await addAlarm(report.time.hour, report.time.minute);
-    } catch {
-      return;
-    }
-    if (!allowed) showPermissionAlert();
+    tell(await addAlarm(report.time.hour, report.time.minute));
   };
 
-  const onToggle = async (id: string) => {
-    let result: boolean | undefined;
-    try {
-      result = await toggleAlarm(id);
-    } catch {
-      return;
-    }
-    if (result !== true) showPermissionAlert();
-  };
-
-  const onRemove = (id: string) => {
-    removeAlarm(id).catch(() => {});
-  };
+  const onToggle = async (id: string) => tell(await toggleAlarm(id));
+  const onRemove = async (id: string) => tell(await removeAlarm(id));
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -91,6 +74,7 @@ export function AlarmsScreen() {
           </Pressable>
         </View>
         <AlarmsBanner />
+        {readFailed && <UnreadNotice />}
         {loaded && !permissionGranted && <PermissionNotice />}
         <FlatList
           data={loaded ? alarms : []}

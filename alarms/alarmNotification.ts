@@ -1,5 +1,9 @@
 import { stationConfig } from '../config/stationConfig';
-import { ensureNotificationChannel, scheduleDailyNotification } from '../platform/notifications';
+import {
+  ensureNotificationChannel,
+  scheduleDailyNotification,
+  type ScheduledNotification,
+} from '../platform/notifications';
 
 export const ALARM_CHANNEL = {
   id: 'alarms',
@@ -9,6 +13,13 @@ export const ALARM_CHANNEL = {
 };
 
 export const ALARM_BODY = 'Es hora de despertar. Abre la app y dale play para escuchar en vivo.';
+
+const ALARM_TAG = 'alarm';
+
+/** Ours by tag; schedules made before they carried one are known by their text. */
+export function isAlarmNotification({ tag, body }: ScheduledNotification): boolean {
+  return tag === undefined ? body === ALARM_BODY : tag === ALARM_TAG;
+}
 
 /** Creates or updates the alarm channel; a platform failure passes to the caller. */
 export function ensureChannel(): Promise<void> {
@@ -23,5 +34,6 @@ export function scheduleAlarmNotification(hour: number, minute: number): Promise
     hour,
     minute,
     channelId: ALARM_CHANNEL.id,
+    tag: ALARM_TAG,
   });
 }

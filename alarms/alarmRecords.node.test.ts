@@ -1,12 +1,6 @@
 import fc from 'fast-check';
 
-import {
-  appendAlarm,
-  mergeLoaded,
-  parseStoredAlarms,
-  serializeAlarms,
-  type AlarmRecord,
-} from './alarmRecords';
+import { appendAlarm, parseStoredAlarms, serializeAlarms, type AlarmRecord } from './alarmRecords';
 
 const recordArb: fc.Arbitrary<AlarmRecord> = fc
   .record({
@@ -36,30 +30,41 @@ test.each<[string, unknown]>([
   ['a disabled alarm holding a notification', { ...good, enabled: false }],
   ['a list inside the list', [good]],
   ['null', null],
-])('a record with %s is dropped and the rest kept', (_case, damaged) => {
+])('a record with %s is dropped, the rest kept, and the text marked damaged', (_case, damaged) => {
   const other = { ...good, id: '2' };
-  expect(parseStoredAlarms(JSON.stringify([good, damaged, other]))).toEqual([good, other]);
+  expect(parseStoredAlarms(JSON.stringify([good, damaged, other]))).toEqual({
+    records: [good, other],
+    intact: false,
+  });
 });
 
 test.each([
-  ['an object', '{"alarms":[]}'],
-  ['a number', '42'],
-  ['a text', '"[]"'],
-  ['null', 'null'],
-])('stored JSON that is %s gives an empty list', (_case, text) => {
-  expect(parseStoredAlarms(text)).toEqual([]);
+  ['never written', null, true],
+  ['empty', '', true],
+  ['an empty list', '[]', true],
+  ['a list wrapped in an object', `{"alarms":[${JSON.stringify(good)}]}`, false],
+  ['a number', '42', false],
+  ['a text', '"[]"', false],
+  ['null', 'null', false],
+  ['torn JSON', `[${JSON.stringify(good).slice(0, 20)}`, false],
+])('a stored text that is %s gives no records, intact: %s', (_case, text, intact) => {
+  expect(parseStoredAlarms(text)).toEqual({ records: [], intact });
 });
 
-test('text that is not JSON gives no list at all', () => {
-  expect(parseStoredAlarms('[{"id":')).toBeUndefined();
-});
-
-test('a repeated id keeps only its first record; stray keys are not carried', () => {
+test('a repeated id is moved on so both alarms stay; stray keys are not carried', () => {
   const stored = [
     { ...good, note: 'x' },
     { ...good, hour: 9 },
+    { ...good, id: '1700000000001', hour: 10 },
   ];
-  expect(parseStoredAlarms(JSON.stringify(stored))).toEqual([good]);
+  expect(parseStoredAlarms(JSON.stringify(stored))).toEqual({
+    records: [
+      good,
+      { ...good, id: '1700000000001', hour: 9 },
+      { ...good, id: '1700000000002', hour: 10 },
+    ],
+    intact: false,
+  });
 });
 
 test('the persisted form is compact with keys in a fixed order', () => {
@@ -72,8 +77,8 @@ test('the persisted form is compact with keys in a fixed order', () => {
 test('any value at all is read without throwing, giving only well-formed records', () => {
   fc.assert(
     fc.property(fc.jsonValue(), (value) => {
-      const records = parseStoredAlarms(JSON.stringify(value)) ?? [];
-      expect(parseStoredAlarms(serializeAlarms(records))).toEqual(records);
+      const { records } = parseStoredAlarms(JSON.stringify(value));
+      expect(parseStoredAlarms(serializeAlarms(records))).toEqual({ records, intact: true });
     }),
   );
 });
@@ -81,7 +86,7 @@ test('any value at all is read without throwing, giving only well-formed records
 test('a written list reads back as itself', () => {
   fc.assert(
     fc.property(listArb, (list) => {
-      expect(parseStoredAlarms(serializeAlarms(list))).toEqual(list);
+      expect(parseStoredAlarms(serializeAlarms(list))).toEqual({ records: list, intact: true });
     }),
   );
 });
@@ -98,17 +103,4 @@ test('appending keeps the list in time order, the new alarm after its equals, ev
       expect(result.filter((alarm) => alarm !== result[lastOfItsTime])).toEqual(sorted);
     }),
   );
-});
-
-test('merging keeps every stored alarm and every alarm added before the read', () => {
-  const stored = [{ ...good, id: '1' }];
-  const added = [
-    { ...good, id: '1', hour: 5 },
-    { ...good, id: '2', hour: 6 },
-  ];
-  expect(mergeLoaded(stored, added).map((alarm) => [alarm.id, alarm.hour])).toEqual([
-    ['2', 5],
-    ['3', 6],
-    ['1', 7],
-  ]);
 });

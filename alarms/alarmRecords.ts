@@ -32,28 +32,47 @@ function toAlarmRecord(value: unknown): AlarmRecord | undefined {
   return { id, hour, minute, enabled, notificationId };
 }
 
+/** What a stored text gave: the records, and whether they are all of it, unchanged. */
+export type StoredAlarms = { records: AlarmRecord[]; intact: boolean };
+
+/** A free id at or after `id`: ids are creation times, which two alarms could share. */
+function freeId(taken: ReadonlySet<string>, id: string): string {
+  let free = id;
+  // BigInt, because Number stops counting by ones past 2^53 and the loop would never end.
+  while (taken.has(free)) free = String(BigInt(free) + BigInt(1));
+  return free;
+}
+
 /**
- * The alarm list in a stored text: undefined when the text is not JSON; otherwise the
- * well-formed records in stored order, so a damaged value (another type, a record without a
- * valid hour or minute, a repeated id) loses only what is damaged.
+ * The alarm list in a stored text (null or empty: never written). A damaged value (not JSON,
+ * not a list, a record without a valid hour or minute) loses only what is damaged and is
+ * marked not intact, so the caller keeps the text aside before writing over it. A repeated id
+ * is moved on, so both alarms stay listed.
  */
-export function parseStoredAlarms(text: string): AlarmRecord[] | undefined {
+export function parseStoredAlarms(text: string | null): StoredAlarms {
+  if (!text) return { records: [], intact: true };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return undefined;
+    return { records: [], intact: false };
   }
-  if (!Array.isArray(parsed)) return [];
-  const seen = new Set<string>();
+  if (!Array.isArray(parsed)) return { records: [], intact: false };
+  const taken = new Set<string>();
   const records: AlarmRecord[] = [];
+  let intact = true;
   for (const item of parsed) {
     const record = toAlarmRecord(item);
-    if (!record || seen.has(record.id)) continue;
-    seen.add(record.id);
-    records.push(record);
+    if (!record) {
+      intact = false;
+      continue;
+    }
+    const id = freeId(taken, record.id);
+    if (id !== record.id) intact = false;
+    taken.add(id);
+    records.push({ ...record, id });
   }
-  return records;
+  return { records, intact };
 }
 
 /** The persisted form: one compact JSON array, each record's keys in a fixed order. */
@@ -79,10 +98,7 @@ export function sortByTime(alarms: readonly AlarmRecord[]): AlarmRecord[] {
  * alarms added in the same millisecond would share, so a taken id is moved on by 1 ms.
  */
 export function appendAlarm(alarms: readonly AlarmRecord[], record: AlarmRecord): AlarmRecord[] {
-  const taken = new Set(alarms.map((alarm) => alarm.id));
-  let id = record.id;
-  // BigInt, because Number stops counting by ones past 2^53 and the loop would never end.
-  while (taken.has(id)) id = String(BigInt(id) + BigInt(1));
+  const id = freeId(new Set(alarms.map((alarm) => alarm.id)), record.id);
   return sortByTime([...alarms, { ...record, id }]);
 }
 
@@ -96,15 +112,4 @@ export function replaceAlarm(
 
 export function removeAlarmById(alarms: readonly AlarmRecord[], id: string): AlarmRecord[] {
   return alarms.filter((alarm) => alarm.id !== id);
-}
-
-/**
- * The stored list with the alarms added before it arrived (only possible when the read is
- * slow); both are kept, so nothing the listener did and nothing already scheduled is lost.
- */
-export function mergeLoaded(
-  stored: readonly AlarmRecord[],
-  current: readonly AlarmRecord[],
-): AlarmRecord[] {
-  return current.reduce<AlarmRecord[]>(appendAlarm, sortByTime(stored));
 }

@@ -4,7 +4,7 @@
  * catches it by wrapping `play()`. A frame loop notes when the overlay and the mini player's
  * passing texts (such as "Conectando…") first show, which a polling test could miss.
  */
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export type MediaEvent = {
   type: string;
@@ -110,13 +110,9 @@ function installProbe({ watched, mediaEvents }: { watched: string[]; mediaEvents
   requestAnimationFrame(watch);
 }
 
+/** Installs the probe before the app's own scripts on every load of `page`. */
 export async function addProbe(page: Page, watched: string[]): Promise<void> {
-  const argument = JSON.stringify({ watched, mediaEvents: MEDIA_EVENTS });
-  // tsx compiles with esbuild's keepNames, which wraps functions in a `__name` helper that
-  // does not exist in the page; the stand-in keeps the function's text runnable there.
-  await page.addInitScript({
-    content: `globalThis.__name = (fn) => fn;\n(${installProbe.toString()})(${argument});`,
-  });
+  await page.addInitScript(installProbe, { watched, mediaEvents: MEDIA_EVENTS });
 }
 
 export function readProbe(page: Page): Promise<ProbeLog> {
@@ -131,12 +127,4 @@ export function readMedia(page: Page): Promise<MediaState | undefined> {
     const { paused, currentTime, readyState, networkState, src } = media;
     return { paused, currentTime, readyState, networkState, src };
   });
-}
-
-/** Whether the media element's clock moves over `ms`: sound is coming out. */
-export async function isSounding(page: Page, ms = 600): Promise<boolean> {
-  const before = await readMedia(page);
-  await page.waitForTimeout(ms);
-  const after = await readMedia(page);
-  return !!before && !!after && !after.paused && after.currentTime > before.currentTime;
 }

@@ -15,4 +15,14 @@ export type DailyNotificationSpec = {
   hour: number;
   minute: number;
   channelId: string;
+  /** Travels in the notification's data, so the app can later tell its own schedules apart. */
+  tag: string;
+};
+
+/** What the service still holds for one schedule, as far as telling whose it is needs. */
+export type ScheduledNotification = {
+  id: string;
+  /** The tag it was scheduled with; absent for schedules made without one. */
+  tag?: string;
+  body?: string;
 };

@@ -6,6 +6,7 @@ import {
   ensureNotificationChannel,
   installForegroundPolicy,
   isPermissionGranted,
+  listScheduledNotifications,
   requestNotificationPermission,
   scheduleDailyNotification,
 } from './notifications.native';
@@ -25,6 +26,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   cancelScheduledNotificationAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(Notifications);
@@ -54,12 +56,36 @@ test('a daily notification is scheduled at the local hour and minute on its chan
     hour: 6,
     minute: 5,
     channelId: 'alarms',
+    tag: 'alarm',
   });
   expect(id).toBe('id-7');
   expect(schedule).toHaveBeenCalledWith({
-    content: { title: 'MORVELTA', body: 'Es hora', sound: 'default' },
+    content: { title: 'MORVELTA', body: 'Es hora', sound: 'default', data: { tag: 'alarm' } },
     trigger: { type: 'daily', hour: 6, minute: 5, channelId: 'alarms' },
   });
+});
+
+test('the schedules are listed with the tag they were made with, when they have one', async () => {
+  const request = (
+    identifier: string,
+    data: Record<string, unknown> | undefined,
+    body: string | null,
+  ) =>
+    ({
+      identifier,
+      content: { title: 'T', body, data },
+      trigger: null,
+    }) as unknown as Notifications.NotificationRequest;
+  mocked.getAllScheduledNotificationsAsync.mockResolvedValue([
+    request('a', { tag: 'alarm' }, 'Es hora'),
+    request('b', undefined, 'Es hora'),
+    request('c', { tag: 7 }, null),
+  ]);
+  expect(await listScheduledNotifications()).toEqual([
+    { id: 'a', tag: 'alarm', body: 'Es hora' },
+    { id: 'b', body: 'Es hora' },
+    { id: 'c' },
+  ]);
 });
 
 test.each([

@@ -1,9 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+import type {
+  DailyNotificationSpec,
+  NotificationChannelSpec,
+  ScheduledNotification,
+} from './notificationTypes';
 
-export type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+export type * from './notificationTypes';
 
 /**
  * Without a handler the system drops a notification that arrives while the app is open, so an
@@ -47,7 +51,12 @@ export async function requestNotificationPermission(): Promise<boolean> {
 /** Returns the identifier the notification service gives the schedule. */
 export function scheduleDailyNotification(notification: DailyNotificationSpec): Promise<string> {
   return Notifications.scheduleNotificationAsync({
-    content: { title: notification.title, body: notification.body, sound: 'default' },
+    content: {
+      title: notification.title,
+      body: notification.body,
+      sound: 'default',
+      data: { tag: notification.tag },
+    },
     trigger: {
       type: Notifications.SchedulableTriggerInputTypes.DAILY,
       hour: notification.hour,
@@ -59,4 +68,17 @@ export function scheduleDailyNotification(notification: DailyNotificationSpec): 
 
 export async function cancelScheduledNotification(id: string): Promise<void> {
   await Notifications.cancelScheduledNotificationAsync(id);
+}
+
+/** Every schedule the service keeps for this app, made by this run or an earlier one. */
+export async function listScheduledNotifications(): Promise<ScheduledNotification[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map(({ identifier, content }) => {
+    const tag = content.data?.tag;
+    return {
+      id: identifier,
+      ...(typeof tag === 'string' && { tag }),
+      ...(content.body !== null && { body: content.body }),
+    };
+  });
 }

@@ -3,9 +3,13 @@
  * closed, so the permission reads as refused: adding an alarm then takes the refused path and
  * the listener is told, and scheduling or cancelling fails the way callers already handle.
  */
-import type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+import type {
+  DailyNotificationSpec,
+  NotificationChannelSpec,
+  ScheduledNotification,
+} from './notificationTypes';
 
-export type { DailyNotificationSpec, NotificationChannelSpec } from './notificationTypes';
+export type * from './notificationTypes';
 
 const unavailable = () => new Error('Scheduled notifications are not available in a browser');
 
@@ -29,4 +33,9 @@ export async function scheduleDailyNotification(
 
 export async function cancelScheduledNotification(_id: string): Promise<void> {
   throw unavailable();
+}
+
+/** A browser keeps no schedules, so there is never anything left over to tidy. */
+export async function listScheduledNotifications(): Promise<ScheduledNotification[]> {
+  return [];
 }

@@ -3,6 +3,7 @@ import {
   ensureNotificationChannel,
   installForegroundPolicy,
   isPermissionGranted,
+  listScheduledNotifications,
   requestNotificationPermission,
   scheduleDailyNotification,
 } from './notifications';
@@ -17,11 +18,19 @@ test('start-up steps succeed, so the stored alarms still load in a browser', asy
   await expect(
     ensureNotificationChannel({ id: 'alarms', name: 'Alarmas', vibrationPattern: [] }),
   ).resolves.toBeUndefined();
+  expect(await listScheduledNotifications()).toEqual([]);
 });
 
 test('scheduling and cancelling fail as a platform error', async () => {
   await expect(
-    scheduleDailyNotification({ title: 'T', body: 'B', hour: 7, minute: 0, channelId: 'alarms' }),
+    scheduleDailyNotification({
+      title: 'T',
+      body: 'B',
+      hour: 7,
+      minute: 0,
+      channelId: 'alarms',
+      tag: 'alarm',
+    }),
   ).rejects.toThrow('not available in a browser');
   await expect(cancelScheduledNotification('x')).rejects.toThrow('not available in a browser');
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the config plugins took:
-# background audio, the notification icon and colour, the splash and the embedded font.
+# background audio, the notification icon and colour, exact alarms, the splash and the embedded
+# font.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 dest="${1:-$(mktemp -d)}"
@@ -22,6 +23,9 @@ expect "$manifest" 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK' 'Andro
 expect "$manifest" 'android:foregroundServiceType="mediaPlayback"' 'Android media-playback service'
 expect "$manifest" 'expo.modules.notifications.default_notification_icon' 'notification icon'
 expect "$manifest" 'expo.modules.notifications.default_notification_color' 'notification colour'
+# Without one of these on Android 12 and later, a wake-up alarm becomes inexact and rings late.
+expect "$manifest" '<uses-permission android:name="android.permission.USE_EXACT_ALARM"/>' 'Android exact alarms from 13 on'
+expect "$manifest" '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" android:maxSdkVersion="32"/>' 'Android exact alarms on 12 and 12L'
 expect android/app/build.gradle 'applicationId .example.morvelta.radio.' 'Android application id'
 expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" 'PRODUCT_BUNDLE_IDENTIFIER = "example.morvelta.radio";' 'iOS bundle identifier'
 expect "$plist" '<string>Dark</string>' 'iOS dark interface'

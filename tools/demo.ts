@@ -1,16 +1,15 @@
 /**
- * npm run demo: the demo station and the web app pointed at it, both on 127.0.0.1.
- * The app is exported once (a static build needs no dev server, watcher or network) and
- * served from a temporary folder; Ctrl-C stops both and removes the build.
+ * npm run demo: the demo station on 127.0.0.1 and the web app pointed at it.
+ * The app is exported once (a static build needs no dev server, watcher or network) into a
+ * folder under .tmp/ and served by `expo serve`; Ctrl-C stops both and removes the build.
  *   DEMO_PORT (default 8787) and WEB_PORT (default 8080) choose the ports; a busy one is
  *   replaced by a free one.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { demoAddresses, exportWeb, serveStatic, type StaticServer } from '../e2e/webBuild';
 import { startDemoStation, type DemoStation } from './demo-station/server';
+import { demoAddresses, exportWeb, makeBuildDir, serveWeb, type WebServer } from './webBuild';
 
 const portFrom = (name: string, fallback: number) => {
   const value = Number(process.env[name]);
@@ -22,7 +21,11 @@ async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: num
   try {
     return await start(port);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    // The station reports a taken port by its code; `expo serve` only in what it prints.
+    const taken =
+      (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ||
+      /Port is not available/.test(String(error));
+    if (!taken) throw error;
     console.log(`port ${port} is taken; using a free one`);
     return start(0);
   }
@@ -30,8 +33,8 @@ async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: num
 
 async function main() {
   let station: DemoStation | undefined;
-  let web: StaticServer | undefined;
-  const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'radio-demo-'));
+  let web: WebServer | undefined;
+  const buildDir = makeBuildDir('demo-');
   let stopping = false;
   const stop = async (code: number) => {
     if (stopping) return;
@@ -53,7 +56,7 @@ async function main() {
     console.log('building the web app for it (about 20 s)…');
     await exportWeb(path.join(buildDir, 'web'), demoAddresses(station.url));
     web = await onPreferredPort(
-      (port) => serveStatic(path.join(buildDir, 'web'), port),
+      (port) => serveWeb(path.join(buildDir, 'web'), port),
       portFrom('WEB_PORT', 8080),
     );
     console.log('');

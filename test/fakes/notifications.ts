@@ -1,16 +1,20 @@
 import type {
   DailyNotificationSpec,
   NotificationChannelSpec,
+  ScheduledNotification,
 } from '../../platform/notificationTypes';
 
-type Step = 'channel' | 'readPermission' | 'requestPermission' | 'schedule' | 'cancel';
+export type NotificationStep =
+  'channel' | 'readPermission' | 'requestPermission' | 'schedule' | 'cancel' | 'list';
 
 type HeldRequest = { answer: (granted: boolean) => void; fail: () => void };
 
 /**
  * A notification service in memory. `granted` is what the system holds; a request answers
  * with `dialogAnswer` (and the system then holds it) or, with `holdRequests`, waits until the
- * test answers it through `heldRequests`. A step named in `failing` rejects.
+ * test answers it through `heldRequests`. A step named in `failing` rejects. `scheduled`
+ * outlives a provider, as the system's schedules outlive the app, so a test restarts the app
+ * by mounting a new provider without a reset.
  */
 export const fakeNotifications = {
   foregroundPolicyInstalls: 0,
@@ -22,7 +26,7 @@ export const fakeNotifications = {
   permissionRequests: 0,
   holdRequests: false,
   heldRequests: [] as HeldRequest[],
-  failing: new Set<Step>(),
+  failing: new Set<NotificationStep>(),
   nextId: 1,
   reset(): void {
     this.channels = [];
@@ -38,7 +42,7 @@ export const fakeNotifications = {
   },
 };
 
-function check(step: Step): void {
+function check(step: NotificationStep): void {
   if (fakeNotifications.failing.has(step)) throw new Error(`${step} failed`);
 }
 
@@ -87,4 +91,9 @@ export async function cancelScheduledNotification(id: string): Promise<void> {
   fakeNotifications.cancelled.push(id);
   check('cancel');
   fakeNotifications.scheduled.delete(id);
+}
+
+export async function listScheduledNotifications(): Promise<ScheduledNotification[]> {
+  check('list');
+  return [...fakeNotifications.scheduled].map(([id, { tag, body }]) => ({ id, tag, body }));
 }

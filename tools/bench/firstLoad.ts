@@ -3,7 +3,9 @@
  * every response the page receives in its first seconds, by bytes on the wire, with any
  * address fetched more than once named.
  */
-import { launchChromium } from '../../e2e/browser';
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../chromium';
 
 /** Past the loading overlay and the first now-playing answer. */
 const FIRST_LOAD_WINDOW_MS = 8000;
@@ -11,7 +13,10 @@ const FIRST_LOAD_WINDOW_MS = 8000;
 export type FirstLoad = { requests: number; bytes: number; repeated: string[] };
 
 export async function measureFirstLoad(appUrl: string, streamUrl: string): Promise<FirstLoad> {
-  const browser = await launchChromium();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);

@@ -7,9 +7,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { demoAddresses, exportWeb } from '../../e2e/webBuild';
 import { startDemoStation } from '../demo-station/server';
 import { WEB_EXPORT_ENV } from '../web-app/exportEnv';
+import { demoAddresses, exportWeb } from '../webBuild';
 import { exportBlank } from './blankExport';
 import { jsWeight } from './exportWeight';
 import { measureFirstLoad } from './firstLoad';

@@ -1,0 +1,130 @@
+import {
+  alarm,
+  backups,
+  holdSchedules,
+  leave,
+  run,
+  settle,
+  start,
+  store,
+  storedText,
+} from '../test/alarmHarness';
+import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
+import { fakeStorage } from '../test/fakes/storage';
+import type { AlarmRecord } from './alarmRecords';
+
+jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(1_700_000_000_000);
+  fakeNotifications.reset();
+  fakeStorage.reset();
+  fakeNotifications.granted = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type Operation = 'add' | 'switch 1' | 'remove 1';
+
+type Fault = {
+  /** The stored text the fault leaves, from the list an earlier run kept. */
+  text?: (list: AlarmRecord[]) => string;
+  /** Schedules of records the text holds in a form the list does not show. */
+  extra?: AlarmRecord[];
+  atStart?: () => void;
+  beforeOperation?: () => void;
+  operation: Operation;
+};
+
+const fail = (step: NotificationStep) => () => fakeNotifications.failing.add(step);
+
+const faults: Record<string, Fault> = {
+  'a read that fails once': { atStart: () => (fakeStorage.failingReads = 1), operation: 'add' },
+  'torn JSON': { text: (list) => JSON.stringify(list).slice(0, -12), operation: 'add' },
+  'a wrapped list': { text: (list) => JSON.stringify({ alarms: list }), operation: 'add' },
+  'a failing channel': { atStart: fail('channel'), operation: 'switch 1' },
+  'a failing permission read': { atStart: fail('readPermission'), operation: 'add' },
+  'a write failing during add': {
+    beforeOperation: () => (fakeStorage.failingWrites = 1),
+    operation: 'add',
+  },
+  'a cancel failing on switch-off': { beforeOperation: fail('cancel'), operation: 'switch 1' },
+  'a cancel failing on delete': { beforeOperation: fail('cancel'), operation: 'remove 1' },
+  'a repeated id': {
+    text: (list) => JSON.stringify([...list, alarm('1', 9, 15, 'n-dup')]),
+    extra: [alarm('1', 9, 15, 'n-dup')],
+    operation: 'add',
+  },
+  'a malformed record': {
+    text: (list) => JSON.stringify([...list, { ...alarm('3', 9, 0, 'n-3'), hour: 25 }]),
+    extra: [alarm('3', 9, 0, 'n-3')],
+    operation: 'remove 1',
+  },
+};
+
+const states: Record<string, AlarmRecord[]> = {
+  'one on and one off': [alarm('1', 6, 30, 'n-1'), alarm('2', 7, 0)],
+  'two on at one time': [alarm('1', 7, 0, 'n-1'), alarm('2', 7, 0, 'n-2')],
+};
+
+const cases = Object.keys(states).flatMap((state) =>
+  Object.keys(faults).map((fault) => [state, fault] as const),
+);
+
+/** The ids a stored text names, read as leniently as a person would. */
+function idsIn(text: string): string[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return undefined;
+    return value.map((item: { id?: unknown }) => String(item?.id));
+  } catch {
+    return undefined;
+  }
+}
+
+function expectInvariant(original: string, removed: string | undefined) {
+  const { alarms, loaded } = store();
+  expect(loaded).toBe(true);
+  const ringing = alarms.filter((a) => a.enabled).map((a) => a.notificationId);
+  // Everything scheduled is an alarm on the screen, and everything shown on rings.
+  expect([...fakeNotifications.scheduled.keys()].sort()).toEqual(ringing.sort());
+  expect(storedText()).toBe(JSON.stringify(alarms));
+  const keptAside = backups().some(([, text]) => text === original);
+  const storedIds = idsIn(storedText()!) ?? [];
+  const lost = (idsIn(original) ?? ['unreadable']).filter(
+    (id) => id !== removed && !storedIds.includes(id),
+  );
+  if (!keptAside) expect(lost).toEqual([]);
+}
+
+test.each(cases)(
+  '%s, with %s: the list shows all that rings, before and after a restart',
+  async (state, name) => {
+    const list = states[state]!;
+    const fault = faults[name]!;
+    const original = fault.text ? fault.text(list) : JSON.stringify(list);
+    leave(original);
+    holdSchedules([...list, ...(fault.extra ?? [])]);
+    fault.atStart?.();
+    const firstRun = await start();
+    await settle(1000);
+    fault.beforeOperation?.();
+    const [verb, id] = fault.operation.split(' ');
+    if (verb === 'add') await run(() => store().addAlarm(8, 0));
+    else if (verb === 'switch') await run(() => store().toggleAlarm(id!));
+    else await run(() => store().removeAlarm(id!));
+    const removed = verb === 'remove' && !store().alarms.some((a) => a.id === id) ? id : undefined;
+    expectInvariant(original, removed);
+
+    firstRun.unmount();
+    fakeNotifications.failing.clear();
+    fakeStorage.failingReads = 0;
+    fakeStorage.failingWrites = 0;
+    await start();
+    expectInvariant(original, removed);
+  },
+);

@@ -1,0 +1,129 @@
+/** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
+import { stationDetails } from '../config/stationDetails';
+import { hasContactChannel } from '../shell/tabs';
+import { expectPaused, expectSounding } from './audio';
+import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
+import { readMedia, readProbe } from './probe';
+import { PINNED_STREAM_TITLE, PINNED_TITLE, SHOWN_ARTIST, SHOWN_TITLE } from './station';
+
+const OVERLAY_MS = 4650;
+const AUTO_START_MS = 700;
+
+test('the loading overlay covers the app at start and takes a press on a tab', async ({ page }) => {
+  await page.goto('/');
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible({ timeout: 15_000 });
+  const box = await page.getByRole('tab', { name: 'Alarmas', exact: true }).boundingBox();
+  expect(box, 'the "Alarmas" tab has a place on the page').not.toBeNull();
+  const { overlayShownAt } = await readProbe(page);
+  const shownFor = await page.evaluate((at) => performance.now() - (at ?? 0), overlayShownAt);
+  expect(shownFor, 'ms the overlay had shown before the press').toBeLessThan(3500);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  // Inicio stays selected while the overlay lasts; after it, the press would have shown.
+  await expect(overlay).toBeHidden({ timeout: 10_000 });
+  await expectSelectedTab(page, 'Inicio');
+});
+
+test('the bar holds the tabs the profile calls for, in order, labelled, "Inicio" selected', async ({
+  app,
+}) => {
+  const contact = hasContactChannel(stationDetails) ? ['Contacto'] : [];
+  const expected = ['Inicio', 'Alarmas', 'Frase', ...contact, 'Más'];
+  expect(await tabNames(app), 'the tabs, as a screen reader names them').toEqual(expected);
+  for (const name of expected) {
+    const tab = app.getByRole('tab', { name, exact: true });
+    await expect(tab.getByText(name, { exact: true }), `the label of "${name}"`).toBeVisible();
+  }
+  await expectSelectedTab(app, 'Inicio');
+});
+
+test('the stream is requested about 0.7 s after start and the media element plays', async ({
+  page,
+  requests,
+}) => {
+  await page.goto('/');
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  await expect
+    .poll(async () => (await readProbe(page)).events.map((event) => event.type), {
+      message: 'media events until "playing"',
+      timeout: 15_000,
+    })
+    .toContain('playing');
+  const probe = await readProbe(page);
+  const media = await readMedia(page);
+  expect(media?.src, 'what the media element plays').toMatch(/\/stream$/);
+  const shownAt = probe.overlayShownAt ?? 0;
+  const playAt = probe.playCalls[0] ?? 0;
+  const streamRequest = requests.find(
+    (request) => request.type === 'media' && request.url === media?.src,
+  );
+  expect(streamRequest, `a request for ${media?.src}`).toBeDefined();
+  const startedAfter = playAt - shownAt;
+  const requestedAfter = streamRequest!.at - pageOrigin - shownAt;
+  expect(startedAfter, 'ms from the app showing to play()').toBeGreaterThanOrEqual(
+    AUTO_START_MS - 50,
+  );
+  expect(startedAfter, 'ms from the app showing to play()').toBeLessThanOrEqual(
+    AUTO_START_MS + 600,
+  );
+  expect(requestedAfter, 'ms from the app showing to the stream request').toBeGreaterThanOrEqual(
+    AUTO_START_MS - 50,
+  );
+  expect(requestedAfter, 'ms from the app showing to the stream request').toBeLessThanOrEqual(
+    AUTO_START_MS + 1000,
+  );
+  await expectSounding(page);
+  const firstSound = probe.events.find((event) => event.type === 'playing')?.at ?? 0;
+  metric('app shown (since navigation)', `${Math.round(shownAt)} ms`);
+  metric('play() after app shown', `${Math.round(startedAfter)} ms`);
+  metric('stream request after app shown', `${Math.round(requestedAfter)} ms`);
+  metric('first sound ("playing") since navigation', `${Math.round(firstSound)} ms`);
+  metric('first sound after play()', `${Math.round(firstSound - playAt)} ms`);
+});
+
+test('the mini player shows "Conectando…", then the title and artist re-cased and split', async ({
+  page,
+  station,
+}) => {
+  expect(PINNED_STREAM_TITLE, 'the demo title the checks pin').toBe(
+    'LA ORQUESTA DEL SUR - NOCHE DE VERANO',
+  );
+  expect((await station.state()).index, 'the title on the air').toBe(PINNED_TITLE);
+  await page.goto('/');
+  const player = miniPlayer(page);
+  await expect(player).toContainText(SHOWN_TITLE, { timeout: 15_000 });
+  await expect(player).toContainText(SHOWN_ARTIST);
+  // Drawn in capitals: innerText applies the text transform that textContent does not.
+  expect(await player.innerText()).toContain(SHOWN_TITLE.toUpperCase());
+  const { seen } = await readProbe(page);
+  expect(seen['Conectando…'], 'when "Conectando…" first showed').toBeDefined();
+  expect(seen['Conectando…']!, '"Conectando…" shows before the title').toBeLessThan(
+    seen[SHOWN_TITLE]!,
+  );
+});
+
+test('the overlay is gone after about 4.65 s', async ({ page }) => {
+  await openApp(page);
+  const probe = await readProbe(page);
+  const shownFor = (probe.overlayGoneAt ?? 0) - (probe.overlayShownAt ?? 0);
+  const { count, long, longestMs } = probe.overlayFrames;
+  metric('overlay shown for', `${Math.round(shownFor)} ms`);
+  metric(
+    'frames under the overlay',
+    `${count}, ${long} over 50 ms, longest ${Math.round(longestMs)} ms (headless Chromium)`,
+  );
+  expect(shownFor, 'ms the overlay stayed').toBeGreaterThanOrEqual(OVERLAY_MS - 100);
+  expect(shownFor, 'ms the overlay stayed').toBeLessThanOrEqual(OVERLAY_MS + 900);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('pause stops the media element and play resumes it, the label following', async ({ app }) => {
+  const player = miniPlayer(app);
+  await expectSounding(app);
+  await player.getByRole('button', { name: 'Pausar', exact: true }).click();
+  await expectPaused(app);
+  await expect(player).toContainText('Toca play para escuchar en vivo');
+  await player.getByRole('button', { name: 'Reproducir', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
+  await expectSounding(app);
+});
