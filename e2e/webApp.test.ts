@@ -139,9 +139,26 @@ test("the manifest is the station's, the service worker takes over, and the app 
 
 test('offline, a reload opens the app from its cache with its pictures, tabs not yet visited included', async ({
   page,
+  station,
 }) => {
   await openApp(page);
   await controlledByServiceWorker(page);
+  // What is on the air is never kept: no stream, now-playing answer or feed in any cache.
+  await expect(page.getByRole('button', { name: 'Pausar' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  expect(cached.length, 'files kept for offline').toBeGreaterThan(10);
+  expect(
+    cached.filter((url) => url.startsWith(station.url)),
+    "the station's answers cached",
+  ).toEqual([]);
   await page.context().setOffline(true);
   await openApp(page);
   await expect
@@ -205,6 +222,20 @@ test('the page title names the song on the air, and the station once paused', as
   await expect(app).toHaveTitle(`${SHOWN_TITLE} – ${SHOWN_ARTIST} · MORVELTA`, { timeout: 15_000 });
   await app.getByRole('button', { name: 'Pausar' }).first().click();
   await expect(app).toHaveTitle('MORVELTA');
+});
+
+test('where the browser has no share sheet, sharing copies the link and says "Enlace copiado"', async ({
+  app,
+}) => {
+  // Headless Chromium has no share sheet; the check stands in for the clipboard.
+  await app.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    const clipboard = { writeText: async () => {} };
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: clipboard });
+  });
+  await app.getByRole('button', { name: 'Compartir la app' }).click();
+  await expect(app.getByText('Enlace copiado')).toBeVisible();
+  await expect(app.getByText('Enlace copiado')).toHaveCount(0, { timeout: 5000 });
 });
 
 test.describe('at 320 wide', () => {
