@@ -13,6 +13,7 @@ const adapterFor = {
   'expo-splash-screen': 'platform/splash',
   'expo-font': 'platform/fonts',
   'expo/fetch': 'platform/http',
+  '@react-native-community/netinfo': 'platform/connectivity',
   'expo-system-ui': 'platform (app.config.ts plugin only)',
 };
 

@@ -8,6 +8,7 @@ import { fakeStorage } from '../test/fakes/storage';
 import { BATTERY_TIP_DELAY_MS, BATTERY_TIP_KEY, BatteryTip } from './BatteryTip';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
@@ -16,6 +16,7 @@ import {
 } from './homeTestKit';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
@@ -95,9 +96,13 @@ test('"ESCUCHAR" starts the radio while it is silent and never pauses it', async
   await listen();
   expect(fakeAudio.player.count('pause')).toBe(0);
   expect(fakeAudio.player.count('play')).toBe(1);
-  await setSound(false); // still connecting, as after a drop
+  act(() => fakeAudio.player.fail('stalled'));
   await listen();
   expect(fakeAudio.player.count('play')).toBe(2);
+  // Still connecting: the connection under way is kept, not opened again.
+  await listen();
+  expect(fakeAudio.player.count('play')).toBe(2);
+  expect(fakeAudio.player.count('pause')).toBe(0);
 });
 
 test('a shortcut shows its tab; one whose tab is absent changes nothing', async () => {

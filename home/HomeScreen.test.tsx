@@ -18,6 +18,7 @@ import {
 } from './homeTestKit';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));

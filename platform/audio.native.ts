@@ -1,8 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
-import type { LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
+import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
+import { watchProgress, type ProgressWatch } from './progressWatch';
 
-export type { LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
+export type * from './audioTypes';
 
 const LIVE_STREAM_CONTROLS = {
   isLiveStream: true,
@@ -10,32 +11,118 @@ const LIVE_STREAM_CONTROLS = {
   showSeekBackward: false,
 };
 
-function toStreamStatus(status: AudioStatus): StreamStatus {
-  return {
-    playing: status.playing,
-    buffering: status.isBuffering,
-    loaded: status.isLoaded,
-    didJustFinish: status.didJustFinish,
-  };
-}
-
+/**
+ * expo-audio on a phone, read through its status events. What each engine says:
+ * - a failure (network, HTTP status, decoder) is one status with `error` set, the next ones
+ *   carry `error: null` again: Android's `onPlayerError`, and on iOS an item turned `.failed`;
+ *   Android's ExoPlayer is then `idle`, and iOS's player may report `playbackState` "failed";
+ * - the end of the source is one status with `didJustFinish`;
+ * - a connection that stops feeding is buffering that never ends, with the position standing
+ *   still; Android sends no status at all meanwhile, hence the position watch;
+ * - a pause by the system (lock screen, headset, a call) is a loaded source that is neither
+ *   playing nor buffering, and the engine may resume it by itself afterwards.
+ */
 export function createStreamPlayer(url: string): StreamPlayer {
-  const player = createAudioPlayer({ uri: url });
+  let player = createAudioPlayer({ uri: url });
+  /** iOS: a player (not only its item) that failed plays nothing again. */
+  let playerFailed = false;
+  const listeners = new Set<(status: StreamStatus) => void>();
+  let status: StreamStatus = { playing: false, buffering: false, loaded: false };
+  let wanted = false;
+  let heard = false;
+  let watch: ProgressWatch | undefined;
+
+  const publish = (next: StreamStatus) => {
+    status = next;
+    listeners.forEach((listener) => listener(status));
+  };
+  const stopWatch = () => {
+    watch?.stop();
+    watch = undefined;
+  };
+  const fail = (kind: FailureKind, since = Date.now()) => {
+    if (!wanted || status.failure) return;
+    stopWatch();
+    publish({ playing: false, buffering: false, loaded: status.loaded, failure: { kind, since } });
+  };
+  const startWatch = () => {
+    watch ??= watchProgress(
+      () => {
+        const live = player.currentStatus;
+        return { position: live.currentTime, running: live.playing || live.isBuffering };
+      },
+      (since) => fail('stalled', since),
+    );
+  };
+
+  const onEngine = (engine: AudioStatus) => {
+    const sounding = engine.playing && !engine.isBuffering;
+    const flags = {
+      playing: engine.playing,
+      buffering: engine.isBuffering,
+      loaded: engine.isLoaded,
+    };
+    // The engine resumed by itself, after a call for instance.
+    if (sounding && status.pausedByEngine) wanted = true;
+    playerFailed = engine.playbackState === 'failed';
+    if (!wanted) return publish({ ...flags, pausedByEngine: status.pausedByEngine });
+    if (sounding) {
+      heard = true;
+      startWatch();
+      return publish(flags);
+    }
+    if (engine.error || engine.playbackState === 'failed') return fail('error');
+    if (engine.didJustFinish) return fail('ended');
+    if (status.failure) return;
+    // ExoPlayer leaves a source it has played only when it gives up on it.
+    if (heard && engine.playbackState === 'idle') return fail('error');
+    if (heard && engine.isLoaded && !engine.playing && !engine.isBuffering) {
+      wanted = false;
+      stopWatch();
+      return publish({ ...flags, pausedByEngine: true });
+    }
+    publish(flags);
+  };
+  let subscription = player.addListener('playbackStatusUpdate', onEngine);
+
   return {
-    replaceSource: (next) => player.replace({ uri: next }),
-    play: () => player.play(),
-    pause: () => player.pause(),
-    status: () => toStreamStatus(player.currentStatus),
+    replaceSource(next) {
+      stopWatch();
+      heard = false;
+      status = { ...status, failure: undefined, pausedByEngine: false };
+      if (!playerFailed) return player.replace({ uri: next });
+      subscription.remove();
+      player.remove();
+      player = createAudioPlayer({ uri: next });
+      playerFailed = false;
+      subscription = player.addListener('playbackStatusUpdate', onEngine);
+    },
+    play() {
+      wanted = true;
+      startWatch();
+      publish({ ...status, buffering: !status.playing, failure: undefined, pausedByEngine: false });
+      player.play();
+    },
+    pause() {
+      wanted = false;
+      stopWatch();
+      player.pause();
+    },
+    status: () => status,
     onStatus(listener) {
-      const subscription = player.addListener('playbackStatusUpdate', (status) =>
-        listener(toStreamStatus(status)),
-      );
-      return () => subscription.remove();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     activateLockScreen: (metadata: LockScreenMetadata) =>
       player.setActiveForLockScreen(true, metadata, LIVE_STREAM_CONTROLS),
     updateLockScreen: (metadata: LockScreenMetadata) => player.updateLockScreenMetadata(metadata),
-    release: () => player.remove(),
+    release() {
+      wanted = false;
+      stopWatch();
+      listeners.clear();
+      subscription.remove();
+      player.remove();
+    },
   };
 }
 

@@ -1,117 +1,243 @@
 /**
  * @jest-environment jsdom
  */
-import { createStreamPlayer, STARVED_CONNECTION_MS, type StreamStatus } from './audio';
+import {
+  createStreamPlayer,
+  STARVED_CONNECTION_MS,
+  type FailureKind,
+  type StreamStatus,
+} from './audio';
+import { CONNECT_TIMEOUT_MS, STALL_TIMEOUT_MS } from './progressWatch';
 
 type Media = HTMLAudioElement;
+/** What the element under test reports; jsdom plays nothing, so the test plays its part. */
 let media: Media;
-let readyState = 0;
+let element: { readyState: number; paused: boolean; currentTime: number; ended: boolean };
+let errorCode: number | undefined;
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  element = { readyState: 0, paused: true, currentTime: 0, ended: false };
+  errorCode = undefined;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: Media) {
     media = this;
+    element.paused = false;
     return Promise.resolve();
   });
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
+    element.paused = true;
+  });
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-  jest.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockImplementation(() => readyState);
-  // The element is told to play in every case below; a stall only counts while it is.
-  jest.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockReturnValue(false);
-  readyState = 0;
+  for (const key of ['readyState', 'paused', 'currentTime', 'ended'] as const) {
+    jest.spyOn(HTMLMediaElement.prototype, key, 'get').mockImplementation(() => element[key]);
+  }
+  // jsdom's element has no `error` at all.
+  Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+    configurable: true,
+    get: () => (errorCode ? { code: errorCode } : null),
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete (HTMLMediaElement.prototype as { error?: unknown }).error;
+});
 
 function started() {
   const player = createStreamPlayer('http://127.0.0.1:1/stream');
   const seen: StreamStatus[] = [];
   player.onStatus((status) => seen.push(status));
+  player.replaceSource('http://127.0.0.1:1/stream');
   player.play();
-  return { player, seen, fire: (event: string) => media.dispatchEvent(new Event(event)) };
+  const fire = (event: string) => media.dispatchEvent(new Event(event));
+  return { player, seen, fire, last: () => seen.at(-1)! };
 }
 
-const flags = ({ playing, buffering, loaded, didJustFinish }: StreamStatus) =>
-  [playing, buffering, loaded, didJustFinish].map(Number).join('');
+/** Sound starts, then plays for `seconds` with bytes arriving all along. */
+function sounding(seconds = 3) {
+  const stream = started();
+  element.readyState = 4;
+  stream.fire('loadeddata');
+  stream.fire('playing');
+  for (let i = 0; i < seconds * 4; i += 1) {
+    jest.advanceTimersByTime(250);
+    element.currentTime += 0.25;
+    stream.fire('progress');
+  }
+  return stream;
+}
+
+/** Plays on with the position moving, as it does while sound comes out. */
+function playOn(ms: number, fire: (event: string) => void) {
+  for (let left = ms; left > 0; left -= 250) {
+    jest.advanceTimersByTime(250);
+    element.currentTime += 0.25;
+    fire('progress');
+  }
+}
 
 test('connecting is buffering, not sound; the first "playing" is sound', () => {
-  const { seen, fire } = started();
-  expect(flags(seen.at(-1)!)).toBe('0100');
-  readyState = 4;
+  const { fire, last } = started();
+  expect(last()).toMatchObject({ playing: false, buffering: true, loaded: false });
+  element.readyState = 4;
   fire('loadeddata');
   fire('playing');
-  expect(flags(seen.at(-1)!)).toBe('1010');
+  expect(last()).toMatchObject({ playing: true, buffering: false, loaded: true });
+  expect(last().failure).toBeUndefined();
+});
+
+test.each<[string, FailureKind, string[]]>([
+  ['the end of the source', 'ended', ['pause', 'ended']],
+  ['a network error', 'error', ['error']],
+])('after sound, %s is the failure "%s"', (_case, kind, events) => {
+  const { fire, last } = sounding();
+  errorCode = events.includes('error') ? 2 : undefined;
+  element.ended = events.includes('ended');
+  events.forEach(fire);
+  expect(last()).toMatchObject({ playing: false, failure: { kind, since: Date.now() } });
+  expect(last().pausedByEngine).toBeFalsy();
+});
+
+test('a connection refused before any sound is the failure "error"', () => {
+  const { fire, last } = started();
+  errorCode = 4;
+  fire('error');
+  expect(last().failure).toEqual({ kind: 'error', since: Date.now() });
+});
+
+test('a dropped connection, dated from its last byte, once the buffer has run dry', () => {
+  const { fire, last } = sounding();
+  const lastByteAt = Date.now();
+  // The element plays out what it had, then waits; no byte comes any more.
+  playOn(0, fire);
+  jest.advanceTimersByTime(600);
+  element.readyState = 2;
+  fire('waiting');
+  expect(last()).toMatchObject({ playing: true, buffering: true });
+  jest.advanceTimersByTime(STARVED_CONNECTION_MS - 1);
+  expect(last().failure).toBeUndefined();
+  jest.advanceTimersByTime(1);
+  expect(last()).toMatchObject({ playing: false, failure: { kind: 'stalled', since: lastByteAt } });
+});
+
+test('an empty buffer while bytes still trickle in is no failure', () => {
+  const { fire, seen } = sounding();
+  element.readyState = 2;
+  fire('waiting');
+  // Not for longer than the position watch allows: so long a silence is a stall all the same.
+  for (let waited = 0; waited < STALL_TIMEOUT_MS - 2000; waited += STARVED_CONNECTION_MS - 100) {
+    jest.advanceTimersByTime(STARVED_CONNECTION_MS - 100);
+    fire('progress');
+  }
+  expect(seen.some((status) => status.failure)).toBe(false);
+});
+
+test('a position that stands still while bytes arrive is a stall after STALL_TIMEOUT_MS', () => {
+  const { fire, last } = sounding();
+  const frozenAt = Date.now();
+  for (let left = STALL_TIMEOUT_MS - 1000; left > 0; left -= 250) {
+    jest.advanceTimersByTime(250);
+    fire('progress');
+  }
+  expect(last().failure).toBeUndefined();
+  jest.advanceTimersByTime(2000);
+  expect(last().failure?.kind).toBe('stalled');
+  expect(last().failure!.since - frozenAt).toBeLessThanOrEqual(1000);
+});
+
+test('a station whose first byte comes after 8 s plays on that first connection', () => {
+  const { fire, seen, last } = started();
+  // Chromium reports `stalled` three seconds into the wait.
+  jest.advanceTimersByTime(3000);
+  fire('stalled');
+  jest.advanceTimersByTime(6000);
+  element.readyState = 4;
+  fire('loadeddata');
+  fire('playing');
+  playOn(10_000, fire);
+  expect(seen.some((status) => status.failure)).toBe(false);
+  expect(last()).toMatchObject({ playing: true, buffering: false });
+});
+
+test('no sound at all within the connect time-out is the failure "stalled"', () => {
+  const { fire, last } = started();
+  jest.advanceTimersByTime(3000);
+  fire('stalled');
+  jest.advanceTimersByTime(CONNECT_TIMEOUT_MS - 4000);
+  expect(last().failure).toBeUndefined();
+  jest.advanceTimersByTime(2000);
+  expect(last().failure?.kind).toBe('stalled');
 });
 
 test.each([
-  ['ended', 'ended'],
-  ['a stall of a dropped connection', 'stalled'],
-  ['a network error mid-stream', 'error'],
-])('%s is reported as the end of the source', (_case, event) => {
-  const { seen, fire } = started();
-  readyState = 4;
-  fire('playing');
+  ['an aborted load', () => (errorCode = 1), 'error'],
+  ['a stall hint', () => {}, 'stalled'],
+])('%s is no failure', (_case, prepare, event) => {
+  const { fire, seen } = sounding();
+  prepare();
   fire(event);
-  expect(seen.at(-1)).toMatchObject({ playing: false, didJustFinish: true });
+  expect(seen.some((status) => status.failure)).toBe(false);
 });
 
-test('a source that fails before it ever played is a plain stop, not an end', () => {
-  const { seen, fire } = started();
-  fire('error');
-  expect(seen.at(-1)).toMatchObject({ playing: false, buffering: false, didJustFinish: false });
+test("a pause the app did not ask for is the engine's; its own pause is not", () => {
+  const outside = sounding();
+  element.paused = true;
+  outside.fire('pause');
+  expect(outside.last()).toMatchObject({ playing: false, pausedByEngine: true });
+  jest.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
+  expect(outside.last().failure).toBeUndefined();
+
+  const own = sounding();
+  own.player.pause();
+  own.fire('pause');
+  expect(own.last()).toMatchObject({ playing: false, pausedByEngine: false });
 });
 
-describe('waiting for data mid-stream', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function starving() {
-    const stream = started();
-    readyState = 4;
-    stream.fire('playing');
-    readyState = 2;
-    stream.fire('waiting');
-    return stream;
-  }
-
-  test('keeps the sound flag and raises buffering while bytes still arrive', () => {
-    const { seen, fire } = starving();
-    expect(seen.at(-1)).toMatchObject({ playing: true, buffering: true });
-    jest.advanceTimersByTime(STARVED_CONNECTION_MS - 100);
-    fire('progress');
-    jest.advanceTimersByTime(STARVED_CONNECTION_MS * 5);
-    expect(seen.some((status) => status.didJustFinish)).toBe(false);
-  });
-
-  test('is the end of the connection after a second without a byte', () => {
-    const { seen } = starving();
-    jest.advanceTimersByTime(STARVED_CONNECTION_MS - 1);
-    expect(seen.at(-1)?.didJustFinish).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(seen.at(-1)).toMatchObject({ playing: false, didJustFinish: true });
-  });
-
-  test('leaves no timer behind when the player is released', () => {
-    const { player } = starving();
-    player.release();
-    expect(jest.getTimerCount()).toBe(0);
-  });
+test('a pause that arrives after the app played again is no pause at all', () => {
+  const { player, fire, last } = sounding();
+  player.pause();
+  player.replaceSource('http://127.0.0.1:1/stream');
+  player.play();
+  fire('pause');
+  expect(last().pausedByEngine).toBeFalsy();
+  expect(last().buffering).toBe(true);
 });
 
-test('a refused play is a stop', async () => {
+test.each([
+  ['NotAllowedError', true],
+  ['AbortError', false],
+])('a play refused with %s counts as a pause by the engine: %s', async (name, byEngine) => {
   const player = createStreamPlayer('http://127.0.0.1:1/stream');
   const seen: StreamStatus[] = [];
   player.onStatus((status) => seen.push(status));
-  jest.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValueOnce(new Error('NotAllowed'));
+  jest
+    .spyOn(HTMLMediaElement.prototype, 'play')
+    .mockRejectedValueOnce(new DOMException('refused', name));
   player.play();
   await Promise.resolve();
   await Promise.resolve();
-  expect(seen.at(-1)).toMatchObject({ playing: false, buffering: false });
+  expect(!!seen.at(-1)?.pausedByEngine).toBe(byEngine);
 });
 
-test('after release the player reports nothing more', () => {
-  const { player, seen, fire } = started();
+test('a new source forgets the failure of the last one', () => {
+  const { player, fire, last } = sounding();
+  errorCode = 2;
+  fire('error');
+  expect(last().failure).toBeDefined();
+  player.replaceSource('http://127.0.0.1:1/stream');
+  player.play();
+  expect(last().failure).toBeUndefined();
+});
+
+test('after release the player reports nothing more and leaves no timer', () => {
+  const { player, seen, fire } = sounding();
+  element.readyState = 2;
+  fire('waiting');
   const count = seen.length;
   player.release();
   fire('playing');
+  jest.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
   expect(seen).toHaveLength(count);
+  expect(jest.getTimerCount()).toBe(0);
 });

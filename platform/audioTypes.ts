@@ -1,3 +1,16 @@
+/**
+ * Why sound stopped while the app wanted it: the source ended, the engine reported an error
+ * (network, HTTP status, decoder), or nothing moved for too long (a stall after sound, or a
+ * connection that never produced any).
+ */
+export type FailureKind = 'ended' | 'error' | 'stalled';
+
+export type StreamFailure = {
+  kind: FailureKind;
+  /** Epoch ms when sound or data stopped, which may be before the failure could be told. */
+  since: number;
+};
+
 /** What the player controller needs to know of the engine, re-read on every change. */
 export type StreamStatus = {
   /** Sound is being produced, or the engine means to go on producing it. */
@@ -5,8 +18,13 @@ export type StreamStatus = {
   buffering: boolean;
   /** The source has been opened. */
   loaded: boolean;
-  /** Playback reached the end of the source. */
-  didJustFinish: boolean;
+  /** Set from a failure until the next `replaceSource` or `play`. */
+  failure?: StreamFailure;
+  /**
+   * The engine stopped by itself for a reason that is no failure: the system's media controls,
+   * a headset, a call, or a browser that will not play without a tap. It may resume by itself.
+   */
+  pausedByEngine?: boolean;
 };
 
 /** What the system's media controls show. */

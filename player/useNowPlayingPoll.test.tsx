@@ -8,6 +8,7 @@ import { AUTO_START_DELAY_MS } from './usePlayback';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 
 const STREAM = 'https://stream.morvelta.example/live';

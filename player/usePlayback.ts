@@ -5,12 +5,15 @@ import {
   createStreamPlayer,
   setPlaybackAudioMode,
   type LockScreenMetadata,
+  type StreamFailure,
   type StreamPlayer,
   type StreamStatus,
 } from '../platform/audio';
+import { connectionOf, type Connection } from './connection';
+import type { Random } from './retryPolicy';
+import { useReconnect } from './useReconnect';
 
 export const AUTO_START_DELAY_MS = 700;
-export const RECONNECT_DELAY_MS = 3000;
 
 type EngineFlags = Pick<StreamStatus, 'playing' | 'buffering' | 'loaded'>;
 
@@ -18,7 +21,7 @@ const IDLE: EngineFlags = { playing: false, buffering: false, loaded: false };
 
 export type Playback = {
   flags: EngineFlags;
-  starting: boolean;
+  connection: Connection;
   playIntentRef: RefObject<boolean>;
   playerRef: RefObject<StreamPlayer | null>;
   play: () => void;
@@ -28,27 +31,36 @@ export type Playback = {
 
 /**
  * Binds one stream player to the station for the owner's life: the listener's play intent,
- * the start shortly after launch, and a reconnect each time the stream ends while wanted.
- * `lockScreenRef` holds the metadata to show when the stream (re)starts.
+ * the start shortly after launch, and a new connection after every failure for as long as
+ * the listener wants sound. `lockScreenRef` holds the metadata to show when the stream starts.
  */
-export function usePlayback(lockScreenRef: RefObject<LockScreenMetadata>): Playback {
+export function usePlayback(
+  lockScreenRef: RefObject<LockScreenMetadata>,
+  random: Random = Math.random,
+): Playback {
   const playerRef = useRef<StreamPlayer | null>(null);
   const playIntentRef = useRef(false);
-  const retryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The engine paused itself (a call, the lock screen) and may resume by itself. */
+  const heldByEngineRef = useRef(false);
   const autoStartArmedRef = useRef(false);
   const [flags, setFlags] = useState<EngineFlags>(IDLE);
-  const [starting, setStarting] = useState(false);
+  const [wanted, setWanted] = useState(false);
+  const [recovering, setRecovering] = useState(false);
 
-  const cancelRetry = useCallback(() => {
-    if (retryTimerRef.current !== null) clearTimeout(retryTimerRef.current);
-    retryTimerRef.current = null;
+  const setIntent = useCallback((intent: boolean) => {
+    playIntentRef.current = intent;
+    setWanted(intent);
   }, []);
 
   const startStream = useCallback(() => {
     const current = playerRef.current;
     if (!current) return;
-    current.replaceSource(stationConfig.streamUrl);
-    current.play();
+    try {
+      current.replaceSource(stationConfig.streamUrl);
+      current.play();
+    } catch {
+      // An engine that refuses the source reports it through its status.
+    }
     try {
       current.activateLockScreen(lockScreenRef.current);
     } catch {
@@ -56,58 +68,64 @@ export function usePlayback(lockScreenRef: RefObject<LockScreenMetadata>): Playb
     }
   }, [lockScreenRef]);
 
+  const reconnect = useReconnect(playIntentRef, startStream, random);
+  const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
+
   const play = useCallback(() => {
-    setStarting(true);
-    playIntentRef.current = true;
-    try {
-      startStream();
-    } catch {
-      // An engine that refuses the source reports it through its status; nothing to add here.
-    } finally {
-      setStarting(false);
-    }
-  }, [startStream]);
+    // Wanted already and no retry waiting: the connection under way is the one to keep.
+    if (playIntentRef.current && !isPending()) return;
+    if (!playIntentRef.current) forget();
+    heldByEngineRef.current = false;
+    setIntent(true);
+    cancelRetry();
+    startStream();
+  }, [cancelRetry, forget, isPending, setIntent, startStream]);
 
   const pause = useCallback(() => {
-    playIntentRef.current = false;
+    heldByEngineRef.current = false;
+    setIntent(false);
     cancelRetry();
+    setRecovering(false);
     playerRef.current?.pause();
-  }, [cancelRetry]);
+  }, [cancelRetry, setIntent]);
 
-  const toggle = useCallback(() => {
-    // The engine's flag decides, not the intent: a toggle while connecting reloads the source.
-    if (playerRef.current?.status().playing) pause();
-    else play();
-  }, [pause, play]);
+  // The button means "I want sound" or "I want silence", whatever the engine is doing.
+  const toggle = useCallback(() => (playIntentRef.current ? pause() : play()), [pause, play]);
 
   useEffect(() => {
     const created = createStreamPlayer(stationConfig.streamUrl);
     playerRef.current = created;
     setPlaybackAudioMode().catch(() => {});
 
-    let finished = false;
+    let lastFailure: StreamFailure | undefined;
     const unsubscribe = created.onStatus((status) => {
+      const { playing, buffering, loaded, failure } = status;
       setFlags((previous) =>
-        previous.playing === status.playing &&
-        previous.buffering === status.buffering &&
-        previous.loaded === status.loaded
+        previous.playing === playing &&
+        previous.buffering === buffering &&
+        previous.loaded === loaded
           ? previous
-          : { playing: status.playing, buffering: status.buffering, loaded: status.loaded },
+          : { playing, buffering, loaded },
       );
-      const justFinished = status.didJustFinish && !finished;
-      finished = status.didJustFinish;
-      if (justFinished && playIntentRef.current) {
+      const sounding = playing && !buffering;
+      noteSound(sounding);
+      if (sounding) {
+        if (heldByEngineRef.current && !playIntentRef.current) setIntent(true);
+        heldByEngineRef.current = false;
         cancelRetry();
-        retryTimerRef.current = setTimeout(() => {
-          retryTimerRef.current = null;
-          if (!playIntentRef.current) return;
-          try {
-            startStream();
-          } catch {
-            // The next end of the stream schedules another attempt.
-          }
-        }, RECONNECT_DELAY_MS);
+        setRecovering(false);
+      } else if (status.pausedByEngine && playIntentRef.current) {
+        // The system's controls or a call paused the engine: as if the listener had.
+        heldByEngineRef.current = true;
+        setIntent(false);
+        cancelRetry();
+        setRecovering(false);
       }
+      if (failure && failure !== lastFailure && playIntentRef.current) {
+        setRecovering(true);
+        retryAfter(failure);
+      }
+      lastFailure = failure;
     });
 
     return () => {
@@ -116,7 +134,7 @@ export function usePlayback(lockScreenRef: RefObject<LockScreenMetadata>): Playb
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, startStream]);
+  }, [cancelRetry, noteSound, retryAfter, setIntent]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;
@@ -133,5 +151,7 @@ export function usePlayback(lockScreenRef: RefObject<LockScreenMetadata>): Playb
     };
   }, [play]);
 
-  return { flags, starting, playIntentRef, playerRef, play, pause, toggle };
+  const { online } = reconnect;
+  const connection = connectionOf({ wanted, sounding: flags.playing, online, recovering });
+  return { flags, connection, playIntentRef, playerRef, play, pause, toggle };
 }

@@ -7,6 +7,7 @@ import { fakeStorage } from '../test/fakes/storage';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));

@@ -5,24 +5,34 @@ import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
+import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { MiniPlayer } from './MiniPlayer';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));
 
 /** Renders the player under its owner and lets the automatic start and the glyph font settle. */
-async function renderStarted() {
+async function renderStarted(autoStart = true) {
   render(
     <PlayerProvider>
       <MiniPlayer />
     </PlayerProvider>,
   );
-  act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
+  if (autoStart) act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
   await act(async () => {});
+}
+
+/** Whether a screen reader is told when this text changes: it sits in a live region. */
+function isAnnounced(text: string): boolean {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (node.props.accessibilityLiveRegion === 'polite') return true;
+  }
+  return false;
 }
 
 const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
@@ -31,25 +41,57 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeAudio.reset();
   fakeHttp.reset();
+  fakeConnectivity.reset();
 });
 afterEach(() => jest.useRealTimers());
 
-test('before sound: the station, the invitation to play and a play button', async () => {
-  await renderStarted();
+test('before the automatic start: the station, the invitation to play and a play button', async () => {
+  await renderStarted(false);
   expect(screen.getByText(stationConfig.appName)).toBeOnTheScreen();
   expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
   expect(glyph()).toBe('play');
 });
 
-test('while connecting: "Conectando…" and a spinner, still labelled "Reproducir"', async () => {
+test('while connecting: "Conectando…" and a spinner; a press stops trying', async () => {
   await renderStarted();
   emit({ buffering: true });
   expect(screen.getByText('Conectando…')).toBeOnTheScreen();
   expect(screen.getByTestId('mini-player-spinner')).toBeOnTheScreen();
   expect(glyph()).toBeUndefined();
-  expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'Pausar' }));
+  expect(fakeAudio.player.calls.at(-1)).toBe('pause');
+  expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
 });
+
+test.each([
+  ['a failure', 'Reconectando…', () => fakeAudio.player.fail('error')],
+  [
+    'a failure while offline',
+    'Sin conexión',
+    () => {
+      fakeConnectivity.set(false);
+      fakeAudio.player.fail('error');
+    },
+  ],
+])(
+  'after %s: "%s" in place of the paused text, announced, and a press stops',
+  async (_case, text, cause) => {
+    fakeHttp.answer(stationConfig.streamUrl, () => icyResponse('Los Andes - Montaña'));
+    await renderStarted();
+    emit({ playing: true, loaded: true });
+    await act(async () => {});
+    act(cause);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Toca play para escuchar en vivo')).toBeNull();
+    expect(screen.queryByText('Montaña')).toBeNull();
+    expect(isAnnounced(text)).toBe(true);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Pausar' }));
+    expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
+  },
+);
 
 test('playing: the title and artist split and re-cased, the title line in capitals', async () => {
   fakeHttp.answer(stationConfig.streamUrl, () =>

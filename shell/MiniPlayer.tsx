@@ -11,9 +11,9 @@ import { Waves } from './Waves';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
-  const { isPlaying, isBuffering, nowPlaying, artwork, toggle } = usePlayer();
+  const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
   const view = miniPlayerView(
-    { isPlaying, isBuffering, nowPlaying, artwork },
+    { isPlaying, isBuffering, connection, nowPlaying, artwork },
     stationConfig.appName,
   );
 
@@ -28,7 +28,10 @@ export function MiniPlayer() {
       />
       <View style={styles.lines}>
         <Marquee text={view.title} style={styles.title} />
-        <Marquee text={view.subtitle} style={styles.subtitle} />
+        {/* Announced when it changes, so a listener who cannot see hears "Reconectando…" too. */}
+        <View accessibilityLiveRegion="polite">
+          <Marquee text={view.subtitle} style={styles.subtitle} />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"

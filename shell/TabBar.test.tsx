@@ -13,6 +13,7 @@ import { settleTabSwitch } from '../test/settle';
 import { TabBar } from './TabBar';
 
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
+jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
 
 const built: string[] = [];

@@ -4,47 +4,41 @@ const COVER = 'https://covers.example/1.png';
 const idle: MiniPlayerInput = {
   isPlaying: false,
   isBuffering: false,
+  connection: 'idle',
   nowPlaying: undefined,
   artwork: undefined,
 };
+const station = { title: 'MORVELTA', artwork: undefined };
 
 test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
   [
     'before playback',
     {},
     {
-      title: 'MORVELTA',
+      ...station,
       subtitle: 'Toca play para escuchar en vivo',
-      artwork: undefined,
       button: 'play',
       label: 'Reproducir',
     },
   ],
   [
-    'connecting',
-    { isBuffering: true },
-    {
-      title: 'MORVELTA',
-      subtitle: 'Conectando…',
-      artwork: undefined,
-      button: 'spinner',
-      label: 'Reproducir',
-    },
+    'connecting: a press stops trying',
+    { connection: 'connecting', isBuffering: true },
+    { ...station, subtitle: 'Conectando…', button: 'spinner', label: 'Pausar' },
   ],
   [
     'playing, no title yet',
-    { isPlaying: true },
-    {
-      title: 'MORVELTA',
-      subtitle: 'En vivo ahora',
-      artwork: undefined,
-      button: 'pause',
-      label: 'Pausar',
-    },
+    { connection: 'playing', isPlaying: true },
+    { ...station, subtitle: 'En vivo ahora', button: 'pause', label: 'Pausar' },
   ],
   [
     'playing a title in capitals, artist first',
-    { isPlaying: true, nowPlaying: 'LA ORQUESTA DEL SUR - NOCHE DE VERANO', artwork: COVER },
+    {
+      connection: 'playing',
+      isPlaying: true,
+      nowPlaying: 'LA ORQUESTA DEL SUR - NOCHE DE VERANO',
+      artwork: COVER,
+    },
     {
       title: 'Noche De Verano',
       subtitle: 'La Orquesta Del Sur',
@@ -55,7 +49,7 @@ test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
   ],
   [
     'playing a title without the separator',
-    { isPlaying: true, nowPlaying: 'María José – Ñandú Azul' },
+    { connection: 'playing', isPlaying: true, nowPlaying: 'María José – Ñandú Azul' },
     {
       title: 'María José – Ñandú Azul',
       subtitle: 'En vivo ahora',
@@ -66,7 +60,12 @@ test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
   ],
   [
     'playing while the engine buffers',
-    { isPlaying: true, isBuffering: true, nowPlaying: 'Los Andes - Montaña' },
+    {
+      connection: 'playing',
+      isPlaying: true,
+      isBuffering: true,
+      nowPlaying: 'Los Andes - Montaña',
+    },
     {
       title: 'Montaña',
       subtitle: 'Los Andes',
@@ -79,30 +78,34 @@ test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
     'paused with a title and a cover left over',
     { nowPlaying: 'Los Andes - Montaña', artwork: COVER },
     {
-      title: 'MORVELTA',
+      ...station,
       subtitle: 'Toca play para escuchar en vivo',
-      artwork: undefined,
       button: 'play',
       label: 'Reproducir',
     },
   ],
   [
-    'paused while a restart connects',
-    { isBuffering: true, nowPlaying: 'Los Andes - Montaña', artwork: COVER },
+    'reconnecting, with the last title and cover kept aside',
     {
-      title: 'MORVELTA',
-      subtitle: 'Conectando…',
-      artwork: undefined,
-      button: 'spinner',
-      label: 'Reproducir',
+      connection: 'reconnecting',
+      isBuffering: true,
+      nowPlaying: 'Los Andes - Montaña',
+      artwork: COVER,
     },
+    { ...station, subtitle: 'Reconectando…', button: 'spinner', label: 'Pausar' },
+  ],
+  [
+    'offline: nothing to wait for on screen, a press stops waiting',
+    { connection: 'offline' },
+    { ...station, subtitle: 'Sin conexión', button: 'pause', label: 'Pausar' },
   ],
 ])('%s', (_case, state, expected) => {
   expect(miniPlayerView({ ...idle, ...state }, 'MORVELTA')).toEqual(expected);
 });
 
-test('"Conectando…" ends in the one ellipsis character', () => {
-  expect(miniPlayerView({ ...idle, isBuffering: true }, 'X').subtitle).toMatch(
-    /^Conectando\u2026$/,
-  );
+test.each([
+  ['connecting', 'Conectando\u2026'],
+  ['reconnecting', 'Reconectando\u2026'],
+] as const)('while %s the text ends in the one ellipsis character', (connection, text) => {
+  expect(miniPlayerView({ ...idle, connection }, 'X').subtitle).toBe(text);
 });

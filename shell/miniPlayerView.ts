@@ -1,8 +1,10 @@
+import { CONNECTION_NOTICE, type Connection } from '../player/connection';
 import { splitTrack } from '../player/trackText';
 
 export type MiniPlayerInput = {
   isPlaying: boolean;
   isBuffering: boolean;
+  connection: Connection;
   nowPlaying: string | undefined;
   artwork: string | undefined;
 };
@@ -16,21 +18,26 @@ export type MiniPlayerView = {
   label: 'Pausar' | 'Reproducir';
 };
 
+/** What the listener is told while no sound comes, by the state of the stream. */
+const silentText = (connection: Connection): string =>
+  CONNECTION_NOTICE[connection] ??
+  (connection === 'idle' ? 'Toca play para escuchar en vivo' : 'Conectando…');
+
 /**
  * What the mini player shows for a player state. A title or cover left over from before a
- * pause is never shown: the station is then presented as it is before anything plays.
+ * pause is never shown: the station is then presented as it is before anything plays. The
+ * button says what a press does: while the listener wants sound, even with none coming yet,
+ * a press stops it.
  */
 export function miniPlayerView(state: MiniPlayerInput, appName: string): MiniPlayerView {
-  const { isPlaying, isBuffering } = state;
+  const { isPlaying, isBuffering, connection } = state;
+  const wanted = connection !== 'idle';
   const split = isPlaying ? splitTrack(state.nowPlaying) : splitTrack(undefined);
-  let subtitle: string;
-  if (!isPlaying) subtitle = isBuffering ? 'Conectando…' : 'Toca play para escuchar en vivo';
-  else subtitle = split.artist || 'En vivo ahora';
   return {
     title: split.title || appName,
-    subtitle,
+    subtitle: isPlaying ? split.artist || 'En vivo ahora' : silentText(connection),
     artwork: isPlaying ? state.artwork : undefined,
-    button: isBuffering ? 'spinner' : isPlaying ? 'pause' : 'play',
-    label: isPlaying ? 'Pausar' : 'Reproducir',
+    button: !wanted ? 'play' : isBuffering ? 'spinner' : 'pause',
+    label: wanted ? 'Pausar' : 'Reproducir',
   };
 }

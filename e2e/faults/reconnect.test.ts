@@ -1,56 +1,170 @@
-/** The stream coming back by itself after the station drops every listener. */
-import { expectSounding } from '../audio';
-import { expect, metric, test } from '../fixtures';
-import { readProbe, type MediaEvent } from '../probe';
-
 /**
- * The player's wait after an end of the stream (player/usePlayback.ts, a module that loads
- * images and so cannot run under Node).
+ * The station misbehaving while a listener listens: each fault is caused on the demo station
+ * (or the browser's network), and the silence the listener hears is measured from the media
+ * element's clock. The figures are printed as a table at the end.
  */
-const RECONNECT_DELAY_MS = 3000;
-/** What the browser may take to tell that a connection which stopped sending has ended. */
-const END_DETECTION_SLACK_MS = 1500;
+import type { BrowserContext, Page } from '@playwright/test';
 
-/** The events in order, each as "type +ms (ready, network)"; data arriving shows as progress. */
-const describe = (events: MediaEvent[], from: number) =>
-  events
-    .filter((event, i) => event.type !== 'progress' || events[i + 1]?.type !== 'progress')
-    .map((event) => {
-      const error = event.error ? `, ${event.error}` : '';
-      return `${event.type} +${Math.round(event.at - from)} ms (ready ${event.readyState}, network ${event.networkState}${error})`;
-    })
-    .join('; ');
+import { expectSounding } from '../audio';
+import { expect, metric, miniPlayer, openApp, test, type RequestRecord } from '../fixtures';
+import { readProbe } from '../probe';
+import { addSilenceRecorder, pageNow, silenceAfter } from '../silence';
+import type { StationControl } from '../station';
 
-test('when the station drops the connection the sound comes back by itself', async ({
-  app,
+type Context = {
+  page: Page;
+  context: BrowserContext;
+  station: StationControl;
+  requests: RequestRecord[];
+};
+
+type Fault = {
+  name: string;
+  /** What the station does from before the page loads. */
+  prepare?: (station: StationControl) => Promise<unknown>;
+  /** Causes the fault while sound plays; resolves with when it began and when to count from. */
+  cause: (context: Context) => Promise<{ faultAt: number; from: number }>;
+  /** What the time is counted from, in the table. */
+  from: string;
+  /** At most this long without sound, the buffer's play-out after the fault not counted. */
+  silenceMs?: number;
+  /** Sound must be back within this long of `from`. */
+  backMs?: number;
+};
+
+const rows: string[] = [];
+
+// In order, in one worker, so that the table gathers every row before it is printed.
+test.describe.configure({ mode: 'default' });
+
+const control = async (station: StationControl, path: string) => {
+  const response = await station.get(`/control/${path}`);
+  expect(response.ok, `the demo station took /control/${path}`).toBe(true);
+};
+
+/** Stream connections of the media element, as the page requested them. */
+const audioRequests = (requests: RequestRecord[], from = 0, to = Infinity) =>
+  requests.filter(
+    ({ url, type, at }) => type === 'media' && /\/stream/.test(url) && at >= from && at <= to,
+  );
+
+const FAULTS: Fault[] = [
+  {
+    name: 'drop',
+    from: 'the drop',
+    silenceMs: 4500,
+    cause: async ({ page, station }) => {
+      const faultAt = await pageNow(page);
+      await control(station, 'drop');
+      return { faultAt, from: faultAt };
+    },
+  },
+  {
+    name: 'stall (open, sends nothing)',
+    from: 'the stall',
+    backMs: 10_000,
+    cause: async ({ page, station }) => {
+      const faultAt = await pageNow(page);
+      await control(station, 'stall');
+      return { faultAt, from: faultAt };
+    },
+  },
+  {
+    name: 'refuse 15 s, then accept',
+    from: 'the station back',
+    backMs: 5000,
+    cause: async ({ page, station }) => {
+      const faultAt = await pageNow(page);
+      await control(station, 'refuse?ms=15000');
+      await expect(miniPlayer(page)).toContainText('Reconectando…');
+      return { faultAt, from: faultAt + 15_000 };
+    },
+  },
+  {
+    name: 'offline 10 s, then online',
+    from: 'the network back',
+    backMs: 3000,
+    cause: async ({ page, context, station, requests }) => {
+      // Going offline leaves an open connection alone on loopback; a real cut ends it too.
+      const faultAt = await pageNow(page);
+      await context.setOffline(true);
+      await control(station, 'drop');
+      await expect(miniPlayer(page)).toContainText('Sin conexión');
+      const offlineAt = Date.now();
+      await page.waitForTimeout(10_000);
+      expect(audioRequests(requests, offlineAt), 'stream requests while offline').toEqual([]);
+      await context.setOffline(false);
+      return { faultAt, from: await pageNow(page) };
+    },
+  },
+];
+
+test.afterEach(async ({ station, context }) => {
+  await context.setOffline(false);
+  await control(station, 'heal');
+});
+
+test.afterAll(() => {
+  if (rows.length === 0) return;
+  console.log(
+    ['', '  fault                         silence   sound back after', ...rows].join('\n'),
+  );
+});
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+for (const fault of FAULTS) {
+  test(`${fault.name}: the sound comes back by itself`, async ({
+    page,
+    context,
+    station,
+    requests,
+  }) => {
+    await addSilenceRecorder(page);
+    await openApp(page);
+    await expectSounding(page);
+    const { faultAt, from } = await fault.cause({ page, context, station, requests });
+    // The element plays out what it had buffered first; the silence ends when sound is back.
+    await expect
+      .poll(() => silenceAfter(page, faultAt), {
+        message: 'sound back after a silence',
+        timeout: 30_000,
+      })
+      .toBeDefined();
+    await expectSounding(page);
+    const { from: silentFrom, to: soundAt } = (await silenceAfter(page, faultAt))!;
+    const silent = soundAt - silentFrom;
+    const backAfter = soundAt - from;
+    rows.push(
+      `  ${fault.name.padEnd(30)}${seconds(silent).padStart(7)}   ` +
+        `${seconds(backAfter)} after ${fault.from}`,
+    );
+    metric(`silence, ${fault.name}`, seconds(silent));
+    metric(`sound back after ${fault.from}`, seconds(backAfter));
+    expect(silent, 'ms without sound').toBeLessThanOrEqual(fault.silenceMs ?? Infinity);
+    expect(backAfter, `ms from ${fault.from} to sound`).toBeLessThanOrEqual(
+      fault.backMs ?? Infinity,
+    );
+    await expect(miniPlayer(page)).not.toContainText('Reconectando…');
+  });
+}
+
+test('a station whose audio starts 8 s late plays on the first connection', async ({
+  page,
   station,
+  requests,
 }) => {
-  await expectSounding(app);
-  const before = (await readProbe(app)).events.length;
-  const pageOrigin = await app.evaluate(() => performance.timeOrigin);
-  const dropAt = Date.now() - pageOrigin;
-  expect(await station.dropListeners(), 'listeners the station dropped').toBeGreaterThan(0);
-  const fresh = async () => (await readProbe(app)).events.slice(before);
-  await expect
-    .poll(async () => (await fresh()).map((event) => event.type), {
-      message: 'media events since the drop, until "playing"',
-      timeout: 20_000,
-    })
-    .toContain('playing');
-  const events = await fresh();
-  metric('media events after the drop', describe(events, dropAt));
-  await expectSounding(app);
-
-  // The element plays out what it had buffered first: the silence starts when it waits.
-  const at = (type: string) => events.find((event) => event.type === type)?.at;
-  const playingAt = at('playing') ?? 0;
-  const silentFrom = Math.min(at('waiting') ?? at('stalled') ?? dropAt, playingAt);
-  const reconnectAt = at('loadstart') ?? playingAt;
-  const connectMs = playingAt - reconnectAt;
-  metric('silence after the drop', `${Math.round(playingAt - silentFrom)} ms`);
-  metric('reconnect: new load to sound', `${Math.round(connectMs)} ms`);
-  expect(
-    playingAt - silentFrom,
-    `ms without sound, at most ${RECONNECT_DELAY_MS} ms plus the ${Math.round(connectMs)} ms of the reconnect`,
-  ).toBeLessThanOrEqual(RECONNECT_DELAY_MS + END_DETECTION_SLACK_MS + connectMs);
+  await control(station, 'start-late?ms=8000');
+  await addSilenceRecorder(page);
+  await openApp(page);
+  await expectSounding(page, 20_000);
+  const probe = await readProbe(page);
+  const firstSound = probe.events.find((event) => event.type === 'playing')!.at;
+  const waited = firstSound - probe.playCalls[0]!;
+  rows.push(
+    `  ${'audio 8 s late'.padEnd(30)}${seconds(waited).padStart(7)}   on the first connection`,
+  );
+  metric('silence, audio 8 s late', seconds(waited));
+  expect(audioRequests(requests), 'stream connections').toHaveLength(1);
+  expect(probe.events.filter((event) => event.type === 'loadstart')).toHaveLength(1);
 });

@@ -7,14 +7,19 @@ const BASES = [0.45, 0.7, 0.55, 0.9, 0.65, 1, 0.75, 0.5, 0.85, 0.6, 0.95, 0.7, 0
 /** Spread the cycles over 0 to 419 ms so no two neighbours move in step. */
 const delayOf = (index: number) => (index * 97) % 420;
 
-type Props = { playing: boolean; onPress: () => void };
+type Props = {
+  playing: boolean;
+  /** The listener wants sound, also while none comes yet: a press then stops it. */
+  wanted: boolean;
+  onPress: () => void;
+};
 
 /** The moving bars that are also the hero's play / pause button. */
-export function Equaliser({ playing, onPress }: Props) {
+export function Equaliser({ playing, wanted, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pausar' : 'Reproducir'}
+      accessibilityLabel={wanted ? 'Pausar' : 'Reproducir'}
       testID="home-equaliser"
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brand, fonts } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
+import { CONNECTION_NOTICE } from '../../player/connection';
 import { usePlayer } from '../../player/PlayerProvider';
 import { splitTrack, type TrackSplit } from '../../player/trackText';
 import { DigitalClock } from '../DigitalClock';
@@ -18,7 +19,7 @@ const ignore = () => {};
 
 /** The top of the home screen: the station, what is on the air, its links, clock and bars. */
 export function Hero() {
-  const { isPlaying, nowPlaying, artwork, toggle, pause } = usePlayer();
+  const { isPlaying, connection, nowPlaying, artwork, toggle, pause } = usePlayer();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
@@ -27,6 +28,7 @@ export function Hero() {
   const { title, artist } = split;
   const titleOnAir = !!title;
   const social = socialEntries(stationConfig);
+  const notice = CONNECTION_NOTICE[connection];
 
   return (
     <LinearGradient
@@ -71,7 +73,11 @@ export function Hero() {
       <View style={styles.clock}>
         <DigitalClock />
       </View>
-      <Equaliser playing={isPlaying} onPress={toggle} />
+      {/* Announced when it appears, so a listener who cannot see is told of it too. */}
+      <View accessibilityLiveRegion="polite" style={styles.notice}>
+        {!!notice && <Text style={styles.noticeText}>{notice}</Text>}
+      </View>
+      <Equaliser playing={isPlaying} wanted={connection !== 'idle'} onPress={toggle} />
     </LinearGradient>
   );
 }
@@ -133,4 +139,16 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   clock: { marginTop: 18 },
+  notice: { alignItems: 'center', marginTop: 14 },
+  noticeText: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: brand.card,
+    color: brand.gold,
+    fontSize: 13,
+    fontWeight: '800',
+    letterSpacing: 0.4,
+  },
 });

@@ -19,7 +19,7 @@ const ignore = () => {};
 
 /** "Destacados": request a song, start the radio, share the app. */
 export function FeaturedSection() {
-  const { isPlaying, toggle } = usePlayer();
+  const { play } = usePlayer();
   const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
   // One card and one gap per stop, so a card always rests 16 units from the left edge.
@@ -28,9 +28,7 @@ export function FeaturedSection() {
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
-    news: () => {
-      if (!isPlaying) toggle();
-    },
+    news: play,
     share: () => void shareText(appShareMessage()).catch(ignore),
   };
 

@@ -1,4 +1,9 @@
-import type { LockScreenMetadata, StreamPlayer, StreamStatus } from '../../platform/audio';
+import type {
+  FailureKind,
+  LockScreenMetadata,
+  StreamPlayer,
+  StreamStatus,
+} from '../../platform/audio';
 
 /** A stream player that records what it is told and lets the test play the engine's part. */
 export class FakeStreamPlayer implements StreamPlayer {
@@ -6,20 +11,25 @@ export class FakeStreamPlayer implements StreamPlayer {
   readonly lockScreen: LockScreenMetadata[] = [];
   released = false;
   failLockScreen = false;
-  private current: StreamStatus = {
-    playing: false,
-    buffering: false,
-    loaded: false,
-    didJustFinish: false,
-  };
+  private current: StreamStatus = { playing: false, buffering: false, loaded: false };
   private readonly listeners = new Set<(status: StreamStatus) => void>();
 
   constructor(readonly url: string) {}
 
-  /** The engine reports a change; unspecified flags keep their values, `didJustFinish` resets. */
+  /** The engine reports a change; unspecified fields keep their values. */
   emit(change: Partial<StreamStatus>): void {
-    this.current = { ...this.current, didJustFinish: false, ...change };
+    this.current = { ...this.current, ...change };
     this.listeners.forEach((listener) => listener(this.current));
+  }
+
+  /** Sound comes out. */
+  sound(): void {
+    this.emit({ playing: true, buffering: false, loaded: true, pausedByEngine: false });
+  }
+
+  /** Sound is lost for `kind`, as an adapter reports it; by default it stopped just now. */
+  fail(kind: FailureKind, since = Date.now()): void {
+    this.emit({ playing: false, buffering: false, failure: { kind, since } });
   }
 
   count(call: string): number {
@@ -28,6 +38,8 @@ export class FakeStreamPlayer implements StreamPlayer {
 
   replaceSource(url: string): void {
     this.calls.push(`replaceSource ${url}`);
+    // A new source forgets why the last one stopped, as the adapters do.
+    this.current = { ...this.current, failure: undefined, pausedByEngine: false };
   }
   play(): void {
     this.calls.push('play');

@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { FAULT_ROUTES } from './faultRoutes';
+import { isRefusing } from './faults';
 import { mp3Loop } from './mp3';
 import { ROUTES, sendJson, type Route } from './routes';
 import {
@@ -53,7 +55,10 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   mp3Loop(); // encode before the first listener arrives
   const station = createStation(settings);
 
+  const routes = [...ROUTES, ...FAULT_ROUTES];
   const server = http.createServer((req, res) => {
+    // A request on a connection kept alive from before a restart is cut like a new one.
+    if (isRefusing(station.faults)) return void req.socket.destroy();
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
@@ -62,9 +67,14 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     }
     const origin = `http://${req.headers.host ?? `${settings.host}:${settings.port}`}`;
     const url = new URL(req.url ?? '/', origin);
-    const found = findRoute(ROUTES, req.method ?? 'GET', url.pathname);
+    const found = findRoute(routes, req.method ?? 'GET', url.pathname);
     if (!found) return sendJson(res, { error: 'not found' }, 404);
     found.route.handle({ req, res, url, match: found.match, station, origin });
+  });
+
+  // A restarting server accepts nothing: each connection is cut as soon as it arrives.
+  server.on('connection', (socket) => {
+    if (isRefusing(station.faults)) socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {

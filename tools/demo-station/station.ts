@@ -1,6 +1,7 @@
 /** The demo station's live state: settings, the title clock and the connected listeners. */
 import type { ServerResponse } from 'node:http';
 
+import { createFaults, type Faults } from './faults';
 import { DEMO_TITLES, type DemoTitle } from './titles';
 
 export interface DemoStationOptions {
@@ -55,6 +56,11 @@ export interface Station {
   pin(index: number): void;
   /** Cuts every stream connection, as a server restart would; returns how many. */
   dropListeners(): number;
+  readonly faults: Faults;
+  /** A restart: cuts every stream connection and refuses new connections for `ms`. */
+  refuseFor(ms: number): void;
+  /** Back to normal for new connections; stalled ones are sent audio again. */
+  heal(): void;
 }
 
 export function createStation(settings: StationSettings): Station {
@@ -62,6 +68,14 @@ export function createStation(settings: StationSettings): Station {
   const listeners = new Set<ServerResponse>();
   const recentListeners: ListenerRecord[] = [];
   const interval = settings.titleIntervalMs;
+  const faults = createFaults();
+  const dropListeners = () => {
+    const count = listeners.size;
+    for (const res of listeners) res.socket?.destroy();
+    listeners.clear();
+    faults.stalled.clear();
+    return count;
+  };
   return {
     settings,
     listeners,
@@ -78,11 +92,17 @@ export function createStation(settings: StationSettings): Station {
     pin(index) {
       epoch = Date.now() - index * interval;
     },
-    dropListeners() {
-      const count = listeners.size;
-      for (const res of listeners) res.socket?.destroy();
-      listeners.clear();
-      return count;
+    dropListeners,
+    faults,
+    refuseFor(ms) {
+      dropListeners();
+      faults.refuseUntil = Date.now() + ms;
+    },
+    heal() {
+      faults.answerLateMs = 0;
+      faults.startLateMs = 0;
+      faults.refuseUntil = 0;
+      faults.stalled.clear();
     },
   };
 }

@@ -22,6 +22,19 @@ export function icyBlock(title: DemoTitle): Buffer {
 }
 
 export function serveStream(req: IncomingMessage, res: ServerResponse, station: Station): void {
+  const { answerLateMs, startLateMs } = station.faults;
+  if (answerLateMs === 0) return sendStream(req, res, station, startLateMs);
+  const timer = setTimeout(() => sendStream(req, res, station, startLateMs), answerLateMs);
+  res.on('close', () => clearTimeout(timer));
+}
+
+function sendStream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  station: Station,
+  startLateMs: number,
+): void {
+  if (res.destroyed) return;
   const { metaint, burstBytes } = station.settings;
   const wantsTitles = req.headers['icy-metadata'] === '1';
   res.writeHead(200, {
@@ -38,9 +51,11 @@ export function serveStream(req: IncomingMessage, res: ServerResponse, station: 
   let untilBlock = metaint;
   // Like Icecast, a block carries the title only when it differs from the last one sent.
   let lastSentIndex = -1;
-  const startedAt = Date.now();
+  const openedAt = Date.now();
+  // A station that starts late sends its headers now and the burst only when the audio starts.
+  const startedAt = openedAt + startLateMs;
   let sent = 0;
-  const record: ListenerRecord = { withTitles: wantsTitles, openedAt: startedAt, bodyBytes: 0 };
+  const record: ListenerRecord = { withTitles: wantsTitles, openedAt, bodyBytes: 0 };
   station.openListener(record);
 
   const takeAudio = (length: number): Buffer => {
@@ -73,7 +88,8 @@ export function serveStream(req: IncomingMessage, res: ServerResponse, station: 
   };
 
   const pump = () => {
-    if (res.writableNeedDrain || res.destroyed) return;
+    if (res.writableNeedDrain || res.destroyed || station.faults.stalled.has(res)) return;
+    if (Date.now() < startedAt) return;
     const due = burstBytes + Math.floor((BYTES_PER_SECOND * (Date.now() - startedAt)) / 1000);
     if (due - sent > MAX_BACKLOG_BYTES + burstBytes) sent = due - MAX_BACKLOG_BYTES;
     if (due <= sent) return;
@@ -85,11 +101,14 @@ export function serveStream(req: IncomingMessage, res: ServerResponse, station: 
   };
 
   station.listeners.add(res);
+  // Headers go out now even when no audio follows yet, as a real server's do.
+  res.flushHeaders();
   pump();
   const timer = setInterval(pump, TICK_MS);
   res.on('close', () => {
     clearInterval(timer);
     station.listeners.delete(res);
+    station.faults.stalled.delete(res);
     record.closedAt = Date.now();
   });
 }

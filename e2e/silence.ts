@@ -1,0 +1,51 @@
+/**
+ * The silences a listener hears, recorded in the page: the app's media element is sampled every
+ * 50 ms, and each stretch between two advances of its clock longer than a moment is noted. A new
+ * connection sets the clock back to zero; only a move forward counts as sound.
+ */
+import type { Page } from '@playwright/test';
+
+export type Silence = { from: number; to: number };
+
+type ClockWindow = Window & {
+  __e2eMedia: HTMLMediaElement[];
+  __silences: Silence[];
+};
+
+function recordSilences(shortestMs: number) {
+  const win = window as unknown as ClockWindow;
+  win.__silences = [];
+  let lastTime: number | undefined;
+  let lastAdvance: number | undefined;
+  setInterval(() => {
+    const media = win.__e2eMedia?.[0];
+    if (!media) return;
+    const now = performance.now();
+    const time = media.currentTime;
+    if (lastTime !== undefined && time > lastTime && !media.paused) {
+      if (lastAdvance !== undefined && now - lastAdvance > shortestMs) {
+        win.__silences.push({ from: lastAdvance, to: now });
+      }
+      lastAdvance = now;
+    }
+    lastTime = time;
+  }, 50);
+}
+
+/** Installs the recorder on every load of `page`; the probe must be installed too. */
+export async function addSilenceRecorder(page: Page): Promise<void> {
+  await page.addInitScript(recordSilences, 300);
+}
+
+/** The page's clock, in the same milliseconds as the silences. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** The longest silence that ended after `since` (page ms), if sound has come back since. */
+export async function silenceAfter(page: Page, since: number): Promise<Silence | undefined> {
+  const silences = await page.evaluate(() => (window as unknown as ClockWindow).__silences);
+  return silences
+    .filter((silence) => silence.to > since)
+    .sort((a, b) => b.to - b.from - (a.to - a.from))[0];
+}
