@@ -36,8 +36,11 @@ export async function measureFirstLoad(appUrl: string, streamUrl: string): Promi
     const counted = [...urls].filter(
       ([id, url]) => !url.startsWith(streamUrl) && !fromCache.has(id),
     );
+    // A repeat that moved no bytes was answered from the browser's own cache.
     const seen = new Map<string, number>();
-    for (const [, url] of counted) seen.set(url, (seen.get(url) ?? 0) + 1);
+    for (const [id, url] of counted) {
+      if ((sizes.get(id) ?? 0) > 0) seen.set(url, (seen.get(url) ?? 0) + 1);
+    }
     return {
       requests: counted.length,
       bytes: counted.reduce((sum, [id]) => sum + (sizes.get(id) ?? 0), 0),
