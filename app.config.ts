@@ -5,12 +5,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
-import { brand } from './config/brand';
-import { stationDetails } from './config/stationDetails';
+import { brandPalette } from './config/palette';
+import { selectedStation } from './stations/selection';
+import { stationDetailsOf } from './tools/stationProfile';
+
+// The station STATION names; its folder holds the profile and every picture named below.
+const station = selectedStation();
+const folder = `./stations/${station}`;
+const stationDetails = stationDetailsOf(station);
+const brand = brandPalette(stationDetails.colors);
 
 const appId = appIdFromStoreUrl(stationDetails.playStoreUrl);
 if (!appId) {
-  throw new Error('playStoreUrl must be a store listing ending in ?id=<package id>.');
+  throw new Error(`${folder}: playStoreUrl must be a store listing ending in ?id=<package id>.`);
 }
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
@@ -19,7 +26,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: appId.replace(/\./g, '-'),
   version: stationDetails.appVersion,
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
   backgroundColor: brand.night,
   ios: {
@@ -29,13 +36,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: appId,
     adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
+      foregroundImage: `${folder}/adaptive-icon.png`,
       backgroundColor: brand.night,
     },
     predictiveBackGestureEnabled: false,
   },
   web: {
-    favicon: './assets/favicon.png',
+    favicon: `${folder}/favicon.png`,
     name: stationDetails.appName,
     lang: 'es',
     description: stationDetails.slogan,
@@ -55,14 +62,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
-        icon: './assets/notification-icon.png',
+        icon: `${folder}/notification-icon.png`,
         color: brand.gold,
       },
     ],
     [
       'expo-splash-screen',
       {
-        image: './assets/splash.png',
+        image: `${folder}/splash.png`,
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: brand.night,

@@ -81,6 +81,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Read by the bundler and Jest configs as plain CommonJS under Node.
+    files: ['stations/selection.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Playwright fixtures hand their value over through a callback named `use`, and one that
     // needs no other fixture still destructures an empty object.
     files: ['e2e/**'],

@@ -5,7 +5,14 @@
  *   fetch streams response bodies for real (the jest-expo fetch stub never does).
  * A test picks its project by its name: `*.node.test.ts` runs in `node`.
  */
+const { selectedStation } = require('./stations/selection');
+
 const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
+
+// As in the bundle (metro.config.js), the app's station is the folder STATION names.
+const stationMapping = {
+  '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
+};
 
 module.exports = {
   // A cold cache (a fresh clone in CI) transforms React Native and the icon sets on first use,
@@ -18,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '<rootDir>/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
+      moduleNameMapper: stationMapping,
     },
     {
       displayName: 'node',
@@ -26,7 +34,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
       transform: {
         '\\.[jt]sx?$': babelTransform,
-        '\\.(png|jpe?g|ttf)$': '<rootDir>/test/assetPathTransformer.js',
       },
       // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

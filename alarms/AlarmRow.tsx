@@ -18,7 +18,9 @@ const { colors } = stationConfig;
 export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
   const { id, enabled } = alarm;
   const time = formatAlarmTime(alarm.hour, alarm.minute);
-  const glyph = <Ionicons name="alarm" size={22} color={enabled ? '#FFFFFF' : colors.textMuted} />;
+  const glyph = (
+    <Ionicons name="alarm" size={22} color={enabled ? colors.text : colors.textMuted} />
+  );
 
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -46,7 +48,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
         onValueChange={() => onToggle(id)}
         trackColor={{ false: colors.border, true: colors.primary }}
         ios_backgroundColor={colors.border}
-        thumbColor="#FFFFFF"
+        thumbColor={colors.text}
       />
       <Pressable
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
@@ -16,14 +17,14 @@ export function AlarmsBanner() {
         style={styles.image}
       />
       <LinearGradient
-        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.75)']}
+        colors={[veil(0.1), veil(0.75)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
       <View style={styles.caption}>
-        <Ionicons name="moon" size={22} color="#FFFFFF" />
+        <Ionicons name="moon" size={22} color={stationConfig.colors.text} />
         <Text style={styles.text}>Despiértate al ritmo de {appName}</Text>
       </View>
     </View>
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   // The web's image otherwise takes the picture's own size and the card shows only a corner.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   caption: { padding: 16, gap: 6 },
-  text: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  text: { color: stationConfig.colors.text, fontSize: 17, fontWeight: '700' },
 });

@@ -28,14 +28,15 @@ test('explains where alarms ring and offers no form to set one', async () => {
   expect(screen.queryByRole('switch')).toBeNull();
 });
 
-test.each([
-  ['Descargar en Google Play', stationConfig.playStoreUrl],
-  ['Descargar en App Store', stationConfig.appStoreUrl],
-])('"%s" opens the store listing', async (label, url) => {
-  await render();
-  await userEvent.press(screen.getByRole('link', { name: label }));
-  expect(fakeDeviceActions.callsOf('openLink')).toEqual([[url]]);
-});
+// The listings the station under test has; the table below covers which ones show.
+test.each(storeLinks(stationConfig).map((link) => [link.label, link.url]))(
+  '"%s" opens the store listing',
+  async (label, url) => {
+    await render();
+    await userEvent.press(screen.getByRole('link', { name: label }));
+    expect(fakeDeviceActions.callsOf('openLink')).toEqual([[url]]);
+  },
+);
 
 test('a store link that cannot open answers with the link failure alert', async () => {
   fakeDeviceActions.failing.add('openLink');

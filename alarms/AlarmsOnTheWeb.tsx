@@ -38,7 +38,7 @@ export function AlarmsOnTheWeb() {
           <Text style={[styles.title, { color: colors.text }]}>Alarmas</Text>
           <AlarmsBanner />
           <View style={[styles.card, { backgroundColor: colors.surface }]}>
-            <Ionicons name="phone-portrait-outline" size={28} color={colors.accent} />
+            <Ionicons name="phone-portrait-outline" size={28} color={colors.secondary} />
             <Text style={[styles.heading, { color: colors.text }]}>
               Las alarmas suenan en la app del teléfono
             </Text>

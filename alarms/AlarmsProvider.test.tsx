@@ -21,6 +21,8 @@ import type { AlarmRecord } from './alarmRecords';
 import type { AlarmResult } from './alarmResult';
 import { AlarmsProvider, useAlarms } from './AlarmsProvider';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 

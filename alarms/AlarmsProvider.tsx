@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { stationConfig } from '../config/stationConfig';
 import { installForegroundPolicy } from '../platform/notifications';
 import type { AlarmRecord } from './alarmRecords';
 import type { AlarmResult } from './alarmResult';
@@ -27,7 +28,7 @@ const AlarmsContext = createContext<AlarmStore | null>(null);
 /** The one owner of the listener's alarms, for the app's whole life. */
 export function AlarmsProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState(initialAlarmState);
-  const [store] = useState(() => createAlarmStore(setState));
+  const [store] = useState(() => createAlarmStore(setState, stationConfig.appName));
 
   useEffect(() => {
     store.open();

@@ -12,6 +12,8 @@ import type { AlarmRecord } from './alarmRecords';
 import { AlarmsProvider } from './AlarmsProvider';
 import { AlarmsScreen } from './AlarmsScreen';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
 jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));

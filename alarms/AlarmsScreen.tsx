@@ -69,7 +69,7 @@ export function AlarmsScreen() {
               end={{ x: 1, y: 1 }}
               style={styles.add}
             >
-              <Ionicons name="add" size={30} color="#FFFFFF" />
+              <Ionicons name="add" size={30} color={colors.text} />
             </LinearGradient>
           </Pressable>
         </View>

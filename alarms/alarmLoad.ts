@@ -12,6 +12,7 @@ import { ALARMS_STORAGE_KEY, parseStoredAlarms, type AlarmRecord } from './alarm
 export async function loadAlarms(
   storage: ReturnType<typeof createAlarmPersistence>,
   notificationsReady: boolean,
+  title: string,
 ): Promise<AlarmRecord[] | undefined> {
   let text: string | null;
   try {
@@ -24,7 +25,7 @@ export async function loadAlarms(
   // Until a damaged text is safe, neither it nor the schedules of its alarms (their only other
   // trace) are touched; the first change that can be saved keeps it aside.
   if (!(await storage.flushBackup())) return records;
-  const alarms = notificationsReady ? await reconcileAlarms(records) : records;
+  const alarms = notificationsReady ? await reconcileAlarms(records, title) : records;
   if (text) await storage.save(alarms);
   return alarms;
 }

@@ -1,4 +1,3 @@
-import { stationConfig } from '../config/stationConfig';
 import {
   ensureNotificationChannel,
   scheduleDailyNotification,
@@ -26,10 +25,17 @@ export function ensureChannel(): Promise<void> {
   return ensureNotificationChannel(ALARM_CHANNEL);
 }
 
-/** Schedules the daily notification and returns the service's identifier for it. */
-export function scheduleAlarmNotification(hour: number, minute: number): Promise<string> {
+/**
+ * Schedules the daily notification, titled with the station's name, and returns the service's
+ * identifier for it.
+ */
+export function scheduleAlarmNotification(
+  hour: number,
+  minute: number,
+  title: string,
+): Promise<string> {
   return scheduleDailyNotification({
-    title: stationConfig.appName,
+    title,
     body: ALARM_BODY,
     hour,
     minute,

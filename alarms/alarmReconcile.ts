@@ -41,7 +41,10 @@ export function planReconcile(
  * notification cannot be made again is shown off, which is what it then is. A listing that
  * fails leaves everything as it is.
  */
-export async function reconcileAlarms(records: readonly AlarmRecord[]): Promise<AlarmRecord[]> {
+export async function reconcileAlarms(
+  records: readonly AlarmRecord[],
+  title: string,
+): Promise<AlarmRecord[]> {
   let scheduled: ScheduledNotification[];
   try {
     scheduled = await listScheduledNotifications();
@@ -56,7 +59,7 @@ export async function reconcileAlarms(records: readonly AlarmRecord[]): Promise<
   let list = [...records];
   for (const id of plan.reschedule) {
     const { hour, minute } = list.find((record) => record.id === id)!;
-    const notificationId = await scheduleAlarmNotification(hour, minute).catch(() => null);
+    const notificationId = await scheduleAlarmNotification(hour, minute, title).catch(() => null);
     list = replaceAlarm(list, id, { enabled: notificationId !== null, notificationId });
   }
   return list;

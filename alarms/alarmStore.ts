@@ -30,8 +30,9 @@ const LAST_READ_RETRY_MS = 30_000;
  * on the list the one before left. Storage is written before a notification is cancelled and
  * after one is scheduled, and a failure undoes the step before it: after any failure the list
  * shows everything that rings, and the stored list never brings back an alarm switched off.
+ * `title` names the station on every alarm notification.
  */
-export function createAlarmStore(publish: (state: AlarmState) => void) {
+export function createAlarmStore(publish: (state: AlarmState) => void, title: string) {
   let state = initialAlarmState;
   let notificationsReady = false;
   let started = false;
@@ -79,7 +80,7 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
   }
 
   async function load(): Promise<void> {
-    const alarms = await loadAlarms(storage, notificationsReady);
+    const alarms = await loadAlarms(storage, notificationsReady, title);
     if (alarms) set({ alarms, loaded: true, readFailed: false });
     else {
       set({ readFailed: true });
@@ -115,7 +116,7 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
     let notificationId: string | null = null;
     if (enabled) {
       try {
-        notificationId = await scheduleAlarmNotification(hour, minute);
+        notificationId = await scheduleAlarmNotification(hour, minute, title);
       } catch {
         return alarmResult.failed('schedule');
       }
@@ -142,7 +143,7 @@ export function createAlarmStore(publish: (state: AlarmState) => void) {
     if (!enabled) return alarmResult.refused;
     let notificationId: string;
     try {
-      notificationId = await scheduleAlarmNotification(record.hour, record.minute);
+      notificationId = await scheduleAlarmNotification(record.hour, record.minute, title);
     } catch {
       return alarmResult.failed('schedule');
     }

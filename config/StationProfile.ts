@@ -1,18 +1,48 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The station's own colours, used by the navigation theme, cards, rows and switches. */
+/**
+ * The station's colours, written #RRGGBB. Every colour the app draws comes from here or from
+ * the palette built on it (config/brand.ts), so a station recolours every screen by this
+ * record alone.
+ */
 export type StationColors = {
+  /** Screens and the navigation theme; the text of white pills. */
   background: string;
+  /** Cards and rows; the navigation theme's cards. */
   surface: string;
+  /** Round tiles on cards and a disabled alarm's glyph. */
   surfaceAlt: string;
+  /** Behind the mini player's artwork until it loads. */
+  surfaceDeep: string;
+  /** The accent: action gradients, glyphs, the live marker, the switch when on. */
   primary: string;
+  /** The accent's darker partner in the listen card. */
+  primaryDeep: string;
+  /** The accent's end in the sharing and document tiles. */
+  primaryDark: string;
+  /** The listen card's far end. */
+  primaryWarm: string;
+  /** Second colour of action gradients; the rule under the quote. */
   secondary: string;
-  accent: string;
+  /** Request card, phone tile, website button, alarm tile. */
+  tertiary: string;
+  tertiaryDeep: string;
   text: string;
+  /** Secondary texts, disabled items, placeholders. */
   textMuted: string;
+  /** Artists and glyphs on the home screen. */
+  textSoft: string;
+  /** Relative times on the home screen. */
+  textFaint: string;
+  /** Lines between rows; the switch when off. */
   border: string;
+  /** The chat channel on the contact screen. */
   success: string;
+  /** The "EN VIVO" badge's gradient. */
   liveBadge: string;
+  liveBadgeDeep: string;
+  /** The clock's digits and their glow. */
+  clockDigits: string;
 };
 
 export type SocialLinks = {
@@ -27,7 +57,12 @@ export type ImageCredit = {
   file: string;
   author: string;
   license: string;
+  /** Where the picture was found, shown after the licence; absent for pictures made in-house. */
+  source?: string;
 };
+
+/** One horizontal band of the flag beside the clock; `weight` is its share of the height. */
+export type FlagStripe = { color: string; weight: number };
 
 /**
  * Everything of the profile that is text, numbers and addresses. It holds no image requires,
@@ -46,9 +81,19 @@ export type StationDetails = {
   youtubeChannelId: string;
   quoteLabel: string;
   colors: StationColors;
+  /** The flag beside the clock, top stripe first; an empty list shows no flag. */
+  clockFlag: readonly FlagStripe[];
+  /** The home card that starts the radio: what the station plays. */
+  listenCard: { title: string; text: string };
   streamUrl: string;
   artworkUrl: string;
   nowPlayingApiUrl: string;
+  /**
+   * Read titles from the stream itself. Each read is a second, short connection to the stream
+   * (a listener in the station's statistics, and the server's burst of audio on the listener's
+   * data plan); with this off and an endpoint set, the app asks only the endpoint.
+   */
+  streamTitles: boolean;
   /** "artist-title" when raw titles put the artist first; anything else means title first. */
   metadataOrder: string;
   contactBannerTitle: string;
@@ -61,6 +106,7 @@ export type StationDetails = {
   social: SocialLinks;
   privacyPolicyUrl: string;
   termsUrl: string;
+  /** The app's App Store listing, shared and rated on iOS; empty: iOS uses the Play listing too. */
   appStoreUrl: string;
   /** The store listing: /store/apps/details?id=<the app's package identifier>. */
   playStoreUrl: string;
@@ -72,15 +118,25 @@ export type StationDetails = {
   appVersion: string;
 };
 
+type Image = ImageSourcePropType;
+
+/** The station's pictures, all inside its folder under stations/. */
 export type StationImages = {
-  logo: ImageSourcePropType;
+  logo: Image;
+  /** Shown by the mini player when nothing is playing with artwork. */
+  icon: Image;
   backgrounds: {
-    home: ImageSourcePropType;
-    alarms: ImageSourcePropType;
-    more: ImageSourcePropType;
-    contact: ImageSourcePropType;
+    home: Image;
+    alarms: Image;
+    more: Image;
+    contact: Image;
+    /** The loading screen and the shared screen background. */
+    loading: Image;
   };
-  quoteBackgrounds: readonly ImageSourcePropType[];
+  quoteBackgrounds: readonly [Image, Image, Image, Image, Image];
 };
+
+/** What a station folder exports from its index. */
+export type Station = { details: StationDetails; images: StationImages };
 
 export type StationProfile = StationDetails & StationImages;

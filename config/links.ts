@@ -1,22 +1,25 @@
 import { isWhitespace } from '../lib/whitespace';
-import { stationConfig } from './stationConfig';
+import type { StationDetails } from './StationProfile';
+import { storeListing } from './storeListing';
 
 /** The messaging service's click-to-chat host. */
 const CHAT_HOST = 'wa.me';
 
 /**
- * The station's chat address, with a prepared message when there is one. The message goes
- * through URI-component encoding, so whatever the listener types stays text and cannot add
- * to or change the address.
+ * A chat with the station's number, with a prepared message when there is one. The message
+ * goes through URI-component encoding, so whatever the listener types stays text and cannot
+ * add to or change the address.
  */
-export function chatLink(text?: string): string {
-  const base = `https://${CHAT_HOST}/${stationConfig.whatsappNumber}`;
+export function chatLink(whatsappNumber: string, text?: string): string {
+  const base = `https://${CHAT_HOST}/${whatsappNumber}`;
   return text ? `${base}?text=${encodeURIComponent(text)}` : base;
 }
 
-/** What the app shares when a listener recommends it. */
-export function appShareMessage(): string {
-  return `Escucha ${stationConfig.appName} en vivo: ${stationConfig.playStoreUrl}`;
+export type ShareFields = Pick<StationDetails, 'appName' | 'playStoreUrl' | 'appStoreUrl'>;
+
+/** What the app shares when a listener recommends it: the listing of the listener's store. */
+export function appShareMessage(profile: ShareFields): string {
+  return `Escucha ${profile.appName} en vivo: ${storeListing(profile)}`;
 }
 
 /** A dial link; the number as stored may be spaced for reading. */

@@ -1,13 +1,10 @@
 import { deploymentAddresses } from './deployment';
+import { station } from './selectedStation';
 import type { StationProfile } from './StationProfile';
-import { stationDetails } from './stationDetails';
-import { stationImages } from './stationImages';
 
 /** The station profile every screen and service reads. It never changes while the app runs. */
 export const stationConfig: StationProfile = {
-  ...stationDetails,
-  ...deploymentAddresses(stationDetails),
-  ...stationImages,
+  ...station.details,
+  ...deploymentAddresses(station.details),
+  ...station.images,
 };
-
-export default stationConfig;

@@ -1,20 +1,19 @@
-import { existsSync } from 'node:fs';
-
+import { details as lumen } from '../stations/lumen/profile';
+import { details as morvelta } from '../stations/morvelta/profile';
 import { appIdFromStoreUrl } from './appIdentity';
-import { stationDetails } from './stationDetails';
-import { stationImages } from './stationImages';
-import type { StationProfile } from './StationProfile';
-import { validateProfile } from './validateProfile';
+import type { StationDetails } from './StationProfile';
+import { logoShapeWarning, profileWarnings, validateProfile } from './validateProfile';
 
-// Under the node test project an asset require is the file's path.
-const assetExists = (asset: unknown) => typeof asset === 'string' && existsSync(asset);
-const shipped: StationProfile = { ...stationDetails, ...stationImages };
+const shipped = morvelta;
 
-test('the shipped profile has no problems', () => {
-  expect(validateProfile(shipped, { assetExists, appId: 'example.morvelta.radio' })).toEqual([]);
+test.each([
+  ['morvelta', morvelta, 'example.morvelta.radio'],
+  ['lumen', lumen, 'example.lumen.fm'],
+])('the %s profile has no problems', (_id, profile, appId) => {
+  expect(validateProfile(profile, { appId })).toEqual([]);
 });
 
-const broken: [string, Partial<StationProfile>, RegExp][] = [
+const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['a chat number with a plus sign', { whatsappNumber: '+447700900123' }, /whatsappNumber/],
   ['a plain-http website', { website: 'http://morvelta.example' }, /website .* https/],
   [
@@ -25,7 +24,6 @@ const broken: [string, Partial<StationProfile>, RegExp][] = [
   ['a short colour', { colors: { ...shipped.colors, primary: '#F36' } }, /colors\.primary/],
   ['sixteen quotes', { dailyQuotes: shipped.dailyQuotes.slice(1) }, /16 quotes/],
   ['an empty quote', { dailyQuotes: ['', ...shipped.dailyQuotes.slice(1)] }, /dailyQuotes\[0\]/],
-  ['four quote backgrounds', { quoteBackgrounds: shipped.quoteBackgrounds.slice(1) }, /4 images/],
   ['credits out of order', { imageCredits: [...shipped.imageCredits].reverse() }, /imageCredits/],
   [
     'a store address without an id',
@@ -33,24 +31,97 @@ const broken: [string, Partial<StationProfile>, RegExp][] = [
     /playStoreUrl/,
   ],
   ['an empty stream address', { streamUrl: '' }, /streamUrl is empty/],
-  ['a missing image', { logo: '/nowhere/logo.png' as never }, /logo: the image file is missing/],
+  [
+    'a flag stripe in a colour name',
+    { clockFlag: [{ color: 'red', weight: 1 }] },
+    /clockFlag\[0\]\.color "red"/,
+  ],
+  [
+    'a flag stripe without height',
+    { clockFlag: [...shipped.clockFlag, { color: '#FFFFFF', weight: 0 }] },
+    /clockFlag\[3\]\.weight/,
+  ],
+  [
+    'a flag of seven stripes',
+    { clockFlag: Array.from({ length: 7 }, () => ({ color: '#FFFFFF', weight: 1 })) },
+    /7 stripes/,
+  ],
+  ['a listen card without a title', { listenCard: { title: ' ', text: 'x' } }, /listenCard\.title/],
+  [
+    'a credit with a blank source',
+    { imageCredits: shipped.imageCredits.map((c, i) => (i === 2 ? { ...c, source: ' ' } : c)) },
+    /"more\.jpg" has an empty source/,
+  ],
+  ['an App Store listing over http', { appStoreUrl: 'http://apps.example/x' }, /appStoreUrl/],
 ];
 
 test.each(broken)('reports %s', (_case, change, expected) => {
-  const problems = validateProfile({ ...shipped, ...change }, { assetExists });
+  const problems = validateProfile({ ...shipped, ...change });
   expect(problems).toHaveLength(1);
   expect(problems[0]).toMatch(expected);
 });
 
 test('reports a build whose package differs from the store listing', () => {
-  expect(validateProfile(shipped, { assetExists, appId: 'example.other.app' })).toEqual([
+  expect(validateProfile(shipped, { appId: 'example.other.app' })).toEqual([
     'playStoreUrl lists "example.morvelta.radio" but the app is built as "example.other.app".',
   ]);
 });
 
-test('an empty credits list or empty optional addresses are no problem', () => {
-  const trimmed = { ...shipped, imageCredits: [], requestUrl: '', creditUrl: '', website: '' };
-  expect(validateProfile(trimmed, { assetExists })).toEqual([]);
+test('empty optional fields are no problem: credits, addresses, the flag, the card text', () => {
+  const trimmed: StationDetails = {
+    ...shipped,
+    imageCredits: [],
+    requestUrl: '',
+    creditUrl: '',
+    website: '',
+    appStoreUrl: '',
+    clockFlag: [],
+    listenCard: { title: 'Música', text: '' },
+  };
+  expect(validateProfile(trimmed)).toEqual([]);
+});
+
+test('a credit may name where its picture came from', () => {
+  const credits = shipped.imageCredits.map((c) => ({ ...c, source: 'Wikimedia Commons' }));
+  expect(validateProfile({ ...shipped, imageCredits: credits })).toEqual([]);
+});
+
+describe('contrast warnings', () => {
+  test('a hard-to-read text colour is a warning naming the pair, never a problem', () => {
+    const grey = { ...shipped, colors: { ...shipped.colors, textMuted: '#3A4A66' } };
+    expect(validateProfile(grey)).toEqual([]);
+    const warnings = profileWarnings(grey);
+    expect(warnings).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^colors\.textMuted on colors\.background has a contrast of 2\.\d\d:1; text needs 4\.5:1\.$/,
+        ),
+        expect.stringMatching(/^colors\.textMuted on colors\.surface .* needs 4\.5:1\.$/),
+      ]),
+    );
+  });
+
+  test.each([
+    // Headlines on the accent need 3:1: #A0A0A0 on #FF3D6E is about 1.1:1, #FFFFFF 3.4:1.
+    ['#A0A0A0', true],
+    ['#FFFFFF', false],
+  ])('white-ish text %s on the accent warns: %p', (text, warns) => {
+    const colors = { ...shipped.colors, text, textMuted: text, textSoft: text, textFaint: text };
+    const onAccent = profileWarnings({ ...shipped, colors }).filter((w) =>
+      w.startsWith('colors.text on colors.primary'),
+    );
+    expect(onAccent.length > 0).toBe(warns);
+    if (warns) expect(onAccent[0]).toMatch(/large text needs 3:1/);
+  });
+
+  test('black on white passes at the top ratio; a colour that is no #RRGGBB is not rated', () => {
+    const colors = { ...shipped.colors, text: '#000000', background: '#FFFFFF' };
+    expect(profileWarnings({ ...shipped, colors }).join('\n')).not.toMatch(
+      /colors\.text on colors\.background/,
+    );
+    const bad = { ...shipped.colors, surface: 'navy' };
+    expect(profileWarnings({ ...shipped, colors: bad }).join('\n')).not.toMatch(/colors\.surface/);
+  });
 });
 
 test.each([
@@ -65,4 +136,14 @@ test.each([
   ['not a url', undefined],
 ])('the app id of %s is %s', (url, id) => {
   expect(appIdFromStoreUrl(url)).toBe(id);
+});
+
+test.each([
+  [1, 1024, 1024, undefined],
+  [3, 1536, 512, undefined],
+  [0, 1000, 500, undefined],
+  [1, 1536, 512, 'logo.png is 1536 × 512 (ratio 3.00) but logoRatio says 1.'],
+  [3, 1024, 1024, 'logo.png is 1024 × 1024 (ratio 1.00) but logoRatio says 3.'],
+])('a logo ratio of %p for a %p × %p picture warns %j', (ratio, width, height, warning) => {
+  expect(logoShapeWarning(ratio, { width, height })).toBe(warning);
 });

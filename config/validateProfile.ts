@@ -1,8 +1,8 @@
 import { appIdFromStoreUrl } from './appIdentity';
-import type { StationProfile } from './StationProfile';
+import { contrastWarnings, HEX_COLOUR } from './contrast';
+import type { StationDetails } from './StationProfile';
 
 export const QUOTE_COUNT = 17;
-export const QUOTE_BACKGROUND_COUNT = 5;
 export const CREDIT_FILES = [
   'home.jpg',
   'alarms.jpg',
@@ -15,19 +15,33 @@ export const CREDIT_FILES = [
   'quote-5.jpg',
 ] as const;
 
-const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
+/** The pictures every station folder holds, under these names, beside its profile. */
+export const STATION_FILES = [
+  'logo.png',
+  'icon.png',
+  'adaptive-icon.png',
+  'splash.png',
+  'favicon.png',
+  'notification-icon.png',
+  ...['home', 'alarms', 'more', 'contact', 'loading'].map((name) => `backgrounds/${name}.jpg`),
+  ...[1, 2, 3, 4, 5].map((n) => `quotes/quote-${n}.jpg`),
+] as const;
+
 const DIGITS = /^[0-9]+$/;
+/** More stripes than this would not show on a flag 19 units high. */
+const MAX_FLAG_STRIPES = 6;
 
 type Options = {
   /** The package identifier the build declares, to compare with the store listing's. */
   appId?: string;
-  /** Whether an image the profile names is there; by default any set value counts. */
-  assetExists?: (asset: unknown) => boolean;
 };
 
-/** Readable problems of a station profile; an empty list means the app can use it as it is. */
-export function validateProfile(profile: StationProfile, options: Options = {}): string[] {
-  const { appId, assetExists = (asset) => asset != null } = options;
+/**
+ * Readable problems of a station's profile; an empty list means the app can use it as it is.
+ * Its pictures are files in the station's folder (STATION_FILES), checked by the tool.
+ */
+export function validateProfile(profile: StationDetails, options: Options = {}): string[] {
+  const { appId } = options;
   const problems: string[] = [];
   const problem = (text: string) => problems.push(text);
 
@@ -71,10 +85,22 @@ export function validateProfile(profile: StationProfile, options: Options = {}):
   profile.dailyQuotes.forEach((quote, index) => {
     if (!quote.trim()) problem(`dailyQuotes[${index}] is empty.`);
   });
-  if (profile.quoteBackgrounds.length !== QUOTE_BACKGROUND_COUNT) {
+
+  if (profile.clockFlag.length > MAX_FLAG_STRIPES) {
     problem(
-      `quoteBackgrounds holds ${profile.quoteBackgrounds.length} images; it needs ${QUOTE_BACKGROUND_COUNT}.`,
+      `clockFlag holds ${profile.clockFlag.length} stripes; at most ${MAX_FLAG_STRIPES} show.`,
     );
+  }
+  profile.clockFlag.forEach(({ color, weight }, index) => {
+    if (!HEX_COLOUR.test(color))
+      problem(`clockFlag[${index}].color "${color}" must be written #RRGGBB.`);
+    if (!(Number.isFinite(weight) && weight > 0)) {
+      problem(`clockFlag[${index}].weight must be a number above 0.`);
+    }
+  });
+
+  if (!profile.listenCard.title.trim()) {
+    problem('listenCard.title is empty: the home card that starts the radio shows it.');
   }
 
   if (profile.imageCredits.length > 0) {
@@ -85,6 +111,9 @@ export function validateProfile(profile: StationProfile, options: Options = {}):
     profile.imageCredits.forEach((credit) => {
       if (!credit.author.trim() || !credit.license.trim()) {
         problem(`imageCredits entry "${credit.file}" needs an author and a license.`);
+      }
+      if (credit.source !== undefined && !credit.source.trim()) {
+        problem(`imageCredits entry "${credit.file}" has an empty source; leave it out instead.`);
       }
     });
   }
@@ -98,22 +127,29 @@ export function validateProfile(profile: StationProfile, options: Options = {}):
     problem(`playStoreUrl lists "${listedId}" but the app is built as "${appId}".`);
   }
 
-  const images: [string, unknown][] = [
-    ['logo', profile.logo],
-    ...Object.entries(profile.backgrounds).map(([name, image]): [string, unknown] => [
-      `backgrounds.${name}`,
-      image,
-    ]),
-    ...profile.quoteBackgrounds.map((image, index): [string, unknown] => [
-      `quoteBackgrounds[${index}]`,
-      image,
-    ]),
-  ];
-  for (const [field, image] of images) {
-    if (!assetExists(image)) problem(`${field}: the image file is missing.`);
-  }
-
   return problems;
+}
+
+/** How far the logo file's shape may stray from `logoRatio` before the layout shows it. */
+const LOGO_RATIO_TOLERANCE = 0.05;
+
+/**
+ * A warning when the logo's picture is not as wide as `logoRatio` says: the screens size the
+ * logo by the ratio and fit the picture inside, so it would show smaller, with empty bands.
+ */
+export function logoShapeWarning(
+  logoRatio: number,
+  picture: { width: number; height: number },
+): string | undefined {
+  const declared = logoRatio || 2;
+  const actual = picture.width / picture.height;
+  if (Math.abs(actual - declared) <= declared * LOGO_RATIO_TOLERANCE) return undefined;
+  return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
+}
+
+/** What the app can use but some listeners will find hard to read; never a reason to stop a build. */
+export function profileWarnings(profile: StationDetails): string[] {
+  return contrastWarnings(profile.colors);
 }
 
 function isHttpsUrl(text: string): boolean {

@@ -1,10 +1,12 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
-import { stationDetails } from '../config/stationDetails';
+import { selectedStationDetails } from '../tools/stationProfile';
 import { hasContactChannel } from '../shell/tabs';
 import { expectPaused, expectSounding } from './audio';
 import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
 import { readMedia, readProbe } from './probe';
 import { PINNED_STREAM_TITLE, PINNED_TITLE, SHOWN_ARTIST, SHOWN_TITLE } from './station';
+
+const stationDetails = selectedStationDetails();
 
 const OVERLAY_MS = 4650;
 const AUTO_START_MS = 700;

@@ -1,11 +1,16 @@
 /** The demo station as the tests reach it: over its control routes, from any worker. */
 import { DEMO_TITLES } from '../tools/demo-station/titles';
+import { selectedStationDetails } from '../tools/stationProfile';
 
 /** The demo title pinned for the run, and how the app must show it. */
 export const PINNED_TITLE = 1;
 export const PINNED_STREAM_TITLE = DEMO_TITLES[PINNED_TITLE]?.stream;
-export const SHOWN_TITLE = 'Noche De Verano';
-export const SHOWN_ARTIST = 'La Orquesta Del Sur';
+// The demo sends "band - song"; a station whose playout writes the title first reads it the
+// other way round.
+const titleFirst = selectedStationDetails().metadataOrder !== 'artist-title';
+const [SONG, BAND] = ['Noche De Verano', 'La Orquesta Del Sur'];
+export const SHOWN_TITLE = titleFirst ? BAND : SONG;
+export const SHOWN_ARTIST = titleFirst ? SONG : BAND;
 
 export type StationState = { index: number; listeners: number };
 

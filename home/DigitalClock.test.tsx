@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { resetProfile, setProfile } from '../test/profile';
 import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
+
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const tick = (ticks = 1) => act(() => jest.advanceTimersByTime(ticks * CLOCK_TICK_MS));
 const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as string;
 
+beforeEach(() => resetProfile());
 afterEach(() => jest.useRealTimers());
 
 test('the date changes at the first tick after midnight', () => {
@@ -37,4 +42,33 @@ test('the tick stops when the clock goes away', () => {
   expect(jest.getTimerCount()).toBe(1);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe("the station's flag", () => {
+  const stripes = () =>
+    (screen.getByTestId('clock-flag').children as { props: { style: unknown } }[]).map((stripe) => {
+      const { flex, backgroundColor } = StyleSheet.flatten(stripe.props.style as ViewStyle);
+      return [backgroundColor, flex];
+    });
+
+  test('shows its stripes top first, each as high as its weight', () => {
+    setProfile({
+      clockFlag: [
+        { color: '#112233', weight: 1 },
+        { color: '#445566', weight: 3 },
+      ],
+    });
+    render(<DigitalClock />);
+    expect(stripes()).toEqual([
+      ['#112233', 1],
+      ['#445566', 3],
+    ]);
+  });
+
+  test('an empty flag shows none, and the marker stays', () => {
+    setProfile({ clockFlag: [] });
+    render(<DigitalClock />);
+    expect(screen.queryByTestId('clock-flag')).toBeNull();
+    expect(screen.getByText(/^(AM|PM)$/)).toBeTruthy();
+  });
 });

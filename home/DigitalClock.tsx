@@ -2,6 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../config/brand';
+import { veil, withAlpha } from '../config/palette';
+import { stationConfig } from '../config/stationConfig';
 import { FitText } from '../shell/FitText';
 import {
   CLOCK_PADDING,
@@ -13,7 +15,6 @@ import {
 import { MONOSPACE_FONT } from './monospaceFont';
 
 export const CLOCK_TICK_MS = 1000;
-const DIGIT_GREEN = '#3BFF6E';
 const DATE_SIZE = 11;
 
 /**
@@ -31,6 +32,7 @@ export const DigitalClock = memo(function DigitalClock() {
 
   const { time, marker, date, label } = clockText(now);
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
+  const { clockFlag } = stationConfig;
 
   return (
     <View accessible accessibilityLabel={label} style={[styles.box, { width: boxWidth }]}>
@@ -48,11 +50,16 @@ export const DigitalClock = memo(function DigitalClock() {
           <Text style={styles.marker} allowFontScaling={false}>
             {marker}
           </Text>
-          <View style={styles.flag}>
-            <View style={[styles.stripe, styles.yellow]} />
-            <View style={[styles.stripe, styles.blue]} />
-            <View style={[styles.stripe, styles.red]} />
-          </View>
+          {clockFlag.length > 0 && (
+            <View style={styles.flag} testID="clock-flag">
+              {clockFlag.map((stripe, index) => (
+                <View
+                  key={index}
+                  style={[styles.stripe, { flex: stripe.weight, backgroundColor: stripe.color }]}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </View>
       <FitText
@@ -74,8 +81,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: `${brand.gold}80`,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderColor: withAlpha(brand.gold, 0.5),
+    backgroundColor: veil(0.45),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Gives up room first, so the marker and flag keep theirs.
@@ -85,8 +92,8 @@ const styles = StyleSheet.create({
     fontFamily: MONOSPACE_FONT,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
-    color: DIGIT_GREEN,
-    textShadowColor: DIGIT_GREEN,
+    color: brand.clock,
+    textShadowColor: brand.clock,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },
@@ -99,14 +106,11 @@ const styles = StyleSheet.create({
   marker: { color: brand.gold, fontSize: 13, fontWeight: '900', marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
-  yellow: { flex: 2, backgroundColor: '#FCD116' },
-  blue: { flex: 1, backgroundColor: '#003893' },
-  red: { flex: 1, backgroundColor: '#CE1126' },
   dateBox: { marginTop: 4 },
   date: {
     textAlign: 'center',
     fontWeight: 'bold',
     letterSpacing: 0.5,
-    color: 'rgba(255, 255, 255, 0.78)',
+    color: withAlpha(brand.white, 0.78),
   },
 });

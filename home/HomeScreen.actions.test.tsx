@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
+import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { fakeHttp, type FakeResponse } from '../test/fakes/http';
+import { fakeHttp, textResponse } from '../test/fakes/http';
 import { fakeStorage } from '../test/fakes/storage';
 import { resetProfile } from '../test/profile';
 import {
@@ -26,17 +27,6 @@ const FEED = 'https://www.youtube.com/feeds/videos.xml';
 const SHARE_MESSAGE =
   'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
 
-function textResponse(text: string): FakeResponse {
-  return {
-    status: 200,
-    ok: true,
-    headers: { get: () => null },
-    body: null,
-    json: async () => JSON.parse(text) as unknown,
-    text: async () => text,
-  };
-}
-
 const entry = (id: string, title: string) =>
   `<entry><yt:videoId>${id}</yt:videoId><title>${title}</title><published>2025-03-01</published></entry>`;
 
@@ -47,6 +37,7 @@ beforeEach(() => {
   fakeHttp.reset();
   fakeStorage.reset();
   fakeDeviceActions.reset();
+  fakeConnectivity.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -147,4 +138,36 @@ test('a channel whose feed fails leaves no video section', async () => {
   await renderHome({ youtubeChannelId: 'UCdemo' });
   expect(fakeHttp.requests.map((request) => request.url)).toEqual([`${FEED}?channel_id=UCdemo`]);
   expect(shown('Videos recomendados')).toBe(0);
+});
+
+const feedRequests = () => fakeHttp.requests.filter((request) => request.url.startsWith(FEED));
+const answerFeed = () =>
+  fakeHttp.answer(FEED, () => textResponse(`<feed>${entry('vid_1', 'En vivo')}</feed>`));
+
+async function setNetwork(online: boolean) {
+  act(() => fakeConnectivity.set(online));
+  await settle();
+}
+
+test('opened offline, the videos are read when the network comes back, and only then', async () => {
+  answerFeed();
+  fakeConnectivity.online = false;
+  await renderHome({ youtubeChannelId: 'UCdemo' });
+  expect(feedRequests()).toEqual([]);
+  await setNetwork(true);
+  expect(screen.getByText('Videos recomendados')).toBeOnTheScreen();
+  await setNetwork(false);
+  await setNetwork(true);
+  expect(feedRequests()).toHaveLength(1);
+});
+
+test('a feed read that failed is tried again when the network comes back', async () => {
+  await renderHome({ youtubeChannelId: 'UCdemo' });
+  expect(shown('Videos recomendados')).toBe(0);
+  answerFeed();
+  await setNetwork(false);
+  expect(feedRequests()).toHaveLength(1);
+  await setNetwork(true);
+  expect(screen.getByText('Videos recomendados')).toBeOnTheScreen();
+  expect(feedRequests()).toHaveLength(2);
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '../config/palette';
 import { Credit } from '../shell/Credit';
 import { ScreenBg } from '../shell/ScreenBg';
 import { BatteryTip } from './BatteryTip';
@@ -30,7 +31,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: fixedColors.black },
   content: { paddingBottom: 24 },
   credit: { marginTop: 24 },
 });

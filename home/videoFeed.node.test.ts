@@ -1,8 +1,14 @@
 import fc from 'fast-check';
 
 import { videoHosts, type VideoHosts } from '../config/deployment';
-import { startServer, type Handler, type TestServer } from '../test/loopbackServer';
-import { decode, fetchLatestVideos, parseVideoFeed } from './videoFeed';
+import {
+  floodEndlessly,
+  startServer,
+  withPeakMemory,
+  type Handler,
+  type TestServer,
+} from '../test/loopbackServer';
+import { decode, fetchLatestVideos, parseVideoFeed, VIDEO_FEED_MAX_BYTES } from './videoFeed';
 
 let server: TestServer;
 let hosts: VideoHosts;
@@ -285,4 +291,41 @@ test('a long feed whose entries lack their publication gives the empty list', ()
     ),
   );
   expect(parseVideoFeed(body, 8, hosts)).toEqual([]);
+});
+
+test('a video listed twice appears once, and the repeat does not take a place', async () => {
+  handler = serve(
+    feed(entry('a', 'A'), entry('b', 'B'), entry('a', 'A otra vez'), entry('c', 'C')),
+  );
+  expect((await videos('UCdemo', { limit: 3 })).map((item) => item.id)).toEqual(['a', 'b', 'c']);
+});
+
+/** A feed of one entry padded with spaces to exactly `size` bytes. */
+const feedOf = (size: number) => {
+  const text = feed(entry('a', 'A'));
+  return text.replace('</feed>', `${' '.repeat(size - Buffer.byteLength(text))}</feed>`);
+};
+
+test.each([
+  ['exactly at the cap is read', VIDEO_FEED_MAX_BYTES, ['a']],
+  ['one byte over the cap gives the empty list', VIDEO_FEED_MAX_BYTES + 1, []],
+])('a feed %s', async (_case, size, ids) => {
+  handler = serve(feedOf(size));
+  expect((await videos('UCdemo', { timeoutMs: 20_000 })).map((item) => item.id)).toEqual(ids);
+});
+
+test('a feed that never ends gives the empty list long before the deadline, memory bounded', async () => {
+  handler = (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/atom+xml' });
+    response.write(feed(entry('a', 'A')).replace('</feed>', ''));
+    floodEndlessly(response);
+  };
+  const started = Date.now();
+  const { result, grownBytes } = await withPeakMemory(() =>
+    videos('UCdemo', { timeoutMs: 20_000 }),
+  );
+  expect(result).toEqual([]);
+  expect(Date.now() - started).toBeLessThan(20_000);
+  expect(grownBytes).toBeLessThan(32 * 1024 * 1024);
+  await server.connections[0]!.closed;
 });

@@ -1,4 +1,6 @@
 import { videoHosts, type VideoHosts } from '../config/deployment';
+import { readBoundedText } from '../lib/boundedBody';
+import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
 
 export type VideoItem = {
@@ -19,6 +21,8 @@ export type VideoFeedOptions = {
 
 export const VIDEO_LIMIT = 8;
 export const VIDEO_FEED_TIMEOUT_MS = 10000;
+/** A channel feed of 15 entries is about 40 KB; a few MB leaves room for long descriptions. */
+export const VIDEO_FEED_MAX_BYTES = 2 * 1024 * 1024;
 
 // Text patterns, not an XML parser: the feed's shape is fixed and only three elements are read.
 // An entry is "<entry>", then the first video id, title and publication elements after it, in
@@ -56,6 +60,8 @@ export function decode(text: string): string {
 /** The first `limit` usable entries of a feed text, in feed order. */
 export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): VideoItem[] {
   const items: VideoItem[] = [];
+  // A video listed twice would be drawn twice under one key.
+  const seen = new Set<string>();
   let from = 0;
   while (items.length < limit) {
     const start = feed.indexOf(ENTRY_START, from);
@@ -66,7 +72,8 @@ export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): 
     // Whatever is missing after this entry is missing after every later one too.
     if (!published) break;
     from = published.end;
-    if (!VIDEO_ID.test(id.text)) continue;
+    if (!VIDEO_ID.test(id.text) || seen.has(id.text)) continue;
+    seen.add(id.text);
     items.push({
       id: id.text,
       title: decode(title.text),
@@ -79,7 +86,7 @@ export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): 
 }
 
 /** The channel's latest videos from its public feed; every failure gives the empty list. */
-export async function fetchLatestVideos(
+export function fetchLatestVideos(
   channelId: string | undefined,
   {
     limit = VIDEO_LIMIT,
@@ -87,17 +94,12 @@ export async function fetchLatestVideos(
     hosts = videoHosts,
   }: VideoFeedOptions = {},
 ): Promise<VideoItem[]> {
-  if (!channelId) return [];
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const address = `${hosts.feed}/feeds/videos.xml?channel_id=${encodeURIComponent(channelId)}`;
-    const response = await httpFetch(address, { signal: controller.signal });
+  if (!channelId) return Promise.resolve([]);
+  const address = `${hosts.feed}/feeds/videos.xml?channel_id=${encodeURIComponent(channelId)}`;
+  return withDeadline<VideoItem[]>(timeoutMs, [], async (signal) => {
+    const response = await httpFetch(address, { signal });
     if (response.status < 200 || response.status > 299) return [];
-    return parseVideoFeed(await response.text(), limit, hosts);
-  } catch {
-    return [];
-  } finally {
-    clearTimeout(timer);
-  }
+    const text = await readBoundedText(response.body, VIDEO_FEED_MAX_BYTES);
+    return text === undefined ? [] : parseVideoFeed(text, limit, hosts);
+  });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 
 type Props = {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: veil(0.6),
   },
   card: {
     width: '100%',
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   save: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
   cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });

@@ -10,6 +10,8 @@ import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));

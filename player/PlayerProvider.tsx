@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
+import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
 import type { Connection } from './connection';
 import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
@@ -31,7 +32,9 @@ type Props = {
 
 /** The one owner of playback and of what is on the air, for the app's whole life. */
 export function PlayerProvider({ children, random }: Props) {
-  const lockScreenRef = useRef<LockScreenMetadata>(lockScreenMetadata(undefined, undefined));
+  const lockScreenRef = useRef<LockScreenMetadata>(
+    lockScreenMetadata(undefined, undefined, stationConfig),
+  );
   const { flags, connection, playIntentRef, playerRef, play, pause, toggle } = usePlayback(
     lockScreenRef,
     random,

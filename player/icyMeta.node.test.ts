@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 
 import { WHITESPACE_CHARS } from '../lib/whitespace';
-import { blockText, cleanTitle, decodeMeta, findStreamTitle, parseMetaint } from './icyMeta';
+import {
+  blockText,
+  cleanTitle,
+  decodeMeta,
+  findStreamTitle,
+  MAX_METAINT,
+  parseMetaint,
+} from './icyMeta';
 import { titleFromBlock } from './streamTitle';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -24,6 +31,11 @@ describe('parseMetaint', () => {
     ['+ 512', undefined],
     ['\u0085512', undefined],
     [null, undefined],
+    // Absurd intervals would have every read download audio until its time-out.
+    [String(MAX_METAINT), MAX_METAINT],
+    [String(MAX_METAINT + 1), undefined],
+    ['2147483648', undefined],
+    ['9'.repeat(400), undefined],
   ])('%j gives %j', (value, interval) => {
     expect(parseMetaint(value)).toBe(interval);
   });
@@ -38,16 +50,12 @@ describe('decodeMeta', () => {
       bytes(0xc3, 0xa9, 0x20, 0xe9),
       '\u00c3\u00a9 \u00e9',
     ],
-    [
-      '0x80 to 0x9F stay C1 controls, not code page 1252',
-      bytes(0x80, 0x93, 0x9f),
-      '\u0080\u0093\u009f',
-    ],
-    ['a lead byte cut off at the end', bytes(0x41, 0xe2, 0x82), 'A\u00e2\u0082'],
+    ['"Don’t" written by Windows software', latin1('Don\x92t'), 'Don\u2019t'],
+    ['a lead byte cut off at the end', bytes(0x41, 0xe2, 0x82), 'A\u00e2\u201a'],
     [
       '0xF8 and above cannot lead',
       bytes(0x41, 0xf8, 0x80, 0x80, 0x80),
-      'A\u00f8\u0080\u0080\u0080',
+      'A\u00f8\u20ac\u20ac\u20ac',
     ],
     ['a four-byte character', bytes(0xf0, 0x9f, 0x8e, 0xb5), '🎵'],
     ['an overlong form passes the structure and becomes U+FFFD', bytes(0xc0, 0xaf), '\ufffd\ufffd'],
@@ -62,6 +70,56 @@ describe('decodeMeta', () => {
     ['the empty block', bytes(), ''],
   ])('%s', (_case, block, text) => {
     expect(decodeMeta(block)).toBe(text);
+  });
+
+  // 0xFF first, so that no block of the table has the structure of UTF-8.
+  test.each([
+    [0x80, '\u20ac'],
+    [0x81, '\u0081'],
+    [0x82, '\u201a'],
+    [0x83, '\u0192'],
+    [0x84, '\u201e'],
+    [0x85, '\u2026'],
+    [0x86, '\u2020'],
+    [0x87, '\u2021'],
+    [0x88, '\u02c6'],
+    [0x89, '\u2030'],
+    [0x8a, '\u0160'],
+    [0x8b, '\u2039'],
+    [0x8c, '\u0152'],
+    [0x8d, '\u008d'],
+    [0x8e, '\u017d'],
+    [0x8f, '\u008f'],
+    [0x90, '\u0090'],
+    [0x91, '\u2018'],
+    [0x92, '\u2019'],
+    [0x93, '\u201c'],
+    [0x94, '\u201d'],
+    [0x95, '\u2022'],
+    [0x96, '\u2013'],
+    [0x97, '\u2014'],
+    [0x98, '\u02dc'],
+    [0x99, '\u2122'],
+    [0x9a, '\u0161'],
+    [0x9b, '\u203a'],
+    [0x9c, '\u0153'],
+    [0x9d, '\u009d'],
+    [0x9e, '\u017e'],
+    [0x9f, '\u0178'],
+  ])('a single-byte block decodes 0x%s as Windows-1252 %j', (byte, ch) => {
+    expect(decodeMeta(bytes(0xff, byte))).toBe(`\u00ff${ch}`);
+  });
+
+  test('a single-byte block keeps every byte Latin-1 and Windows-1252 share', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 60 }).map((block) => block.filter((b) => b < 0x80 || b > 0x9f)),
+        (block) => {
+          const invalid = new Uint8Array([0xff, ...block]);
+          expect(decodeMeta(invalid)).toBe(String.fromCharCode(...invalid));
+        },
+      ),
+    );
   });
 
   test('never throws, and ASCII decodes to itself', () => {
@@ -85,11 +143,15 @@ describe('decodeMeta', () => {
     );
   });
 
-  test('one byte that breaks UTF-8 anywhere makes the whole block Latin-1', () => {
+  test('one byte that breaks UTF-8 anywhere makes the whole block single-byte', () => {
     fc.assert(
       fc.property(fc.string({ maxLength: 40 }), fc.string({ maxLength: 40 }), (before, after) => {
         const block = new Uint8Array([...utf8(before), 0xe9, 0x20, ...utf8(after)]);
-        expect(decodeMeta(block)).toBe(String.fromCharCode(...block));
+        const text = decodeMeta(block);
+        expect(text).toHaveLength(block.length);
+        block.forEach((byte, i) => {
+          if (byte < 0x80 || byte > 0x9f) expect(text.charCodeAt(i)).toBe(byte);
+        });
       }),
     );
   });
@@ -115,10 +177,15 @@ describe('finding the title and cleaning it', () => {
     ["StreamTitle='___';", undefined],
     ["StreamTitle='2024 - Resumen';", '2024 - Resumen'],
     ["StreamTitle='\u2014 Tema |';", 'Tema'],
-    ["StreamTitle='Tema &#x110000;';", undefined],
-    ["StreamTitle='Tema &#1114112; bien';", undefined],
-    // The first pattern stops at a line break, so the second takes over.
-    ["StreamTitle='Línea\nrota';", 'Línea\nrota'],
+    ["StreamTitle='Tema &#x110000;';", 'Tema \ufffd'],
+    ["StreamTitle='Tema &#1114112; bien';", 'Tema \ufffd bien'],
+    ["StreamTitle='&#99999999999999999999999;';", '\ufffd'],
+    // The first pattern stops at a line break, so the second takes over; the break shows as a space.
+    ["StreamTitle='Línea\nrota';", 'Línea rota'],
+    // References cannot smuggle in what the display rule removes.
+    ["StreamTitle='Buena Cancion &#x202E;gnp.exe&#x202C;';", 'Buena Cancion gnp.exe'],
+    ["StreamTitle='&#27;[31mRojo&#7;';", '[31mRojo'],
+    ["StreamTitle='\u0001- Tema';", 'Tema'],
     ["streamtitle='minúsculas';", undefined],
     ["StreamUrl='x';", undefined],
   ])('%j gives %j', (text, title) => {
@@ -159,14 +226,15 @@ describe('cleanTitle', () => {
     expect(cleanTitle(raw)).toBe(title);
   });
 
-  test('a reference above U+10FFFF anywhere throws', () => {
+  test('a reference above U+10FFFF becomes U+FFFD and keeps the rest of the title', () => {
+    const word = fc.string({ unit: fc.constantFrom(...'abcñ'), minLength: 1, maxLength: 10 });
     fc.assert(
       fc.property(
-        fc.string(),
-        fc.string(),
-        fc.constantFrom('&#x110000;', '&#1114112;'),
+        word,
+        word,
+        fc.constantFrom('&#x110000;', '&#1114112;', '&#xFFFFFFFFFFFF;'),
         (a, b, ref) => {
-          expect(() => cleanTitle(a + ref + b)).toThrow(RangeError);
+          expect(cleanTitle(`${a} ${ref} ${b}`)).toBe(`${a} \ufffd ${b}`);
         },
       ),
     );
@@ -181,12 +249,7 @@ describe('cleanTitle', () => {
   test('the result never starts or ends with whitespace, dashes or bars, nor holds "_" or U+FEFF', () => {
     fc.assert(
       fc.property(fc.string({ unit: tricky, maxLength: 30 }), (raw) => {
-        let title: string;
-        try {
-          title = cleanTitle(raw);
-        } catch {
-          return; // numeric references to huge code points, checked above
-        }
+        const title = cleanTitle(raw);
         if (title === '') return;
         expect(edgeChars.includes(title.charAt(0))).toBe(false);
         expect(edgeChars.includes(title.charAt(title.length - 1))).toBe(false);

@@ -1,14 +1,20 @@
 import { trimWhere, trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
 
 /**
+ * The largest "icy-metaint" taken at its word. Real servers stay at or below 64 KiB; past this
+ * a read would download audio for its whole time-out before any title could come.
+ */
+export const MAX_METAINT = 1024 * 1024;
+
+/**
  * The value of "icy-metaint" as a leading decimal integer ("512abc" gives 512), or undefined
- * when it is missing, has no leading digits or is not positive.
+ * when it is missing, has no leading digits, is not positive or is above MAX_METAINT.
  */
 export function parseMetaint(value: string | null | undefined): number | undefined {
   const match = new RegExp(`^[${WHITESPACE_CLASS}]*([+-]?)([0-9]+)`).exec(value ?? '');
   if (!match) return undefined;
   const interval = Number(match[2]);
-  return match[1] === '-' || interval <= 0 ? undefined : interval;
+  return match[1] === '-' || interval <= 0 || interval > MAX_METAINT ? undefined : interval;
 }
 
 /** How many continuation bytes a UTF-8 lead byte announces; -1 for a byte that cannot lead. */
@@ -34,17 +40,26 @@ export function hasUtf8Structure(bytes: Uint8Array): boolean {
   return true;
 }
 
+// What Windows-1252 puts at 0x80 to 0x9F, where Latin-1 has C1 controls. The five bytes it
+// leaves undefined keep their Latin-1 code point, as browsers decode them.
+const CP1252_HIGH =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
 /**
- * Stations send titles as UTF-8 or as Latin-1 without saying which. A block with the structure
- * of UTF-8 is decoded as UTF-8 (what slips through the structure, like overlong forms, becomes
- * U+FFFD); any other block is Latin-1, byte for byte, 0x80 to 0x9F as C1 controls.
+ * Stations send titles as UTF-8 or as a single-byte code page without saying which. A block
+ * with the structure of UTF-8 is decoded as UTF-8 (what slips through the structure, like
+ * overlong forms, becomes U+FFFD); any other block as Windows-1252, the superset of Latin-1
+ * that playout software on Windows writes ("Don\u2019t" with the byte 0x92).
  */
 export function decodeMeta(bytes: Uint8Array): string {
   if (hasUtf8Structure(bytes)) {
     return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
   }
   let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
+  for (const byte of bytes) {
+    text += byte >= 0x80 && byte <= 0x9f ? CP1252_HIGH[byte - 0x80] : String.fromCharCode(byte);
+  }
   return text;
 }
 
@@ -77,10 +92,10 @@ const NAMED_REFERENCES = new Map([
   ['nbsp', ' '],
 ]);
 
+/** The character a numeric reference names; U+FFFD for a surrogate or a value past U+10FFFF. */
 function fromReference(codePoint: number): string {
-  // Throws RangeError above U+10FFFF: such a title is unusable as a whole.
-  const ch = String.fromCodePoint(codePoint);
-  return codePoint >= 0xd800 && codePoint <= 0xdfff ? '\ufffd' : ch;
+  const valid = codePoint <= 0x10ffff && (codePoint < 0xd800 || codePoint > 0xdfff);
+  return valid ? String.fromCodePoint(codePoint) : '\ufffd';
 }
 
 const WS = `[${WHITESPACE_CLASS}]*`;
@@ -91,7 +106,6 @@ const EDGE_PUNCTUATION = new RegExp(`^[${WHITESPACE_CLASS}\\-\\u2013\\u2014|]$`)
 /**
  * Turns a raw `StreamTitle` value into a display title, possibly empty. Playout systems send
  * HTML references, file names with track numbers and extensions, and underscores for spaces.
- * Throws RangeError on a numeric reference above U+10FFFF.
  */
 export function cleanTitle(text: string): string {
   const cleaned = text

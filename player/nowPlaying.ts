@@ -1,8 +1,13 @@
-import { stationConfig } from '../config/stationConfig';
+import type { StationDetails } from '../config/StationProfile';
 import type { LockScreenMetadata } from '../platform/audio';
+import { checkedArtwork, type OwnAddresses } from './artworkAddress';
+import { safeDisplayTitle } from './displayTitle';
+import { readEndpointAnswer } from './endpointAnswer';
 import { splitTrack } from './trackText';
 
 export const HISTORY_LENGTH = 10;
+/** How often titles are asked for while the stream plays. */
+export const POLL_INTERVAL_MS = 25000;
 
 export type HistoryEntry = {
   /** The raw title as the poll found it. */
@@ -13,16 +18,22 @@ export type HistoryEntry = {
 
 export type PollResult = { title?: string; artwork?: string };
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const shown = (title: string | undefined): string | undefined =>
+  title ? safeDisplayTitle(title) || undefined : undefined;
 
-/** The stream's title wins over the endpoint's; the artwork comes from the endpoint alone. */
-export function combinePoll(streamTitle: string | undefined, answer: unknown): PollResult {
-  const fields =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+/**
+ * The stream's title wins over the endpoint's; the artwork comes from the endpoint alone, and
+ * only from an address the app may load.
+ */
+export function combinePoll(
+  streamTitle: string | undefined,
+  answer: unknown,
+  own: OwnAddresses,
+): PollResult {
+  const endpoint = readEndpointAnswer(answer, own.streamUrl);
   return {
-    title: nonEmptyText(streamTitle) ?? nonEmptyText(fields.title),
-    artwork: nonEmptyText(fields.art),
+    title: shown(streamTitle) ?? shown(endpoint.title),
+    artwork: checkedArtwork(endpoint.art, own),
   };
 }
 
@@ -40,12 +51,13 @@ export function addToHistory(
 export function lockScreenMetadata(
   title: string | undefined,
   artwork: string | undefined,
+  station: Pick<StationDetails, 'appName' | 'artworkUrl' | 'metadataOrder'>,
 ): LockScreenMetadata {
-  const split = splitTrack(title);
-  const artworkUrl = artwork ?? stationConfig.artworkUrl;
+  const split = splitTrack(title, station.metadataOrder);
+  const artworkUrl = artwork ?? station.artworkUrl;
   return {
-    title: split.title || stationConfig.appName,
-    artist: split.artist || stationConfig.appName,
+    title: split.title || station.appName,
+    artist: split.artist || station.appName,
     ...(artworkUrl ? { artworkUrl } : {}),
   };
 }

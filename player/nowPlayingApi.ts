@@ -1,26 +1,30 @@
-import { stationConfig } from '../config/stationConfig';
+import { readBoundedText } from '../lib/boundedBody';
+import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
 import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
 export const NOW_PLAYING_TIMEOUT_MS = 8000;
 
+/**
+ * The most of an endpoint answer the app reads. Now-playing documents are a few KB; an
+ * Icecast status document with dozens of mounts stays well under 100 KB.
+ */
+export const NOW_PLAYING_MAX_BYTES = 256 * 1024;
+
+async function readAnswer(url: string, signal: AbortSignal): Promise<unknown> {
+  const response = await httpFetch(url, { signal });
+  if (response.status < 200 || response.status > 299) return undefined;
+  const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
+  return text === undefined ? undefined : (JSON.parse(text) as unknown);
+}
+
 /** The station's now-playing answer as parsed JSON, or undefined on any failure. */
-export async function fetchNpApi(
-  endpoint: string = stationConfig.nowPlayingApiUrl,
+export function fetchNpApi(
+  endpoint: string,
   timeoutMs: number = NOW_PLAYING_TIMEOUT_MS,
 ): Promise<unknown> {
-  if (!endpoint) return undefined;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await httpFetch(nowPlayingRequestUrl(endpoint, Date.now()), {
-      signal: controller.signal,
-    });
-    if (response.status < 200 || response.status > 299) return undefined;
-    return (await response.json()) as unknown;
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  if (!endpoint) return Promise.resolve(undefined);
+  return withDeadline<unknown>(timeoutMs, undefined, (signal) =>
+    readAnswer(nowPlayingRequestUrl(endpoint, Date.now()), signal),
+  );
 }

@@ -156,6 +156,7 @@ test.each([
   ['letters only', { 'icy-metaint': 'abc' }],
   ['zero', { 'icy-metaint': '0' }],
   ['a negative value', { 'icy-metaint': '-16000' }],
+  ['2^31, far past any real interval', { 'icy-metaint': '2147483648' }],
   ['an error status and no header', {}, 503],
 ])(
   'an interval of %s gives nothing without touching the body',

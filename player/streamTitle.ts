@@ -1,4 +1,6 @@
+import { withDeadline } from '../lib/deadline';
 import { httpFetch, type HttpBodyReader } from '../platform/http';
+import { safeDisplayTitle } from './displayTitle';
 import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
 
 export const STREAM_TITLE_TIMEOUT_MS = 8000;
@@ -54,15 +56,19 @@ export async function readMetaBlock(
   return { bytes: block.subarray(1, Math.min(keptLength, blockEnd - metaint)), bytesRead };
 }
 
+/**
+ * A raw `StreamTitle` value made fit to show. The display rule runs before the clean-up, so
+ * that its edge trimming sees the text as it will be drawn, and again after it, because
+ * character references can spell the very characters the rule removes.
+ */
+export function streamTitleText(raw: string): string {
+  return safeDisplayTitle(cleanTitle(safeDisplayTitle(raw)));
+}
+
 /** The display title carried by a metadata block, or undefined. */
 export function titleFromBlock(bytes: Uint8Array): string | undefined {
   const raw = findStreamTitle(blockText(bytes));
-  if (raw === undefined) return undefined;
-  try {
-    return cleanTitle(raw) || undefined;
-  } catch {
-    return undefined;
-  }
+  return raw === undefined ? undefined : streamTitleText(raw) || undefined;
 }
 
 function cancelQuietly(cancel: () => Promise<void>): void {
@@ -100,19 +106,9 @@ export function fetchNowPlaying(
   url: string,
   options: { timeoutMs?: number } = {},
 ): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const controller = new AbortController();
-    // Completes the read at the time-out even if a client were slow to honour the abort.
-    const timer = setTimeout(() => {
-      controller.abort();
-      resolve(undefined);
-    }, options.timeoutMs ?? STREAM_TITLE_TIMEOUT_MS);
-    readTitle(url, controller.signal)
-      .then(resolve, () => resolve(undefined))
-      .finally(() => {
-        clearTimeout(timer);
-        // Releases the connection on every path, also when the body was never touched.
-        controller.abort();
-      });
-  });
+  return withDeadline<string | undefined>(
+    options.timeoutMs ?? STREAM_TITLE_TIMEOUT_MS,
+    undefined,
+    (signal) => readTitle(url, signal),
+  );
 }

@@ -1,4 +1,3 @@
-import { stationConfig } from '../config/stationConfig';
 import { prettyCase, splitTrack, timeAgo } from './trackText';
 
 describe('prettyCase', () => {
@@ -53,7 +52,7 @@ describe('splitTrack', () => {
     ['extra spaces at the separator', 'Artista  -  Tema', { title: 'Tema', artist: 'Artista' }],
     ['no separator', 'Tema', { title: 'Tema' }],
   ])('%s', (_case, raw, split) => {
-    expect(splitTrack(raw)).toEqual(split);
+    expect(splitTrack(raw, 'artist-title')).toEqual(split);
   });
 
   test.each([
@@ -61,8 +60,7 @@ describe('splitTrack', () => {
     ['TEMA - EL ARTISTA - DJ', { title: 'Tema', artist: 'El Artista - DJ' }],
     ['Solo', { title: 'Solo' }],
   ])('with the title first in the profile, %j', (raw, split) => {
-    jest.replaceProperty(stationConfig, 'metadataOrder', 'title-artist');
-    expect(splitTrack(raw)).toEqual(split);
+    expect(splitTrack(raw, 'title-artist')).toEqual(split);
   });
 });
 

@@ -1,4 +1,3 @@
-import { stationConfig } from '../config/stationConfig';
 import { trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
 
 export interface TrackSplit {
@@ -31,16 +30,17 @@ const SEPARATOR = ' - ';
 
 /**
  * Splits a raw title at its first " - " into title and artist, in the order the station's
- * playout writes them. En and em dashes do not split: they occur inside song names.
+ * playout writes them (its profile's `metadataOrder`). En and em dashes do not split: they
+ * occur inside song names.
  */
-export function splitTrack(raw?: string | null): TrackSplit {
+export function splitTrack(raw: string | null | undefined, metadataOrder: string): TrackSplit {
   if (raw === undefined || raw === null || raw === '') return {};
   const text = prettyCase(trimWhitespace(raw));
   const at = text.indexOf(SEPARATOR);
   if (at < 0) return { title: text };
   const first = trimWhitespace(text.slice(0, at));
   const second = trimWhitespace(text.slice(at + SEPARATOR.length));
-  return stationConfig.metadataOrder === 'artist-title'
+  return metadataOrder === 'artist-title'
     ? { title: second, artist: first }
     : { title: first, artist: second };
 }

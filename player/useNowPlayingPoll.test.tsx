@@ -2,14 +2,19 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
+import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
+import { MAX_TITLE_LENGTH } from './displayTitle';
 import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const STREAM = 'https://stream.morvelta.example/live';
 const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';
@@ -51,6 +56,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
   fakeAudio.reset();
   fakeHttp.reset();
+  resetProfile();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -152,4 +158,59 @@ test('the poll stops while the engine is not playing and nothing is pushed after
   expect(fakeHttp.requests).toHaveLength(requests);
   expect(fakeAudio.player.count('updateLockScreen')).toBe(pushes);
   expect(latest.nowPlaying).toBe('A');
+});
+
+describe('with stream titles switched off', () => {
+  const streamRequests = () => fakeHttp.requests.filter((r) => r.url === STREAM);
+
+  test('polls ask only the endpoint, so no stream connection is opened', async () => {
+    setProfile({ streamTitles: false });
+    fakeHttp.answer(STREAM, () => icyResponse('Del Stream'));
+    endpointTitles('Del Endpoint');
+    await renderPlaying();
+    await advance(POLL_INTERVAL_MS);
+    expect(streamRequests()).toHaveLength(0);
+    expect(latest.nowPlaying).toBe('Del Endpoint');
+  });
+
+  test('without an endpoint the stream is still read, as it is the only source', async () => {
+    setProfile({ streamTitles: false, nowPlayingApiUrl: '' });
+    fakeHttp.answer(STREAM, () => icyResponse('Del Stream'));
+    await renderPlaying();
+    expect(streamRequests()).toHaveLength(1);
+    expect(latest.nowPlaying).toBe('Del Stream');
+  });
+});
+
+test.each([
+  ['a private-network cover', 'https://192.168.1.1/cover.jpg', undefined],
+  ['a file: cover', 'file:///etc/passwd', undefined],
+  ['an https cover', 'https://img.example/a.jpg', 'https://img.example/a.jpg'],
+])('an endpoint answering %s', async (_case, art, artwork) => {
+  fakeHttp.answer(ENDPOINT, () => jsonResponse({ title: 'Tema', art }));
+  await renderPlaying();
+  expect(latest.artwork).toBe(artwork);
+  expect(fakeAudio.player.lockScreen.at(-1)?.artworkUrl).toBe(artwork ?? STATION_ART);
+});
+
+test('an endpoint title with controls and 200 000 characters is shown safe and cut', async () => {
+  fakeHttp.answer(ENDPOINT, () => jsonResponse({ title: `\u202eA\u0007${'b'.repeat(200_000)}` }));
+  await renderPlaying();
+  expect(latest.nowPlaying).toMatch(/^Ab+$/);
+  expect(Array.from(latest.nowPlaying ?? '').length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+});
+
+test('an Icecast status document gives the title of the stream’s mount', async () => {
+  fakeHttp.answer(ENDPOINT, () =>
+    jsonResponse({
+      icestats: {
+        source: [
+          { listenurl: 'http://localhost:8000/other', title: 'Otra' },
+          { listenurl: 'http://localhost:8000/live', artist: 'Artista', title: 'Canción' },
+        ],
+      },
+    }),
+  );
+  await renderPlaying();
+  expect(latest.nowPlaying).toBe('Artista - Canción');
 });

@@ -2,11 +2,17 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
-import { addToHistory, combinePoll, lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import {
+  addToHistory,
+  combinePoll,
+  lockScreenMetadata,
+  POLL_INTERVAL_MS,
+  type HistoryEntry,
+} from './nowPlaying';
 import { fetchNpApi } from './nowPlayingApi';
 import { fetchNowPlaying } from './streamTitle';
 
-export const POLL_INTERVAL_MS = 25000;
+export { POLL_INTERVAL_MS };
 
 export type NowPlaying = {
   nowPlaying: string | undefined;
@@ -40,13 +46,20 @@ export function useNowPlayingPoll({
 
   useEffect(() => {
     if (!isPlaying) return;
+    const { streamUrl, nowPlayingApiUrl, streamTitles } = stationConfig;
+    // A station may spare its listeners the second stream connection of every poll (a burst of
+    // audio each time) when its endpoint already tells the title.
+    const readsStream = streamTitles || !nowPlayingApiUrl;
     const poll = async () => {
       const [streamTitle, answer] = await Promise.all([
-        fetchNowPlaying(stationConfig.streamUrl),
-        fetchNpApi(),
+        readsStream ? fetchNowPlaying(streamUrl) : undefined,
+        fetchNpApi(nowPlayingApiUrl),
       ]);
       // A poll still under way when playback stops is applied; React drops it once the owner is gone.
-      const { title, artwork } = combinePoll(streamTitle, answer);
+      const { title, artwork } = combinePoll(streamTitle, answer, {
+        streamUrl,
+        endpointUrl: nowPlayingApiUrl,
+      });
       setState((previous) => ({
         nowPlaying: title,
         artwork,
@@ -60,7 +73,7 @@ export function useNowPlayingPoll({
 
   const { nowPlaying, artwork } = state;
   useEffect(() => {
-    const metadata = lockScreenMetadata(nowPlaying, artwork);
+    const metadata = lockScreenMetadata(nowPlaying, artwork, stationConfig);
     lockScreenRef.current = metadata;
     if (!playIntentRef.current) return;
     try {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
+import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import {
@@ -47,7 +48,7 @@ export function DailyQuoteScreen() {
         />
       )}
       <LinearGradient
-        colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.88)']}
+        colors={[veil(0.25), veil(0.55), veil(0.88)]}
         locations={[0, 0.5, 1]}
         style={styles.fill}
       />
@@ -61,7 +62,7 @@ export function DailyQuoteScreen() {
         </View>
 
         <View style={styles.centre}>
-          <Ionicons name="chatbox-ellipses" size={40} color="rgba(255,255,255,0.5)" />
+          <Ionicons name="chatbox-ellipses" size={40} color={withAlpha(brand.white, 0.5)} />
           <Text style={styles.quote}>{quote}</Text>
           <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
           <Text style={styles.attribution}>{appName}</Text>
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(brand.white, 0.16),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: withAlpha(brand.white, 0.35),
   },
   badgeText: { color: brand.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   date: { flexShrink: 1, color: brand.mist, fontSize: 13, fontWeight: '600', textAlign: 'right' },

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { resetProfile, setProfile, type ProfileChanges } from '../test/profile';
+import { resetProfile, setProfile, testProfile, type ProfileChanges } from '../test/profile';
 import { settleTabSwitch } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
@@ -111,9 +111,21 @@ test('sharing hands over the app share message and says nothing when the sheet f
   ]);
 });
 
+// These tests run as iOS, where a station's App Store listing takes the Play listing's place.
+test('with an App Store listing, rating and sharing send iPhone listeners there', async () => {
+  const listing = 'https://apps.store.example/app/morvelta/id1000000002';
+  await renderMore({ appStoreUrl: listing });
+  await userEvent.press(row('Calificar App'));
+  await userEvent.press(row('Compartir App'));
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', listing],
+    ['shareText', `Escucha MORVELTA en vivo: ${listing}`],
+  ]);
+});
+
 describe('the photo credits', () => {
-  const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0), Wikimedia Commons';
-  const creditLines = () => screen.queryAllByText(/, Wikimedia Commons$/);
+  const FIRST = 'home.jpg — Imagen dibujada por el equipo de la app (CC BY 4.0)';
+  const creditLines = () => screen.queryAllByText(/^[a-z0-9-]+\.jpg — /);
 
   test('start closed; one press lists all nine in order, the next closes them', async () => {
     await renderMore();
@@ -121,10 +133,21 @@ describe('the photo credits', () => {
     expect(creditLines()).toHaveLength(0);
     await userEvent.press(toggle);
     expect(creditLines()).toHaveLength(9);
-    expect(creditLines()[0]).toHaveTextContent(FIRST);
+    // Drawn here, the shipped pictures name no source after their licence.
+    expect(creditLines()[0]).toHaveTextContent(FIRST, { exact: true });
     expect(creditLines()[8]).toHaveTextContent(/^quote-5\.jpg — /);
     await userEvent.press(toggle);
     expect(creditLines()).toHaveLength(0);
+  });
+
+  test('a credit with a source names it after the licence', async () => {
+    const credits = testProfile.imageCredits.map((credit, index) =>
+      index === 0 ? { ...credit, source: 'Archivo Municipal' } : credit,
+    );
+    await renderMore({ imageCredits: credits });
+    await userEvent.press(screen.getByRole('button', { name: 'Créditos de fotos' }));
+    expect(creditLines()[0]).toHaveTextContent(`${FIRST}, Archivo Municipal`, { exact: true });
+    expect(creditLines()[1]).toHaveTextContent(/\(CC BY-SA 4\.0\)$/);
   });
 
   test('without credits there is no toggle, but the version and the designer credit stay', async () => {

@@ -25,7 +25,7 @@ export function MoreScreen() {
         break;
       case 'share':
         // A closed or missing share sheet is nothing to tell the listener about.
-        shareText(appShareMessage()).catch(() => {});
+        shareText(appShareMessage(stationConfig)).catch(() => {});
         break;
       case 'link':
         void openLinkOrAlert(action.url);

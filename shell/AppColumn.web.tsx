@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { appAssets } from '../config/stationImages';
 
 /** The widest the screens are drawn; their layout is a phone's and stretches badly beyond. */
 export const APP_COLUMN_MAX_WIDTH = 480;
@@ -15,7 +14,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.window, { backgroundColor: stationConfig.colors.background }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={appAssets.loadingBackground} resizeMode="cover" style={styles.fill} />
+        <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.fill} />
         <View style={[styles.fill, styles.veil]} />
       </View>
       <View style={styles.column} testID="app-column">

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brand } from '../config/brand';
+import { veil } from '../config/palette';
 import { quadOut } from '../lib/easing';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -34,7 +35,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.place, style]} pointerEvents="none">
       <LinearGradient
-        colors={['#FF3B30', '#D7261E']}
+        colors={[brand.live, brand.liveDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: brand.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 2px 6px ${veil(0.35)}`,
   },
   marker: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
   ring: {

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand, fonts } from '../config/brand';
+import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { appAssets } from '../config/stationImages';
 import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -14,13 +14,8 @@ const LOGO_ENTRY_MS = 800;
 const SHINE_MS = 1300;
 const FADE_MS = 450;
 const SHINE_WIDTH = 50;
-const FILL_COLORS = ['#2F7BFF', '#19B6F0', '#FF3D6E'] as const;
-const VEIL_COLORS = [
-  'rgba(0,0,0,0.35)',
-  'rgba(0,0,0,0)',
-  'rgba(0,0,0,0)',
-  'rgba(0,0,0,0.75)',
-] as const;
+const FILL_COLORS = [brand.royal, brand.royalLight, brand.gold] as const;
+const VEIL_COLORS = [veil(0.35), veil(0), veil(0), veil(0.75)] as const;
 const VEIL_STOPS = [0, 0.3, 0.6, 1] as const;
 
 /** The three phases of the bar: it follows no real work, only a pleasant pace. */
@@ -103,7 +98,7 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      <Image source={appAssets.loadingBackground} resizeMode="cover" style={styles.picture} />
+      <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.picture} />
       <LinearGradient colors={VEIL_COLORS} locations={VEIL_STOPS} style={styles.fill} />
       <View style={[styles.logoRow, { top: logoTop }]} testID="loading-logo-row">
         <Animated.Image
@@ -149,7 +144,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: '#000000',
+    backgroundColor: fixedColors.black,
     // Nothing of the picture may reach past the window, or a swipe on the web scrolls it in.
     overflow: 'hidden',
   },
@@ -167,9 +162,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: withAlpha(brand.white, 0.1),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.18)',
+    borderColor: withAlpha(brand.white, 0.18),
   },
   barFill: { height: '100%', borderRadius: 4, overflow: 'hidden' },
   shine: {
@@ -177,7 +172,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: SHINE_WIDTH,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: withAlpha(brand.white, 0.35),
   },
   stage: { color: brand.mist, fontSize: 13, marginTop: 12 },
   name: { color: brand.white, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
@@ -187,7 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: withAlpha(brand.white, 0.35),
   },
   version: { color: brand.dim, fontSize: 11, letterSpacing: 1 },
 });

@@ -9,6 +9,8 @@ import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { MiniPlayer } from './MiniPlayer';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));

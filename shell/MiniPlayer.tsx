@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
-import { appAssets } from '../config/stationImages';
 import { usePlayer } from '../player/PlayerProvider';
 import { Marquee } from './Marquee';
 import { miniPlayerView } from './miniPlayerView';
@@ -14,14 +13,14 @@ export function MiniPlayer() {
   const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
   const view = miniPlayerView(
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
-    stationConfig.appName,
+    stationConfig,
   );
 
   return (
     <View style={styles.card} testID="mini-player">
       <Waves playing={isPlaying} />
       <Image
-        source={view.artwork ? { uri: view.artwork } : appAssets.icon}
+        source={view.artwork ? { uri: view.artwork } : stationConfig.icon}
         style={styles.artwork}
         resizeMode="cover"
         testID="mini-player-artwork"

@@ -13,7 +13,11 @@ import { pageTitle } from './pageTitle';
  */
 export function OnAirPage() {
   const { isPlaying, nowPlaying, play, pause } = usePlayer();
-  const title = pageTitle(isPlaying, splitTrack(nowPlaying), stationConfig.appName);
+  const title = pageTitle(
+    isPlaying,
+    splitTrack(nowPlaying, stationConfig.metadataOrder),
+    stationConfig.appName,
+  );
 
   useEffect(() => setDocumentTitle(title), [title]);
   useEffect(() => bindMediaSession({ play, pause }), [play, pause]);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { appAssets } from '../config/stationImages';
+import { stationConfig } from '../config/stationConfig';
 import { ScreenBg } from './ScreenBg';
 
 const veilOpacity = () =>
@@ -17,7 +17,7 @@ test.each([
   const { UNSAFE_getByType, toJSON } = render(<ScreenBg dim={dim} />);
   expect(veilOpacity()).toBe(expected);
   const image = UNSAFE_getByType(Image);
-  expect(image.props.source).toBe(appAssets.loadingBackground);
+  expect(image.props.source).toBe(stationConfig.backgrounds.loading);
   expect(image.props.resizeMode).toBe('cover');
   const layer = toJSON();
   expect(Array.isArray(layer) ? undefined : layer?.props.pointerEvents).toBe('none');

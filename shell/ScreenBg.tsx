@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appAssets } from '../config/stationImages';
+import { fixedColors } from '../config/palette';
+import { stationConfig } from '../config/stationConfig';
 
 const DEFAULT_DIM = 0.55;
 
@@ -8,7 +9,7 @@ const DEFAULT_DIM = 0.55;
 export function ScreenBg({ dim = DEFAULT_DIM }: { dim?: number }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={appAssets.loadingBackground} resizeMode="cover" style={styles.image} />
+      <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.image} />
       <View
         testID="screen-bg-veil"
         style={[StyleSheet.absoluteFill, styles.veil, { opacity: dim }]}
@@ -19,5 +20,5 @@ export function ScreenBg({ dim = DEFAULT_DIM }: { dim?: number }) {
 
 const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { backgroundColor: '#000000' },
+  veil: { backgroundColor: fixedColors.black },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { brand } from '../config/brand';
+import { withAlpha } from '../config/palette';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 6,
   },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  bar: { flex: 1, borderRadius: 2, backgroundColor: withAlpha(brand.white, 0.08) },
 });

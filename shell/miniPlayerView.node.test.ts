@@ -1,6 +1,7 @@
 import { miniPlayerView, type MiniPlayerInput, type MiniPlayerView } from './miniPlayerView';
 
 const COVER = 'https://covers.example/1.png';
+const STATION = { appName: 'MORVELTA', metadataOrder: 'artist-title' };
 const idle: MiniPlayerInput = {
   isPlaying: false,
   isBuffering: false,
@@ -100,12 +101,12 @@ test.each<[string, Partial<MiniPlayerInput>, MiniPlayerView]>([
     { ...station, subtitle: 'Sin conexión', button: 'pause', label: 'Pausar' },
   ],
 ])('%s', (_case, state, expected) => {
-  expect(miniPlayerView({ ...idle, ...state }, 'MORVELTA')).toEqual(expected);
+  expect(miniPlayerView({ ...idle, ...state }, STATION)).toEqual(expected);
 });
 
 test.each([
   ['connecting', 'Conectando\u2026'],
   ['reconnecting', 'Reconectando\u2026'],
 ] as const)('while %s the text ends in the one ellipsis character', (connection, text) => {
-  expect(miniPlayerView({ ...idle, connection }, 'X').subtitle).toBe(text);
+  expect(miniPlayerView({ ...idle, connection }, STATION).subtitle).toBe(text);
 });

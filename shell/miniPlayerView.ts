@@ -1,3 +1,4 @@
+import type { StationDetails } from '../config/StationProfile';
 import { CONNECTION_NOTICE, type Connection } from '../player/connection';
 import { splitTrack } from '../player/trackText';
 
@@ -29,12 +30,15 @@ const silentText = (connection: Connection): string =>
  * button says what a press does: while the listener wants sound, even with none coming yet,
  * a press stops it.
  */
-export function miniPlayerView(state: MiniPlayerInput, appName: string): MiniPlayerView {
+export function miniPlayerView(
+  state: MiniPlayerInput,
+  station: Pick<StationDetails, 'appName' | 'metadataOrder'>,
+): MiniPlayerView {
   const { isPlaying, isBuffering, connection } = state;
   const wanted = connection !== 'idle';
-  const split = isPlaying ? splitTrack(state.nowPlaying) : splitTrack(undefined);
+  const split = isPlaying ? splitTrack(state.nowPlaying, station.metadataOrder) : {};
   return {
-    title: split.title || appName,
+    title: split.title || station.appName,
     subtitle: isPlaying ? split.artist || 'En vivo ahora' : silentText(connection),
     artwork: isPlaying ? state.artwork : undefined,
     button: !wanted ? 'play' : isBuffering ? 'spinner' : 'pause',

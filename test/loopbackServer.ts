@@ -103,3 +103,36 @@ export function streamEndlessly(res: http.ServerResponse): void {
   }, 2);
   res.on('close', () => clearInterval(timer));
 }
+
+/** A body that never ends, written as fast as the client takes it, until the client leaves. */
+export function floodEndlessly(
+  res: http.ServerResponse,
+  chunk = Buffer.alloc(64 * 1024, 0x20),
+): void {
+  const write = () => {
+    while (!res.destroyed && res.write(chunk));
+  };
+  res.on('drain', write);
+  write();
+}
+
+/**
+ * Runs `work` while sampling the process's ArrayBuffer memory (where fetch keeps body bytes),
+ * and gives its result with the most that memory grew meanwhile.
+ */
+export async function withPeakMemory<T>(
+  work: () => Promise<T>,
+): Promise<{ result: T; grownBytes: number }> {
+  const base = process.memoryUsage().arrayBuffers;
+  let peak = base;
+  const sample = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().arrayBuffers);
+  }, 10);
+  try {
+    const result = await work();
+    peak = Math.max(peak, process.memoryUsage().arrayBuffers);
+    return { result, grownBytes: peak - base };
+  } finally {
+    clearInterval(sample);
+  }
+}

@@ -1,4 +1,4 @@
-import type { StationProfile } from '../config/StationProfile';
+import type { Station, StationProfile } from '../config/StationProfile';
 
 /**
  * A station profile a test can change. Install it in place of the shipped one with
@@ -15,7 +15,10 @@ export type ProfileChanges = Partial<Omit<StationProfile, 'colors' | 'social' | 
   backgrounds?: Partial<StationProfile['backgrounds']>;
 };
 
-const shipped: StationProfile = jest.requireActual('../config/stationConfig').stationConfig;
+// Always the shipped station's values, whichever station STATION selects, so that the tests
+// written against them hold for every build.
+const { station } = jest.requireActual('../stations/morvelta') as { station: Station };
+const shipped: StationProfile = { ...station.details, ...station.images };
 
 function copyOfShipped(): StationProfile {
   return {
@@ -31,7 +34,6 @@ export const testProfile: StationProfile = copyOfShipped();
 export const stationConfigModule = {
   __esModule: true,
   stationConfig: testProfile,
-  default: testProfile,
 };
 
 /** Puts the shipped values back. */

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the config plugins took:
 # background audio, the notification icon and colour, exact alarms, the splash and the embedded
-# font.
+# font. Builds the station STATION names (the shipped one when unset), under that station's app id.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 dest="${1:-$(mktemp -d)}"
@@ -10,6 +10,12 @@ tar -C "$root" --exclude=./node_modules --exclude=./.git --exclude=./android --e
   --exclude=./dist --exclude=./.expo -cf - . | tar -C "$dest" -xf -
 ln -s "$root/node_modules" "$dest/node_modules"
 cd "$dest"
+# The identifier app.config.ts gives the selected station, as the stores will see it.
+CI=1 npx expo config --json --type public >expo-config.json
+field() { node -e "process.stdout.write(String(require('./expo-config.json').$1))"; }
+appId=$(field android.package)
+appName=$(field name)
+echo "station ${STATION:-(default)}: $appName, app id $appId"
 CI=1 npx expo prebuild --no-install --clean >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
 
 fail=0
@@ -26,8 +32,10 @@ expect "$manifest" 'expo.modules.notifications.default_notification_color' 'noti
 # Without one of these on Android 12 and later, a wake-up alarm becomes inexact and rings late.
 expect "$manifest" '<uses-permission android:name="android.permission.USE_EXACT_ALARM"/>' 'Android exact alarms from 13 on'
 expect "$manifest" '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" android:maxSdkVersion="32"/>' 'Android exact alarms on 12 and 12L'
-expect android/app/build.gradle 'applicationId .example.morvelta.radio.' 'Android application id'
-expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" 'PRODUCT_BUNDLE_IDENTIFIER = "example.morvelta.radio";' 'iOS bundle identifier'
+expect android/app/build.gradle "applicationId .${appId}." 'Android application id'
+expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" "PRODUCT_BUNDLE_IDENTIFIER = \"${appId}\";" 'iOS bundle identifier'
+expect android/app/src/main/res/values/strings.xml "<string name=\"app_name\">${appName}</string>" 'Android app name'
+expect "$plist" "<string>${appName}</string>" 'iOS display name'
 expect "$plist" '<string>Dark</string>' 'iOS dark interface'
 expect "$plist" 'ArchivoBlack-Regular.ttf' 'iOS embedded font'
 ls android/app/src/main/assets/fonts/ArchivoBlack-Regular.ttf >/dev/null 2>&1 && echo 'ok   Android embedded font' || { echo 'FAIL Android embedded font'; fail=1; }

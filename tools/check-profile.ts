@@ -1,64 +1,109 @@
 /**
- * `npm run check-profile`: tells a station operator what in their profile the app cannot use.
- * Exits non-zero when there is anything to fix.
+ * `npm run check-profile [station…]`: tells a station operator what in a station's folder the
+ * app cannot use. With no names it checks the station STATION names, or every station when
+ * STATION is unset. Warnings (hard-to-read colours) are printed but pass; problems exit
+ * non-zero.
  */
-import './nodeAssets';
-
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  logoShapeWarning,
+  profileWarnings,
+  STATION_FILES,
+  validateProfile,
+} from '../config/validateProfile';
+import { stationDir, stationIds } from '../stations/selection';
+import { stationDetailsOf } from './stationProfile';
+
 const root = path.resolve(__dirname, '..');
+const SHARED_FILES = ['assets/fonts/ArchivoBlack-Regular.ttf'];
 
-function main(): number {
-  const problems: string[] = [];
-  const files = (names: string[]) =>
-    names.filter((name) => !existsSync(path.join(root, name))).map((name) => `${name} is missing.`);
+type Report = { problems: string[]; warnings: string[]; note?: string };
 
-  // Missing image files must be found before the profile is loaded, which requires them.
-  problems.push(
-    ...files([
-      'assets/logo.png',
-      'assets/icon.png',
-      'assets/adaptive-icon.png',
-      'assets/splash.png',
-      'assets/favicon.png',
-      'assets/notification-icon.png',
-      'assets/fonts/ArchivoBlack-Regular.ttf',
-      ...['home', 'alarms', 'more', 'contact', 'loading'].map((n) => `assets/backgrounds/${n}.jpg`),
-      ...[1, 2, 3, 4, 5].map((n) => `assets/quotes/quote-${n}.jpg`),
-    ]),
-  );
-  if (problems.length > 0) return report(problems);
-
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the hooks above */
-  const { stationDetails } = require('../config/stationDetails');
-  const { stationImages } = require('../config/stationImages');
-  const { validateProfile } = require('../config/validateProfile');
-  const appConfig = require('../app.config').default;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-
-  const built = appConfig({ config: {} });
-  const appId: string | undefined = built.android?.package;
-  if (built.ios?.bundleIdentifier !== appId) {
-    problems.push('app.config.ts builds iOS and Android under different identifiers.');
+/** The Expo config app.config.ts builds for one station, read afresh for each. */
+function appConfigFor(id: string): {
+  android?: { package?: string };
+  ios?: { bundleIdentifier?: string };
+} {
+  const previous = process.env.STATION;
+  process.env.STATION = id;
+  try {
+    const configPath = require.resolve('../app.config');
+    delete require.cache[configPath];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once per station
+    return require(configPath).default({ config: {} });
+  } finally {
+    if (previous === undefined) delete process.env.STATION;
+    else process.env.STATION = previous;
   }
-  problems.push(
-    ...validateProfile(
-      { ...stationDetails, ...stationImages },
-      { appId, assetExists: (asset: unknown) => typeof asset === 'string' && existsSync(asset) },
-    ),
-  );
-  return report(problems);
 }
 
-function report(problems: string[]): number {
-  if (problems.length === 0) {
-    console.log('The station profile is ready.');
-    return 0;
+/** A PNG's pixel size, from its header: width and height are the IHDR chunk's first fields. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** A note, not a warning: reading titles from the stream as well costs data on every poll. */
+function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boolean }) {
+  if (!details.nowPlayingApiUrl) return undefined;
+  return details.streamTitles
+    ? "streamTitles is on, so every poll also reads the stream (a second connection and the server's burst of audio); with the endpoint giving titles, streamTitles: false saves that. `npm run check-stream` shows the cost."
+    : 'streamTitles is off: polls ask only nowPlayingApiUrl.';
+}
+
+function checkStation(id: string): Report {
+  const folder = stationDir(id);
+  const problems = [...STATION_FILES]
+    .filter((file) => !existsSync(path.join(folder, file)))
+    .map((file) => `stations/${id}/${file} is missing.`);
+  problems.push(
+    ...SHARED_FILES.filter((file) => !existsSync(path.join(root, file))).map(
+      (file) => `${file} is missing.`,
+    ),
+  );
+  const details = stationDetailsOf(id);
+
+  let appId: string | undefined;
+  try {
+    const built = appConfigFor(id);
+    appId = built.android?.package;
+    if (built.ios?.bundleIdentifier !== appId) {
+      problems.push('app.config.ts builds iOS and Android under different identifiers.');
+    }
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
   }
-  console.error(`The station profile has ${problems.length} problem(s):`);
-  for (const problem of problems) console.error(`  - ${problem}`);
-  return 1;
+  problems.push(...validateProfile(details, { appId }));
+  const warnings = profileWarnings(details);
+  const logo = path.join(folder, 'logo.png');
+  if (existsSync(logo)) {
+    const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
+    if (shape) warnings.push(shape);
+  }
+  return { problems, warnings, note: streamTitlesNote(details) };
+}
+
+function main(): number {
+  const known = stationIds();
+  const asked = process.argv.slice(2);
+  const ids = asked.length > 0 ? asked : process.env.STATION ? [process.env.STATION] : known;
+  let failed = 0;
+  for (const id of ids) {
+    if (!known.includes(id)) {
+      console.error(`${id}: no such station; stations/ holds: ${known.join(', ')}.`);
+      failed++;
+      continue;
+    }
+    const { problems, warnings, note } = checkStation(id);
+    if (problems.length === 0) console.log(`${id}: the station profile is ready.`);
+    else console.error(`${id}: the station profile has ${problems.length} problem(s):`);
+    for (const problem of problems) console.error(`  - ${problem}`);
+    for (const warning of warnings) console.log(`  warning: ${warning}`);
+    if (note) console.log(`  note: ${note}`);
+    if (problems.length > 0) failed++;
+  }
+  return failed === 0 ? 0 : 1;
 }
 
 process.exitCode = main();

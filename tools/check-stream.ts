@@ -1,35 +1,39 @@
 /**
  * npm run check-stream -- <stream URL> [--api <endpoint URL>] [--timeout <ms>]
- * Tells a station operator whether a stream gives the app its titles. Exits 1 with a one-line
- * reason when it does not.
+ * Tells a station operator whether a stream gives the app its titles, and what they cost a
+ * listener. Exits 1 with a one-line reason when it does not.
  */
+import { parseArgs } from 'node:util';
+
 import { checkStream } from './check-stream/checkStream';
 
+const USAGE = 'usage: npm run check-stream -- <stream URL> [--api <endpoint URL>] [--timeout <ms>]';
+
 function usage(message: string): never {
-  console.error(
-    `${message}\nusage: npm run check-stream -- <stream URL> [--api <endpoint URL>] [--timeout <ms>]`,
-  );
+  console.error(`${message}\n${USAGE}`);
   process.exit(2);
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  let streamUrl: string | undefined;
-  let apiUrl: string | undefined;
-  let timeoutMs: number | undefined;
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i]!;
-    if (arg === '--api') apiUrl = args[++i] ?? usage('--api needs a URL');
-    else if (arg === '--timeout')
-      timeoutMs = Number(args[++i] ?? usage('--timeout needs milliseconds'));
-    else if (arg.startsWith('--')) usage(`unknown option ${arg}`);
-    else streamUrl = arg;
+function readArgs() {
+  try {
+    return parseArgs({
+      allowPositionals: true,
+      options: { api: { type: 'string' }, timeout: { type: 'string' } },
+    });
+  } catch (error) {
+    return usage(error instanceof Error ? error.message : String(error));
   }
-  if (!streamUrl) usage('no stream URL given');
+}
+
+async function main() {
+  const { values, positionals } = readArgs();
+  if (positionals.length !== 1)
+    usage(positionals.length ? 'give one stream URL' : 'no stream URL given');
+  const timeoutMs = values.timeout === undefined ? undefined : Number(values.timeout);
   if (timeoutMs !== undefined && !(timeoutMs > 0))
     usage('--timeout needs a positive number of milliseconds');
 
-  const report = await checkStream(streamUrl, { apiUrl, timeoutMs });
+  const report = await checkStream(positionals[0]!, { apiUrl: values.api, timeoutMs });
   for (const line of report.lines) console.log(line);
   if (report.failure) {
     console.log(`FAIL: ${report.failure}`);

@@ -35,3 +35,16 @@ test.each([
     expect(line).not.toContain('\n');
   },
 );
+
+const optionalIcecast: TestPackage = { ...icecast, optional: true };
+
+test('an optional package is installed where the machine allows', () => {
+  expect(plan([chromium, optionalIcecast], true)).toEqual({ install: ['chromium', 'icecast2'] });
+});
+
+test('where it may not install, a missing optional package stops nothing', () => {
+  expect(plan([optionalIcecast], false)).toBe('ready');
+  const next = plan([chromium, optionalIcecast], false);
+  expect(next).toEqual({ stop: expect.stringContaining('apt-get install chromium,') });
+  expect(JSON.stringify(next)).not.toContain('icecast2');
+});

@@ -17,6 +17,11 @@ export type TestPackage = {
   present: () => boolean;
   /** Another way to provide it, for the message when it cannot be installed here. */
   instead?: string;
+  /**
+   * The suite that drives it skips itself, with a notice, where it is missing: installed when
+   * this machine allows, never a reason to stop.
+   */
+  optional?: boolean;
 };
 
 /** Whether `command` is an existing file in one of PATH's folders. */
@@ -34,6 +39,9 @@ export const TEST_PACKAGES: TestPackage[] = [
     present: () => chromiumPath() !== undefined || !!process.env.CHROMIUM_PATH,
     instead: 'set CHROMIUM_PATH to a Chromium binary',
   },
+  // The real-Icecast suite: a stream server and a source to feed it.
+  { debian: 'icecast2', present: onPath('icecast2'), optional: true },
+  { debian: 'ffmpeg', present: onPath('ffmpeg'), optional: true },
 ];
 
 export type Plan = { install: string[] } | { stop: string } | 'ready';
@@ -41,9 +49,11 @@ export type Plan = { install: string[] } | { stop: string } | 'ready';
 /** What to do about the packages that are missing, given what this machine allows. */
 export function plan(missing: readonly TestPackage[], canInstall: boolean): Plan {
   if (missing.length === 0) return 'ready';
-  const names = missing.map((pkg) => pkg.debian);
-  if (canInstall) return { install: names };
-  const instead = missing.flatMap((pkg) => (pkg.instead ? [`, or ${pkg.instead}`] : []));
+  if (canInstall) return { install: missing.map((pkg) => pkg.debian) };
+  const needed = missing.filter((pkg) => !pkg.optional);
+  if (needed.length === 0) return 'ready';
+  const names = needed.map((pkg) => pkg.debian);
+  const instead = needed.flatMap((pkg) => (pkg.instead ? [`, or ${pkg.instead}`] : []));
   return {
     stop: `The tests need ${names.join(', ')}: apt-get install ${names.join(' ')}${instead.join('')}`,
   };

@@ -3,8 +3,10 @@
  * alarms would never ring, the tab tells the listener that alarms ring in the phone app and
  * leads to its store listings.
  */
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openTab, saveScreenshot, test } from '../fixtures';
+
+const stationDetails = selectedStationDetails();
 
 test.beforeEach(async ({ app }) => {
   await openTab(app, 'Alarmas');

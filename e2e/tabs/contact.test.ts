@@ -4,9 +4,11 @@
  */
 import type { Page } from '@playwright/test';
 
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { hasContactChannel } from '../../shell/tabs';
 import { expect, openTab, test } from '../fixtures';
+
+const stationDetails = selectedStationDetails();
 
 type LinkWindow = Window & { __links: { opened: string[]; alerts: string[]; blocked: boolean } };
 

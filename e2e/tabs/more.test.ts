@@ -3,8 +3,10 @@
  * Texts are looked for inside the screen: the other tabs stay mounted behind it, and the
  * home screen carries the same designer credit.
  */
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, expectSelectedTab, openTab, test } from '../fixtures';
+
+const stationDetails = selectedStationDetails();
 
 test.beforeEach(async ({ app }) => {
   await openTab(app, 'Más');
@@ -16,7 +18,8 @@ test('shows the version; the credits open and close on a press', async ({ app })
     more.getByText(`Versión ${stationDetails.appVersion}`, { exact: true }),
   ).toBeVisible();
   const lines = stationDetails.imageCredits.map(
-    ({ file, author, license }) => `${file} — ${author} (${license}), Wikimedia Commons`,
+    ({ file, author, license, source }) =>
+      `${file} — ${author} (${license})${source ? `, ${source}` : ''}`,
   );
   const first = more.getByText(lines[0] ?? '', { exact: true });
   await expect(first, 'the credits before any press').toHaveCount(0);

@@ -6,8 +6,10 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openApp, openTab, test } from '../fixtures';
+
+const stationDetails = selectedStationDetails();
 
 test.use({ timezoneId: 'America/Montevideo' });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand, fonts } from '../../config/brand';
+import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { CONNECTION_NOTICE } from '../../player/connection';
@@ -24,15 +25,15 @@ export function Hero() {
   const { top } = useSafeAreaInsets();
 
   // What the player still holds after a stop is not on the air any more.
-  const split: TrackSplit = isPlaying ? splitTrack(nowPlaying) : {};
+  const split: TrackSplit = isPlaying ? splitTrack(nowPlaying, stationConfig.metadataOrder) : {};
   const { title, artist } = split;
   const titleOnAir = !!title;
-  const social = socialEntries(stationConfig);
+  const social = socialEntries(stationConfig, brand);
   const notice = CONNECTION_NOTICE[connection];
 
   return (
     <LinearGradient
-      colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0)']}
+      colors={[veil(0.55), veil(0.25), veil(0.15), veil(0)]}
       locations={[0, 0.35, 0.75, 1]}
       style={[styles.hero, { paddingTop: top }]}
     >

@@ -44,7 +44,7 @@ export function HeroTopBar({ pause }: { pause: () => void }) {
         <SquareButton
           icon="share-social"
           label="Compartir la app"
-          onPress={() => void shareText(appShareMessage()).catch(ignore)}
+          onPress={() => void shareText(appShareMessage(stationConfig)).catch(ignore)}
         />
         <SquareButton icon="close" label="Cerrar la app" onPress={close} />
       </View>

@@ -1,5 +1,5 @@
-import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
+import { fixedColors, type BrandPalette } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
 
 export type SocialEntry = {
@@ -20,49 +20,52 @@ type SocialFields = Pick<StationDetails, 'appName' | 'whatsappNumber' | 'website
  * The hero's round buttons, chat first and website last. Unlike the contact screen it leaves
  * out X / Twitter; an entry whose link is empty is left out.
  */
-export function socialEntries(profile: SocialFields): SocialEntry[] {
+export function socialEntries(
+  profile: SocialFields,
+  palette: Pick<BrandPalette, 'royal'>,
+): SocialEntry[] {
   const social = profile.social ?? {};
   const entries: (SocialEntry | false)[] = [
     !!profile.whatsappNumber && {
       key: 'wa',
       icon: 'whatsapp',
       family: 'fa',
-      color: '#25D366',
+      color: fixedColors.whatsapp,
       label: 'WhatsApp',
-      url: chatLink(`Hola ${profile.appName}, `),
+      url: chatLink(profile.whatsappNumber, `Hola ${profile.appName}, `),
     },
     !!social.facebook && {
       key: 'fb',
       icon: 'logo-facebook',
-      color: '#1877F2',
+      color: fixedColors.facebook,
       label: 'Facebook',
       url: social.facebook,
     },
     !!social.tiktok && {
       key: 'tt',
       icon: 'logo-tiktok',
-      color: '#111111',
+      color: fixedColors.tiktok,
       label: 'TikTok',
       url: social.tiktok,
     },
     !!social.youtube && {
       key: 'yt',
       icon: 'logo-youtube',
-      color: '#FF0033',
+      color: fixedColors.youtube,
       label: 'YouTube',
       url: social.youtube,
     },
     !!social.instagram && {
       key: 'ig',
       icon: 'logo-instagram',
-      color: '#E1306C',
+      color: fixedColors.instagram,
       label: 'Instagram',
       url: social.instagram,
     },
     !!profile.website && {
       key: 'web',
       icon: 'globe-outline',
-      color: brand.royal,
+      color: palette.royal,
       label: 'Sitio web',
       url: profile.website,
     },

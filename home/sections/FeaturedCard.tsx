@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
+import { withAlpha } from '../../config/palette';
 import type { FeaturedCardData } from './featuredCards';
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
@@ -25,7 +26,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         <Ionicons
           name={card.icon}
           size={90}
-          color="rgba(255, 255, 255, 0.12)"
+          color={withAlpha(brand.white, 0.12)}
           style={styles.mark}
         />
         <Text style={styles.kicker}>{card.kicker}</Text>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   card: { flexGrow: 1, minHeight: 170, padding: 16, borderRadius: 20, overflow: 'hidden' },
   mark: { position: 'absolute', right: -14, bottom: -18 },
   kicker: {
-    color: 'rgba(255, 255, 255, 0.75)',
+    color: withAlpha(brand.white, 0.75),
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 6,
     maxWidth: '85%',
-    color: 'rgba(255, 255, 255, 0.9)',
+    color: withAlpha(brand.white, 0.9),
     fontSize: 13,
     lineHeight: 18,
   },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink, shareText } from '../../platform/deviceActions';
@@ -29,7 +30,7 @@ export function FeaturedSection() {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
     news: play,
-    share: () => void shareText(appShareMessage()).catch(ignore),
+    share: () => void shareText(appShareMessage(stationConfig)).catch(ignore),
   };
 
   return (
@@ -41,7 +42,7 @@ export function FeaturedSection() {
         contentContainerStyle={styles.list}
         testID="featured-list"
       >
-        {featuredCards(stationConfig).map((card) => (
+        {featuredCards(stationConfig, brand).map((card) => (
           <View key={card.key} style={snap.card}>
             <FeaturedCard card={card} width={cardWidth} onPress={actions[card.key]} />
           </View>

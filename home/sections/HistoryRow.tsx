@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 
@@ -13,7 +14,7 @@ type Props = {
 
 /** One title of the recently-played list. */
 export function HistoryRow({ entry, current }: Props) {
-  const { title, artist } = splitTrack(entry.title);
+  const { title, artist } = splitTrack(entry.title, stationConfig.metadataOrder);
   return (
     <View style={styles.row}>
       <View style={[styles.disc, current ? styles.discCurrent : styles.discPast]}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
+import { withAlpha } from '../../config/palette';
 import type { IoniconName } from '../../lib/ionicons';
 
 type Props = {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     right: 0,
     fontFamily: fonts.display,
     fontSize: 54,
-    color: 'rgba(255, 255, 255, 0.05)',
+    color: withAlpha(brand.white, 0.05),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   title: {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { fixedColors } from '../../config/palette';
 import { openLink } from '../../platform/deviceActions';
 import type { VideoItem } from '../videoFeed';
 
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF0033',
+    backgroundColor: fixedColors.youtube,
   },
   title: { marginTop: 8, color: brand.white, fontSize: 13, fontWeight: '600', lineHeight: 18 },
 });

@@ -1,6 +1,10 @@
+import { brandPalette } from '../../config/palette';
+import { details as lumen } from '../../stations/lumen/profile';
+import { details as morvelta } from '../../stations/morvelta/profile';
 import { FEATURED_GAP, featuredCards, featuredCardWidth, songRequestLink } from './featuredCards';
 
-const profile = { requestUrl: '', whatsappNumber: '447700900123', appName: 'MORVELTA' };
+const profile = morvelta;
+const palette = brandPalette(morvelta.colors);
 
 test.each([
   [390, 312, 324],
@@ -21,7 +25,7 @@ test.each([
   ],
   ['neither', { whatsappNumber: '' }, ['news', 'share']],
 ])('with %s the cards are %j', (_case, changes, keys) => {
-  expect(featuredCards({ ...profile, ...changes }).map((card) => card.key)).toEqual(keys);
+  expect(featuredCards({ ...profile, ...changes }, palette).map((card) => card.key)).toEqual(keys);
 });
 
 test('a song request opens the request page when there is one, else a begun chat', () => {
@@ -31,4 +35,38 @@ test('a song request opens the request page when there is one, else a begun chat
   expect(songRequestLink({ ...profile, requestUrl: 'https://r.example/pide' })).toBe(
     'https://r.example/pide',
   );
+});
+
+describe('another station', () => {
+  const cards = featuredCards(lumen, brandPalette(lumen.colors));
+  const byKey = (key: string) => cards.find((card) => card.key === key);
+
+  test('its chat is its own: the request goes to its number and names it', () => {
+    const withChat = { ...lumen, requestUrl: '', whatsappNumber: '5215550000001' };
+    expect(songRequestLink(withChat)).toBe(
+      'https://wa.me/5215550000001?text=Hola%20LUMEN%20FM%2C%20quiero%20pedir%20la%20canci%C3%B3n%3A%20',
+    );
+    expect(songRequestLink(lumen)).toBe(lumen.requestUrl);
+  });
+
+  test('the listen card tells what it plays, in its colours', () => {
+    expect(byKey('news')).toMatchObject({
+      title: lumen.listenCard.title,
+      text: lumen.listenCard.text,
+      colors: [lumen.colors.primaryDeep, lumen.colors.primaryWarm],
+    });
+    expect(byKey('request')?.colors).toEqual([lumen.colors.tertiary, lumen.colors.tertiaryDeep]);
+    // Its requests go to its page, so the card does not promise a chat.
+    expect(byKey('request')?.text).not.toMatch(/WhatsApp/);
+    expect(featuredCards(morvelta, palette)[0]?.text).toMatch(/por WhatsApp/);
+  });
+
+  test('no card carries a colour or a text of the shipped station', () => {
+    const shippedColours = new Set(Object.values(morvelta.colors));
+    for (const card of cards) {
+      for (const colour of card.colors) expect(shippedColours.has(colour)).toBe(false);
+      expect([card.title, card.text]).not.toContain(morvelta.listenCard.title);
+      expect([card.title, card.text]).not.toContain(morvelta.listenCard.text);
+    }
+  });
 });

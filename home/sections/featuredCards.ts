@@ -1,5 +1,5 @@
-import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
+import { fixedColors, type BrandPalette } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
 import type { IoniconName } from '../../lib/ionicons';
 
@@ -17,50 +17,63 @@ export type FeaturedCardData = {
 };
 
 type RequestFields = Pick<StationDetails, 'requestUrl' | 'whatsappNumber' | 'appName'>;
+type CardFields = RequestFields & Pick<StationDetails, 'listenCard'>;
+type CardColours = Pick<BrandPalette, 'royal' | 'royalDeep' | 'goldDeep' | 'goldWarm'>;
 
-const REQUEST: FeaturedCardData = {
+const REQUEST: Omit<FeaturedCardData, 'colors'> = {
   key: 'request',
   icon: 'musical-notes',
   kicker: 'TU CANCIÓN AL AIRE',
   title: 'Pide tu canción',
   text: 'Escríbenos por WhatsApp la canción que quieres escuchar y tu saludo.',
   cta: 'PEDIR AHORA',
-  colors: [brand.royal, brand.royalDeep],
 };
 
-const ALWAYS: readonly FeaturedCardData[] = [
-  {
-    key: 'news',
-    icon: 'disc',
-    kicker: 'EN VIVO 24/7',
-    title: 'Salsa, vallenato, merengue y viejoteca',
-    text: 'Tangos, romántica y música popular, todo el día.',
-    cta: 'ESCUCHAR',
-    colors: [brand.goldDeep, '#B0400C'],
-  },
-  {
-    key: 'share',
-    icon: 'share-social',
-    kicker: 'COMPARTE',
-    title: 'Invita a escuchar',
-    text: 'Comparte la app con tu familia y amigos.',
-    cta: 'COMPARTIR',
-    colors: ['#2A2A2A', '#0D0D0D'],
-  },
-];
+const REQUEST_PAGE_TEXT = 'Escríbenos la canción que quieres escuchar y tu saludo.';
+
+const SHARE: FeaturedCardData = {
+  key: 'share',
+  icon: 'share-social',
+  kicker: 'COMPARTE',
+  title: 'Invita a escuchar',
+  text: 'Comparte la app con tu familia y amigos.',
+  cta: 'COMPARTIR',
+  colors: [fixedColors.graphite, fixedColors.graphiteDeep],
+};
 
 export const FEATURED_GAP = 12;
 
 /** Card width: most of a phone's window, at most 340 units. */
 export const featuredCardWidth = (windowWidth: number) => Math.min(windowWidth * 0.8, 340);
 
-/** The "Destacados" cards; the song request needs a request page or a chat number. */
-export function featuredCards(profile: RequestFields): FeaturedCardData[] {
+/**
+ * The "Destacados" cards in the station's colours; the song request needs a request page or a
+ * chat number, and the listen card tells what the station plays.
+ */
+export function featuredCards(profile: CardFields, palette: CardColours): FeaturedCardData[] {
+  const listen: FeaturedCardData = {
+    key: 'news',
+    icon: 'disc',
+    kicker: 'EN VIVO 24/7',
+    title: profile.listenCard.title,
+    text: profile.listenCard.text,
+    cta: 'ESCUCHAR',
+    colors: [palette.goldDeep, palette.goldWarm],
+  };
   const canRequest = !!profile.requestUrl || !!profile.whatsappNumber;
-  return canRequest ? [REQUEST, ...ALWAYS] : [...ALWAYS];
+  const request: FeaturedCardData = {
+    ...REQUEST,
+    // A station that takes requests on its own page does not take them by chat.
+    text: profile.requestUrl ? REQUEST_PAGE_TEXT : REQUEST.text,
+    colors: [palette.royal, palette.royalDeep],
+  };
+  return canRequest ? [request, listen, SHARE] : [listen, SHARE];
 }
 
 /** The station's request page when it has one, else a chat with the request begun. */
 export function songRequestLink(profile: RequestFields): string {
-  return profile.requestUrl || chatLink(`Hola ${profile.appName}, quiero pedir la canción: `);
+  return (
+    profile.requestUrl ||
+    chatLink(profile.whatsappNumber, `Hola ${profile.appName}, quiero pedir la canción: `)
+  );
 }

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 
 /** The station's picture with the banner's two lines, darker toward the bottom right. */
@@ -11,7 +12,7 @@ export function ContactBanner() {
     <View style={styles.banner}>
       <Image source={backgrounds.contact} resizeMode="cover" style={styles.layer} />
       <LinearGradient
-        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.8)']}
+        colors={[veil(0.1), veil(0.8)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.layer}

@@ -1,75 +1,69 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
-import { chatLink, mailLink, phoneLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { ChatGlyph } from '../../shell/ChatGlyph';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
+import { contactChannels } from './contactRules';
 import { GradientIcon } from './GradientIcon';
-import { websiteLabel } from './contactRules';
-
-const PHONE_GRADIENT = ['#2F7BFF', '#173A7A'] as const;
-const MAIL_GRADIENT = ['#FF3D6E', '#B3124A'] as const;
-const WEBSITE_GRADIENT = ['#19B6F0', '#2F7BFF'] as const;
-const WHATSAPP_GREEN = '#22C55E';
 
 /** The chat card, the phone and e-mail tiles and the website card, each only when it is set. */
 export function ContactChannels() {
-  const { whatsappNumber, phoneNumber, email, website } = stationConfig;
+  const { chat, phone, mail, website } = contactChannels(stationConfig, brand);
   const open = (url: string) => {
     void openLinkOrAlert(url);
   };
 
   return (
     <>
-      {whatsappNumber !== '' && (
+      {chat && (
         <ChannelCard
           title="WhatsApp"
           subtitle="Escríbenos directamente"
           role="button"
-          onPress={() => open(chatLink())}
+          onPress={() => open(chat.url)}
           icon={
-            <View style={styles.whatsappIcon}>
+            <View style={[styles.whatsappIcon, { backgroundColor: chat.color }]}>
               <ChatGlyph name="whatsapp" size={26} color={brand.white} />
             </View>
           }
         />
       )}
 
-      {(phoneNumber !== '' || email !== '') && (
+      {(phone || mail) && (
         <View style={styles.row}>
-          {phoneNumber !== '' && (
+          {phone && (
             <ChannelTile
               glyph="call"
-              gradient={PHONE_GRADIENT}
+              gradient={phone.gradient}
               label="Llamar a Cabina"
-              value={phoneNumber}
-              onPress={() => open(phoneLink(phoneNumber))}
+              value={phone.value}
+              onPress={() => open(phone.url)}
             />
           )}
-          {email !== '' && (
+          {mail && (
             <ChannelTile
               glyph="mail"
-              gradient={MAIL_GRADIENT}
+              gradient={mail.gradient}
               label="Enviar Email"
-              value={email}
-              onPress={() => open(mailLink(email))}
+              value={mail.value}
+              onPress={() => open(mail.url)}
             />
           )}
           {/* Keeps a lone tile at half width, on the left. */}
-          {(phoneNumber === '' || email === '') && <View style={styles.emptySlot} />}
+          {(!phone || !mail) && <View style={styles.emptySlot} />}
         </View>
       )}
 
-      {website !== '' && (
+      {website && (
         <ChannelCard
           title="Sitio Web"
-          subtitle={websiteLabel(website)}
+          subtitle={website.label}
           role="link"
-          onPress={() => open(website)}
-          icon={<GradientIcon glyph="globe" from={WEBSITE_GRADIENT[0]} to={WEBSITE_GRADIENT[1]} />}
+          onPress={() => open(website.url)}
+          icon={<GradientIcon glyph="globe" from={website.gradient[0]} to={website.gradient[1]} />}
         />
       )}
     </>
@@ -83,7 +77,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHATSAPP_GREEN,
   },
   row: { flexDirection: 'row', gap: 12 },
   emptySlot: { flex: 1 },

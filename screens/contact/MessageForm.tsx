@@ -22,7 +22,7 @@ export function MessageForm() {
       return;
     }
     // The texts stay until the chat app has them, so a link that fails loses nothing typed.
-    if (await openLinkOrAlert(chatLink(text))) {
+    if (await openLinkOrAlert(chatLink(stationConfig.whatsappNumber, text))) {
       setName('');
       setMessage('');
     }

@@ -1,4 +1,7 @@
-import { chatText, socialButtons, websiteLabel } from './contactRules';
+import { brandPalette } from '../../config/palette';
+import { details as lumen } from '../../stations/lumen/profile';
+import { details as morvelta } from '../../stations/morvelta/profile';
+import { chatText, contactChannels, socialButtons, websiteLabel } from './contactRules';
 
 const NO_NETWORKS = { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' };
 
@@ -34,4 +37,42 @@ test('the buttons follow the table order, only for the networks set', () => {
     ['YouTube', 'https://video.example/@morvelta'],
   ]);
   expect(socialButtons(NO_NETWORKS)).toEqual([]);
+});
+
+describe('contact channels', () => {
+  test('another station gets its own phone, mail and site, and no chat without a number', () => {
+    const channels = contactChannels(lumen, brandPalette(lumen.colors));
+    expect(channels.chat).toBeUndefined();
+    expect(channels.phone).toEqual({
+      value: lumen.phoneNumber,
+      url: 'tel:+442079460321',
+      gradient: [lumen.colors.tertiary, lumen.colors.tertiaryDeep],
+    });
+    expect(channels.mail).toEqual({
+      value: 'cabina@lumen.example',
+      url: 'mailto:cabina@lumen.example',
+      gradient: [lumen.colors.primary, lumen.colors.primaryDark],
+    });
+    expect(channels.website).toEqual({
+      label: 'lumen.example',
+      url: 'https://lumen.example',
+      gradient: [lumen.colors.secondary, lumen.colors.tertiary],
+    });
+  });
+
+  test("a chat number opens that number, in the station's chat colour", () => {
+    const withChat = { ...lumen, whatsappNumber: '5215550000001' };
+    expect(contactChannels(withChat, brandPalette(lumen.colors)).chat).toEqual({
+      url: 'https://wa.me/5215550000001',
+      color: lumen.colors.success,
+    });
+    expect(contactChannels(morvelta, brandPalette(morvelta.colors)).chat?.url).toBe(
+      'https://wa.me/447700900123',
+    );
+  });
+
+  test('a station with no channel set gets none', () => {
+    const none = { ...lumen, phoneNumber: '', email: '', website: '' };
+    expect(contactChannels(none, brandPalette(lumen.colors))).toEqual({});
+  });
 });

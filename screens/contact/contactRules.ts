@@ -1,4 +1,6 @@
-import type { SocialLinks } from '../../config/StationProfile';
+import { chatLink, mailLink, phoneLink } from '../../config/links';
+import { fixedColors, type BrandPalette } from '../../config/palette';
+import type { SocialLinks, StationDetails } from '../../config/StationProfile';
 import { trimWhitespace } from '../../lib/whitespace';
 import type { IoniconName } from '../../lib/ionicons';
 
@@ -11,11 +13,11 @@ type SocialNetwork = {
 
 /** The networks in the order of their buttons, each in its own brand colour. */
 export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
-  { key: 'facebook', label: 'Facebook', glyph: 'logo-facebook', color: '#1877F2' },
-  { key: 'instagram', label: 'Instagram', glyph: 'logo-instagram', color: '#E1306C' },
-  { key: 'twitter', label: 'X / Twitter', glyph: 'logo-twitter', color: '#1DA1F2' },
-  { key: 'tiktok', label: 'TikTok', glyph: 'logo-tiktok', color: '#111111' },
-  { key: 'youtube', label: 'YouTube', glyph: 'logo-youtube', color: '#FF0033' },
+  { key: 'facebook', label: 'Facebook', glyph: 'logo-facebook', color: fixedColors.facebook },
+  { key: 'instagram', label: 'Instagram', glyph: 'logo-instagram', color: fixedColors.instagram },
+  { key: 'twitter', label: 'X / Twitter', glyph: 'logo-twitter', color: fixedColors.twitter },
+  { key: 'tiktok', label: 'TikTok', glyph: 'logo-tiktok', color: fixedColors.tiktok },
+  { key: 'youtube', label: 'YouTube', glyph: 'logo-youtube', color: fixedColors.youtube },
 ];
 
 /** The networks the station fills, in button order, each with its page. */
@@ -24,6 +26,53 @@ export function socialButtons(social: SocialLinks): (SocialNetwork & { url: stri
     ...network,
     url: social[network.key],
   }));
+}
+
+type Gradient = readonly [string, string];
+
+/** The contact screen's channels; each is absent when the station leaves its field empty. */
+export type ContactChannelSet = {
+  chat?: { url: string; color: string };
+  phone?: { value: string; url: string; gradient: Gradient };
+  mail?: { value: string; url: string; gradient: Gradient };
+  website?: { label: string; url: string; gradient: Gradient };
+};
+
+type ChannelFields = Pick<
+  StationDetails,
+  'whatsappNumber' | 'phoneNumber' | 'email' | 'website'
+> & {
+  colors: Pick<StationDetails['colors'], 'success'>;
+};
+
+/** The chat, phone, e-mail and website channels a station offers, in its colours. */
+export function contactChannels(
+  profile: ChannelFields,
+  palette: Pick<BrandPalette, 'royal' | 'royalDeep' | 'royalLight' | 'gold' | 'goldDark'>,
+): ContactChannelSet {
+  const { whatsappNumber, phoneNumber, email, website } = profile;
+  return {
+    chat: whatsappNumber
+      ? { url: chatLink(whatsappNumber), color: profile.colors.success }
+      : undefined,
+    phone: phoneNumber
+      ? {
+          value: phoneNumber,
+          url: phoneLink(phoneNumber),
+          gradient: [palette.royal, palette.royalDeep],
+        }
+      : undefined,
+    mail: email
+      ? { value: email, url: mailLink(email), gradient: [palette.gold, palette.goldDark] }
+      : undefined,
+    website: website
+      ? {
+          label: websiteLabel(website),
+          url: website,
+          gradient: [palette.royalLight, palette.royal],
+        }
+      : undefined,
+  };
 }
 
 /** The site as shown on its card: the secure scheme says nothing to a listener. */

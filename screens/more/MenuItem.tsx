@@ -12,7 +12,7 @@ type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () 
 /** One pressable row of the menu: shaded glyph tile, title over subtitle, a chevron. */
 export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
   const { colors } = stationConfig;
-  const [from, to] = menuGradient(glyph, colors);
+  const [from, to] = menuGradient(glyph, brand);
   return (
     <Pressable
       accessibilityRole="button"

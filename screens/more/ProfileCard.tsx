@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { DEFAULT_TAGLINE } from './moreMenu';
 
@@ -12,7 +13,7 @@ export function ProfileCard() {
     <View style={styles.card}>
       <Image source={backgrounds.more} resizeMode="cover" style={styles.layer} />
       <LinearGradient
-        colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.1)']}
+        colors={[veil(0.85), veil(0.55), veil(0.1)]}
         locations={[0, 0.55, 1]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}

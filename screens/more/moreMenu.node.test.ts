@@ -1,8 +1,12 @@
+import { brandPalette } from '../../config/palette';
+import { details as lumen } from '../../stations/lumen/profile';
+import { details as morvelta } from '../../stations/morvelta/profile';
 import { creditLine, menuGradient, menuRows } from './moreMenu';
 
 const PAGES = {
   quoteLabel: 'Frase del día',
   playStoreUrl: 'https://play.store.example/app',
+  appStoreUrl: '',
   privacyPolicyUrl: 'https://morvelta.example/privacidad',
   termsUrl: 'https://morvelta.example/terminos',
 };
@@ -41,14 +45,49 @@ test('an empty quote label titles the quote row "Frase del día"', () => {
   expect(menuRows({ ...PAGES, quoteLabel: 'Pensamiento' })[1]?.title).toBe('Pensamiento');
 });
 
-test('a glyph outside the table takes the station colours', () => {
-  const colors = { primary: '#111111', secondary: '#222222' };
-  expect(menuGradient('star', colors)).toEqual(['#19B6F0', '#2F7BFF']);
-  expect(menuGradient('heart', colors)).toEqual(['#111111', '#222222']);
+test('the rating row sends to the listing the share message names', () => {
+  // Under Node the Android and web listing applies; the iOS twin is tested with the links.
+  const rate = menuRows({ ...PAGES, appStoreUrl: 'https://apps.store.example/x' })[3];
+  expect(rate?.action).toEqual({ kind: 'link', url: 'https://play.store.example/app' });
 });
 
-test('a credit line names the file, the author, the licence and the source', () => {
-  expect(creditLine({ file: 'home.jpg', author: 'Ana Ruiz', license: 'CC BY 4.0' })).toBe(
+test.each([
+  ['morvelta', morvelta],
+  ['lumen', lumen],
+])("every tile of %s is drawn in that station's colours", (_id, profile) => {
+  const own = new Set(Object.values(profile.colors));
+  const palette = brandPalette(profile.colors);
+  for (const glyph of [
+    'alarm',
+    'sparkles',
+    'share-social',
+    'star',
+    'document-text',
+    'heart',
+  ] as const) {
+    const [from, to] = menuGradient(glyph, palette);
+    expect(own.has(from) && own.has(to)).toBe(true);
+  }
+  // A glyph outside the table takes the accent and the second colour.
+  expect(menuGradient('heart', palette)).toEqual([
+    profile.colors.primary,
+    profile.colors.secondary,
+  ]);
+});
+
+test.each([
+  [
+    { file: 'home.jpg', author: 'Ana Ruiz', license: 'CC BY 4.0' },
+    'home.jpg — Ana Ruiz (CC BY 4.0)',
+  ],
+  [
+    { file: 'home.jpg', author: 'Ana Ruiz', license: 'CC BY 4.0', source: 'Wikimedia Commons' },
     'home.jpg — Ana Ruiz (CC BY 4.0), Wikimedia Commons',
-  );
+  ],
+  [
+    { file: 'more.jpg', author: 'Luis', license: 'CC0 1.0', source: '' },
+    'more.jpg — Luis (CC0 1.0)',
+  ],
+])('the credit %j reads %j', (credit, line) => {
+  expect(creditLine(credit)).toBe(line);
 });

@@ -1,4 +1,6 @@
+import type { BrandPalette } from '../../config/palette';
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
+import { storeListing } from '../../config/storeListing';
 import type { TabName } from '../../shell/tabs';
 import type { IoniconName } from '../../lib/ionicons';
 import { DEFAULT_QUOTE_LABEL } from '../dailyQuote';
@@ -13,25 +15,29 @@ export type MenuAction =
 
 export type MenuRow = { glyph: IoniconName; title: string; subtitle: string; action: MenuAction };
 
-/** A menu row's tile colours, by the row's glyph. */
-const MENU_GRADIENTS: Partial<Record<IoniconName, readonly [string, string]>> = {
-  alarm: ['#2F7BFF', '#173A7A'],
-  sparkles: ['#19B6F0', '#2F7BFF'],
-  'share-social': ['#FF3D6E', '#B3124A'],
-  star: ['#19B6F0', '#2F7BFF'],
-  'document-text': ['#FF3D6E', '#B3124A'],
-};
+type Gradient = readonly [string, string];
 
+/** A menu row's tile colours, by the row's glyph, in the station's palette. */
 export function menuGradient(
   glyph: IoniconName,
-  colors: Pick<StationProfile['colors'], 'primary' | 'secondary'>,
-): readonly [string, string] {
-  return MENU_GRADIENTS[glyph] ?? [colors.primary, colors.secondary];
+  palette: Pick<BrandPalette, 'royal' | 'royalDeep' | 'royalLight' | 'gold' | 'goldDark'>,
+): Gradient {
+  const cool: Gradient = [palette.royal, palette.royalDeep];
+  const sky: Gradient = [palette.royalLight, palette.royal];
+  const warm: Gradient = [palette.gold, palette.goldDark];
+  const byGlyph: Partial<Record<IoniconName, Gradient>> = {
+    alarm: cool,
+    sparkles: sky,
+    'share-social': warm,
+    star: sky,
+    'document-text': warm,
+  };
+  return byGlyph[glyph] ?? [palette.gold, palette.royalLight];
 }
 
 type MenuFields = Pick<
   StationProfile,
-  'quoteLabel' | 'playStoreUrl' | 'privacyPolicyUrl' | 'termsUrl'
+  'quoteLabel' | 'playStoreUrl' | 'appStoreUrl' | 'privacyPolicyUrl' | 'termsUrl'
 >;
 
 /** The menu, top to bottom; a policy page the station has not published gets no row. */
@@ -59,7 +65,7 @@ export function menuRows(profile: MenuFields): MenuRow[] {
       glyph: 'star',
       title: 'Calificar App',
       subtitle: 'Danos tu opinión',
-      action: { kind: 'link', url: profile.playStoreUrl },
+      action: { kind: 'link', url: storeListing(profile) },
     },
   ];
   if (profile.privacyPolicyUrl !== '') {
@@ -81,7 +87,8 @@ export function menuRows(profile: MenuFields): MenuRow[] {
   return rows;
 }
 
-/** One photo credit: "home.jpg — Ana (CC BY 4.0), Wikimedia Commons". */
-export function creditLine({ file, author, license }: ImageCredit): string {
-  return `${file} — ${author} (${license}), Wikimedia Commons`;
+/** One photo credit: "home.jpg — Ana (CC BY 4.0)", then ", " and its source when it has one. */
+export function creditLine({ file, author, license, source }: ImageCredit): string {
+  const line = `${file} — ${author} (${license})`;
+  return source ? `${line}, ${source}` : line;
 }

@@ -27,16 +27,32 @@ export async function httpFetch(url: string, init: HttpRequestInit = {}): Promis
   return handler(url);
 }
 
-export function jsonResponse(value: unknown, status = 200): FakeResponse {
-  const text = JSON.stringify(value);
+/** A body that hands over `bytes` in one chunk, then ends. */
+function bodyOf(bytes: Uint8Array): FakeResponse['body'] {
+  let sent = false;
+  return {
+    cancel: async () => {},
+    getReader: () => ({
+      read: async () => (sent ? { done: true } : ((sent = true), { done: false, value: bytes })),
+      cancel: async () => {},
+    }),
+  };
+}
+
+/** An answer whose body is `text`, streamed in one chunk. */
+export function textResponse(text: string, status = 200, contentType = 'text/plain'): FakeResponse {
   return {
     status,
     ok: status >= 200 && status < 300,
-    headers: { get: () => 'application/json' },
-    body: null,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    body: bodyOf(new TextEncoder().encode(text)),
     json: async () => JSON.parse(text) as unknown,
     text: async () => text,
   };
+}
+
+export function jsonResponse(value: unknown, status = 200): FakeResponse {
+  return textResponse(JSON.stringify(value), status, 'application/json');
 }
 
 /** An audio stream whose first metadata block, after `metaint` audio bytes, carries `title`. */
@@ -46,18 +62,11 @@ export function icyResponse(title: string, metaint = 4): FakeResponse {
   const bytes = new Uint8Array(metaint + 1 + blocks * 16);
   bytes[metaint] = blocks;
   bytes.set(meta, metaint + 1);
-  let sent = false;
   return {
     status: 200,
     ok: true,
     headers: { get: (name) => (name.toLowerCase() === 'icy-metaint' ? String(metaint) : null) },
-    body: {
-      cancel: async () => {},
-      getReader: () => ({
-        read: async () => (sent ? { done: true } : ((sent = true), { done: false, value: bytes })),
-        cancel: async () => {},
-      }),
-    },
+    body: bodyOf(bytes),
     json: async () => {
       throw new SyntaxError('audio is not JSON');
     },

@@ -2,8 +2,6 @@
  * What the recently-played history costs after a long listen: 10 000 polls, each with a new
  * title, must leave ten entries and no growth of the heap beyond noise.
  */
-import '../nodeAssets';
-
 import { addToHistory, HISTORY_LENGTH, type HistoryEntry } from '../../player/nowPlaying';
 
 const POLLS = 10_000;

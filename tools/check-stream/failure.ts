@@ -1,28 +1,6 @@
 /** A reason the check cannot go on, worded for the station operator. */
 export class CheckFailure extends Error {}
 
-/** Runs `work` with a signal that aborts after `ms`; a time-out rejects with `timeoutReason`. */
-export async function withTimeout<T>(
-  ms: number,
-  timeoutReason: string,
-  work: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new CheckFailure(timeoutReason));
-    }, ms);
-  });
-  try {
-    return await Promise.race([work(controller.signal), timedOut]);
-  } finally {
-    clearTimeout(timer);
-    controller.abort();
-  }
-}
-
 /** The useful part of a fetch error: Node wraps the socket's error as its `cause`. */
 export function describeError(error: unknown): string {
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;

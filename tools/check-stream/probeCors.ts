@@ -3,8 +3,7 @@
  * request header makes the browser send a preflight first, and the page sees icy-metaint only
  * when the server exposes it.
  */
-import type { HttpResponse } from '../../platform/http';
-import { describeError, withTimeout } from './failure';
+import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 
 export interface CorsVerdict {
@@ -25,7 +24,7 @@ function originAllowed(value: string | null): boolean {
 
 export async function probeCors(
   url: string,
-  get: HttpResponse['headers'],
+  get: Headers,
   timeoutMs: number,
 ): Promise<CorsVerdict> {
   if (!originAllowed(get.get('access-control-allow-origin'))) {
@@ -34,18 +33,17 @@ export async function probeCors(
   if (!listHas(get.get('access-control-expose-headers'), 'icy-metaint')) {
     return { allowed: false, reason: 'Access-Control-Expose-Headers does not list icy-metaint' };
   }
+  const deadline = AbortSignal.timeout(timeoutMs);
   try {
-    const preflight = await withTimeout(timeoutMs, 'the preflight timed out', (signal) =>
-      fetch(url, {
-        method: 'OPTIONS',
-        signal,
-        headers: {
-          Origin: PAGE_ORIGIN,
-          'Access-Control-Request-Method': 'GET',
-          'Access-Control-Request-Headers': 'icy-metadata',
-        },
-      }),
-    );
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      signal: deadline,
+      headers: {
+        Origin: PAGE_ORIGIN,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'icy-metadata',
+      },
+    });
     void preflight.body?.cancel().catch(() => undefined);
     if (preflight.status < 200 || preflight.status > 299) {
       return {
@@ -61,6 +59,7 @@ export async function probeCors(
     }
     return { allowed: true, reason: 'preflight allows Icy-MetaData and icy-metaint is exposed' };
   } catch (error) {
+    if (deadline.aborted) return { allowed: false, reason: 'the preflight timed out' };
     return { allowed: false, reason: `the preflight failed: ${describeError(error)}` };
   }
 }

@@ -1,48 +1,42 @@
-/** Asks the now-playing endpoint the way the app does and reports its `title` and `art`. */
+/** Asks the now-playing endpoint the way the app does and reports what the app would take. */
+import { checkedArtwork } from '../../player/artworkAddress';
+import { safeDisplayTitle } from '../../player/displayTitle';
+import { readEndpointAnswer } from '../../player/endpointAnswer';
 import { nowPlayingRequestUrl } from '../../player/nowPlayingRequest';
-import { describeError, withTimeout } from './failure';
-import { PAGE_ORIGIN } from './probeStream';
+import { fetchDocument } from './fetchDocument';
 
 export interface EndpointProbe {
   lines: string[];
   title?: string;
+  bytes: number;
+  servesWeb: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-export async function probeEndpoint(endpoint: string, timeoutMs: number): Promise<EndpointProbe> {
+export async function probeEndpoint(
+  endpoint: string,
+  streamUrl: string,
+  timeoutMs: number,
+): Promise<EndpointProbe> {
   const url = nowPlayingRequestUrl(endpoint, Date.now());
-  try {
-    const { response, body } = await withTimeout(
-      timeoutMs,
-      `timed out after ${timeoutMs} ms`,
-      async (signal) => {
-        const answer = await fetch(url, { signal, headers: { Origin: PAGE_ORIGIN } });
-        return { response: answer, body: await answer.text() };
-      },
-    );
-    const cors = response.headers.get('access-control-allow-origin');
-    const lines = [
-      `endpoint      ${url}`,
-      `  status      ${response.status}, ${response.headers.get('content-type') ?? 'no content type'}`,
-      `  web build   ${cors === '*' || cors === PAGE_ORIGIN ? 'may read it' : 'may not read it (no Access-Control-Allow-Origin)'}`,
-    ];
-    if (!response.ok) return { lines: [...lines, '  answer      not used: not a success status'] };
-    let answer: unknown;
-    try {
-      answer = JSON.parse(body);
-    } catch {
-      return { lines: [...lines, `  answer      not JSON: ${JSON.stringify(body.slice(0, 80))}`] };
-    }
-    const record =
-      typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-    const title = text(record.title);
-    const art = text(record.art);
-    return {
-      title,
-      lines: [...lines, `  title       ${title ?? '(none)'}`, `  art         ${art ?? '(none)'}`],
-    };
-  } catch (error) {
-    return { lines: [`endpoint      ${url}`, `  failed      ${describeError(error)}`] };
+  const document = await fetchDocument(url, timeoutMs);
+  const lines = [`endpoint      ${url}`];
+  if (document.status === undefined) {
+    return { ...document, lines: [...lines, `  failed      ${document.problem}`] };
   }
+  lines.push(
+    `  status      ${document.status}, ${document.contentType}`,
+    `  web build   ${document.servesWeb ? 'may read it' : 'may not read it (no Access-Control-Allow-Origin)'}`,
+  );
+  if (document.problem)
+    return { ...document, lines: [...lines, `  answer      not used: ${document.problem}`] };
+  const answer = readEndpointAnswer(document.json, streamUrl);
+  const title = answer.title ? safeDisplayTitle(answer.title) || undefined : undefined;
+  const art = checkedArtwork(answer.art, { streamUrl, endpointUrl: endpoint });
+  lines.push(`  title       ${title ?? '(none)'}`);
+  if (answer.art !== undefined) {
+    lines.push(
+      `  art         ${answer.art}${art ? '' : ' (refused: not an address the app loads)'}`,
+    );
+  }
+  return { ...document, lines, title };
 }

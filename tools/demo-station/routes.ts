@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { cover } from './covers';
 import type { Station } from './station';
+import { STATUS_ROUTES } from './statusDocument';
 import { serveStream } from './stream';
 import { DEMO_TITLES } from './titles';
 import { DEMO_CHANNEL_ID, VIDEO_ROUTES } from './videos';
@@ -100,6 +101,7 @@ export const ROUTES: Route[] = [
     },
   },
   ...VIDEO_ROUTES,
+  ...STATUS_ROUTES,
   { methods: GET, path: /^\/control\/state$/, handle: sendState },
   {
     methods: GET_POST,

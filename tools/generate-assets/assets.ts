@@ -10,7 +10,16 @@ import {
   drawNotificationIcon,
   drawSplash,
 } from './icons';
-import type { Raster } from './raster';
+import {
+  drawLumenAdaptiveIcon,
+  drawLumenFavicon,
+  drawLumenIcon,
+  drawLumenLogo,
+  drawLumenNotificationIcon,
+  drawLumenSplash,
+} from './lamp';
+import { shrink, type Raster } from './raster';
+import { retone, type ColourMatrix } from './retone';
 import { drawAuroraLake } from './scenes/auroraLake';
 import { drawBroadcastNight } from './scenes/broadcastNight';
 import { drawCityNight } from './scenes/cityNight';
@@ -27,8 +36,9 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 /** Each picture stays well under the 400 KB a screen background may weigh in the bundle. */
 export const MAX_JPEG_BYTES = 250_000;
 
-/** The hero and the loading screen draw the logo at up to 300 units. */
+/** The hero and the loading screen draw a square logo at up to 300 units, a wide one at 460. */
 const WEB_LOGO_PX = 320;
+const WEB_WIDE_LOGO_PX = 480;
 /** The mini player draws the icon at 48 units: twice that for high-density screens. */
 const WEB_ICON_PX = 96;
 
@@ -47,31 +57,109 @@ const png =
 const jpeg = (draw: () => Raster) => () => encodeJpeg(draw(), MAX_JPEG_BYTES);
 const copy = (from: string) => () => readFileSync(path.join(FONT_PACKAGE, from));
 
+/** The pictures of one station, drawn into its folder under stations/. */
+type StationArt = {
+  logo: () => Raster;
+  icon: () => Raster;
+  adaptiveIcon: () => Raster;
+  splash: () => Raster;
+  favicon: () => Raster;
+  notificationIcon: () => Raster;
+  backgrounds: Record<'home' | 'alarms' | 'more' | 'contact' | 'loading', () => Raster>;
+  quotes: readonly [() => Raster, () => Raster, () => Raster, () => Raster, () => Raster];
+};
+
+/** Night blues turned to plum and violet, the accents' pinks to warm sand. */
+const LUMEN_TONE: ColourMatrix = [0.4, 0, 0.6, 0.3, 0.7, 0, 0, 0.2, 0.8];
+const lumen = (draw: () => Raster) => retone(draw, LUMEN_TONE);
+
+export const STATION_ART: Readonly<Record<string, StationArt>> = {
+  morvelta: {
+    logo: drawLogo,
+    icon: drawAppIcon,
+    adaptiveIcon: drawAdaptiveIcon,
+    splash: drawSplash,
+    favicon: drawFavicon,
+    notificationIcon: drawNotificationIcon,
+    backgrounds: {
+      home: drawCityNight,
+      alarms: drawSunriseHills,
+      more: drawStudioBokeh,
+      contact: drawConcertCrowd,
+      loading: drawBroadcastNight,
+    },
+    quotes: [drawOceanDusk, drawMilkyWay, drawLightTrails, drawDesertDunes, drawAuroraLake],
+  },
+  // The example station's scenes swap places within their format and change their colours.
+  lumen: {
+    logo: drawLumenLogo,
+    icon: drawLumenIcon,
+    adaptiveIcon: drawLumenAdaptiveIcon,
+    splash: drawLumenSplash,
+    favicon: drawLumenFavicon,
+    notificationIcon: drawLumenNotificationIcon,
+    backgrounds: {
+      home: lumen(drawBroadcastNight),
+      alarms: lumen(drawConcertCrowd),
+      more: lumen(drawSunriseHills),
+      contact: lumen(drawStudioBokeh),
+      loading: lumen(drawCityNight),
+    },
+    quotes: [
+      lumen(drawAuroraLake),
+      lumen(drawDesertDunes),
+      lumen(drawOceanDusk),
+      lumen(drawMilkyWay),
+      lumen(drawLightTrails),
+    ],
+  },
+};
+
+const square = (picture: Raster, side: number) => shrink(picture, side, side);
+
+/** Square logos stand at up to 300 units, wide ones at up to 460: the web copy covers that. */
+function webLogo(logo: Raster): Raster {
+  const scale = (logo.width > logo.height * 1.05 ? WEB_WIDE_LOGO_PX : WEB_LOGO_PX) / logo.width;
+  return shrink(logo, Math.round(logo.width * scale), Math.round(logo.height * scale));
+}
+
+export const INSTALL_ICONS = [
+  { file: 'install-192.png', side: 192 },
+  { file: 'install-512.png', side: 512 },
+  { file: 'apple-touch-icon.png', side: 180 },
+] as const;
+
+function stationFiles(id: string, art: StationArt): AssetFile[] {
+  const at = (file: string) => `stations/${id}/${file}`;
+  return [
+    { path: at('logo.png'), render: png(art.logo) },
+    { path: at('icon.png'), render: png(art.icon, true) },
+    { path: at('adaptive-icon.png'), render: png(art.adaptiveIcon) },
+    { path: at('splash.png'), render: png(art.splash) },
+    { path: at('favicon.png'), render: png(art.favicon) },
+    { path: at('notification-icon.png'), render: png(art.notificationIcon) },
+    // The web downloads a picture at the size of its file, so it gets its own copies (Metro
+    // picks `name.web.png` for the web build) at the size the screens draw them.
+    { path: at('logo.web.png'), render: png(() => webLogo(art.logo())) },
+    { path: at('icon.web.png'), render: png(() => square(art.icon(), WEB_ICON_PX), true) },
+    // What a browser asks of an installable app: icons of 192 and 512 px, and one for iOS.
+    ...INSTALL_ICONS.map(({ file, side }) => ({
+      path: at(`web/${file}`),
+      render: png(() => square(art.icon(), side), true),
+    })),
+    ...Object.entries(art.backgrounds).map(([name, draw]) => ({
+      path: at(`backgrounds/${name}.jpg`),
+      render: jpeg(draw),
+    })),
+    ...art.quotes.map((draw, index) => ({
+      path: at(`quotes/quote-${index + 1}.jpg`),
+      render: jpeg(draw),
+    })),
+  ];
+}
+
 export const ASSET_FILES: readonly AssetFile[] = [
-  { path: 'assets/logo.png', render: png(drawLogo) },
-  { path: 'assets/icon.png', render: png(drawAppIcon, true) },
-  { path: 'assets/adaptive-icon.png', render: png(drawAdaptiveIcon) },
-  { path: 'assets/splash.png', render: png(drawSplash) },
-  { path: 'assets/favicon.png', render: png(drawFavicon) },
-  { path: 'assets/notification-icon.png', render: png(drawNotificationIcon) },
-  // The web downloads a picture at the size of its file, so it gets its own copies (Metro
-  // picks `name.web.png` for the web build) at the size the screens draw them.
-  { path: 'assets/logo.web.png', render: png(() => drawLogo(WEB_LOGO_PX)) },
-  { path: 'assets/icon.web.png', render: png(() => drawAppIcon(WEB_ICON_PX), true) },
-  // What a browser asks of an installable app: icons of 192 and 512 px, and one for iOS.
-  { path: 'assets/web/install-192.png', render: png(() => drawAppIcon(192), true) },
-  { path: 'assets/web/install-512.png', render: png(() => drawAppIcon(512), true) },
-  { path: 'assets/web/apple-touch-icon.png', render: png(() => drawAppIcon(180), true) },
-  { path: 'assets/backgrounds/home.jpg', render: jpeg(drawCityNight) },
-  { path: 'assets/backgrounds/alarms.jpg', render: jpeg(drawSunriseHills) },
-  { path: 'assets/backgrounds/more.jpg', render: jpeg(drawStudioBokeh) },
-  { path: 'assets/backgrounds/contact.jpg', render: jpeg(drawConcertCrowd) },
-  { path: 'assets/backgrounds/loading.jpg', render: jpeg(drawBroadcastNight) },
-  { path: 'assets/quotes/quote-1.jpg', render: jpeg(drawOceanDusk) },
-  { path: 'assets/quotes/quote-2.jpg', render: jpeg(drawMilkyWay) },
-  { path: 'assets/quotes/quote-3.jpg', render: jpeg(drawLightTrails) },
-  { path: 'assets/quotes/quote-4.jpg', render: jpeg(drawDesertDunes) },
-  { path: 'assets/quotes/quote-5.jpg', render: jpeg(drawAuroraLake) },
+  ...Object.entries(STATION_ART).flatMap(([id, art]) => stationFiles(id, art)),
   {
     path: 'assets/fonts/ArchivoBlack-Regular.ttf',
     render: copy('400Regular/ArchivoBlack_400Regular.ttf'),

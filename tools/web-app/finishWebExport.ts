@@ -1,13 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { stationDetails } from '../../config/stationDetails';
+import { selectedStation, stationDir } from '../../stations/selection';
+import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
 import { webManifest, type ManifestIcon } from './manifest';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const ICONS_FROM = path.join(ROOT, 'assets', 'web');
 export const MANIFEST_FILE = 'manifest.json';
 
 const INSTALL_ICONS: (ManifestIcon & { file: string })[] = [
@@ -33,11 +32,14 @@ const APPLE_TOUCH_ICON = { file: 'apple-touch-icon.png', src: '/icons/apple-touc
  * its manifest, its <head>, and a service worker over the finished files (written last, so
  * that it keeps the page as patched here).
  */
-export async function finishWebExport(outDir: string): Promise<void> {
+export async function finishWebExport(outDir: string, station = selectedStation()): Promise<void> {
+  const stationDetails = stationDetailsOf(station);
+  // The asset tool draws these beside the station's other pictures.
+  const iconsFrom = path.join(stationDir(station), 'web');
   const iconsDir = path.join(outDir, 'icons');
   fs.mkdirSync(iconsDir, { recursive: true });
   for (const { file } of [...INSTALL_ICONS, APPLE_TOUCH_ICON]) {
-    fs.copyFileSync(path.join(ICONS_FROM, file), path.join(iconsDir, file));
+    fs.copyFileSync(path.join(iconsFrom, file), path.join(iconsDir, file));
   }
   const icons = INSTALL_ICONS.map(({ file: _file, ...icon }) => icon);
   const manifest = webManifest(stationDetails, icons);

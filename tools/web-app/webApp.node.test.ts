@@ -1,7 +1,8 @@
-import { stationDetails } from '../../config/stationDetails';
+import { stationDetailsOf } from '../stationProfile';
 import { withStationHead, type HeadFields } from './headTags';
 import { SHORT_NAME_MAX, shortName, webManifest } from './manifest';
 
+const stationDetails = stationDetailsOf('morvelta');
 const ICONS = [{ src: '/icons/a.png', sizes: '512x512', type: 'image/png', purpose: 'any' }];
 
 describe('webManifest', () => {

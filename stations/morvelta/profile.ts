@@ -1,14 +1,14 @@
-import type { StationDetails } from './StationProfile';
+import type { StationDetails } from '../../config/StationProfile';
 
 /**
- * The station's texts, addresses and content. A station operator replaces this record (and
- * the images under assets/) to make the app their own; `npm run check-profile` reports
- * anything the app cannot use.
+ * MORVELTA's texts, colours, addresses and content; its pictures lie beside this file. A new
+ * station copies this folder and edits both; `npm run check-profile` reports anything the app
+ * cannot use.
  *
  * The addresses, numbers and names below are placeholders on reserved names: domains under
  * `.example` and a phone number from a range kept for fiction.
  */
-export const stationDetails: StationDetails = {
+export const details: StationDetails = {
   appName: 'MORVELTA',
   brandName: 'MOR',
   brandNameHighlight: 'VELTA',
@@ -22,18 +22,37 @@ export const stationDetails: StationDetails = {
     background: '#060C1C',
     surface: '#0F1D36',
     surfaceAlt: '#16284A',
+    surfaceDeep: '#0B1630',
     primary: '#FF3D6E',
+    primaryDeep: '#D61F5A',
+    primaryDark: '#B3124A',
+    primaryWarm: '#B0400C',
     secondary: '#19B6F0',
-    accent: '#7FD8FF',
+    tertiary: '#2F7BFF',
+    tertiaryDeep: '#173A7A',
     text: '#FFFFFF',
     textMuted: '#C8C8C8',
+    textSoft: '#EEEEEE',
+    textFaint: '#A8A8A8',
     border: '#23395F',
     success: '#22C55E',
     liveBadge: '#FF3B30',
+    liveBadgeDeep: '#D7261E',
+    clockDigits: '#3BFF6E',
+  },
+  clockFlag: [
+    { color: '#FCD116', weight: 2 },
+    { color: '#003893', weight: 1 },
+    { color: '#CE1126', weight: 1 },
+  ],
+  listenCard: {
+    title: 'Salsa, vallenato, merengue y viejoteca',
+    text: 'Tangos, romántica y música popular, todo el día.',
   },
   streamUrl: 'https://stream.morvelta.example/live',
   artworkUrl: 'https://morvelta.example/artwork.png',
   nowPlayingApiUrl: 'https://api.morvelta.example/nowplaying.json',
+  streamTitles: true,
   metadataOrder: 'artist-title',
   contactBannerTitle: 'Escúchanos',
   contactBannerSubtitle: 'Saludos, complacencias y pauta por WhatsApp',
@@ -50,7 +69,7 @@ export const stationDetails: StationDetails = {
   },
   privacyPolicyUrl: 'https://morvelta.example/privacidad',
   termsUrl: 'https://morvelta.example/privacidad',
-  appStoreUrl: 'https://apps.store.example/',
+  appStoreUrl: '',
   playStoreUrl: 'https://play.store.example/store/apps/details?id=example.morvelta.radio',
   requestUrl: '',
   dailyQuotes: [

@@ -1,0 +1,11 @@
+import type { ListingFields } from './storeListing';
+
+export type { ListingFields } from './storeListing';
+
+/**
+ * On iOS the App Store listing, so that a listener rates and recommends the app where iPhone
+ * users can install it; a station without one keeps the Play listing.
+ */
+export function storeListing(profile: ListingFields): string {
+  return profile.appStoreUrl || profile.playStoreUrl;
+}

@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { appIdFromStoreUrl } from '../config/appIdentity';
+import { STATION_FILES, validateProfile } from '../config/validateProfile';
+import { stationDetailsOf } from '../tools/stationProfile';
+import { DEFAULT_STATION, selectedStation, stationDir, stationIds } from './selection';
+
+test('the shipped station and the example are both found', () => {
+  expect(stationIds()).toEqual(expect.arrayContaining([DEFAULT_STATION, 'lumen']));
+});
+
+test.each([
+  ['unset', {}, DEFAULT_STATION],
+  ['empty', { STATION: '' }, DEFAULT_STATION],
+  ['the example', { STATION: 'lumen' }, 'lumen'],
+])('STATION %s builds %s', (_case, env, id) => {
+  expect(selectedStation(env)).toBe(id);
+});
+
+test('a STATION with no folder stops the build, naming the stations there are', () => {
+  expect(() => selectedStation({ STATION: 'lumne' })).toThrow(
+    /STATION "lumne" names no station; stations\/ holds: .*lumen.*morvelta/,
+  );
+});
+
+describe.each(stationIds())('the station %s', (id) => {
+  const details = stationDetailsOf(id);
+
+  test('holds every picture the app and the stores need', () => {
+    const missing = STATION_FILES.filter((file) => !existsSync(path.join(stationDir(id), file)));
+    expect(missing).toEqual([]);
+  });
+
+  test('has a profile the app can use', () => {
+    expect(validateProfile(details, { appId: appIdFromStoreUrl(details.playStoreUrl) })).toEqual(
+      [],
+    );
+  });
+});
+
+test('no two stations share an app id, so both can be in the stores', () => {
+  const ids = stationIds().map((id) => appIdFromStoreUrl(stationDetailsOf(id).playStoreUrl));
+  expect(new Set(ids).size).toBe(ids.length);
+});
