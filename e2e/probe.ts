@@ -29,6 +29,7 @@ export type ProbeLog = {
 
 export type MediaState = {
   paused: boolean;
+  volume: number;
   currentTime: number;
   readyState: number;
   networkState: number;
@@ -124,7 +125,7 @@ export function readMedia(page: Page): Promise<MediaState | undefined> {
   return page.evaluate(() => {
     const media = (window as unknown as ProbeWindow).__e2eMedia[0];
     if (!media) return undefined;
-    const { paused, currentTime, readyState, networkState, src } = media;
-    return { paused, currentTime, readyState, networkState, src };
+    const { paused, volume, currentTime, readyState, networkState, src } = media;
+    return { paused, volume, currentTime, readyState, networkState, src };
   });
 }

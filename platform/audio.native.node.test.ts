@@ -6,6 +6,7 @@ import { STALL_TIMEOUT_MS } from './progressWatch';
 /** expo-audio's player as the adapter uses it; the test replays what the engine emitted. */
 class MockEngine {
   currentStatus: AudioStatus = status({});
+  volume = 1;
   calls: string[] = [];
   removed = false;
   private listener?: (status: AudioStatus) => void;
@@ -218,6 +219,15 @@ test('iOS: a player that failed is replaced by a new one on the next source', ()
   player.play();
   expect(mockEngines[1]!.calls).toEqual(['play']);
   expect(player.status().failure).toBeUndefined();
+});
+
+test('a player made afresh after a failure plays at the level the app set', () => {
+  const player = createStreamPlayer('https://stream.example/live');
+  player.setVolume(0.4);
+  player.play();
+  mockEngines[0]!.emit({ playbackState: 'failed', error: 'Cannot Open' });
+  player.replaceSource('https://stream.example/live');
+  expect(mockEngines[1]!.volume).toBe(0.4);
 });
 
 test('a new source on a sound player replaces the source in place', () => {

@@ -26,6 +26,8 @@ export function createStreamPlayer(url: string): StreamPlayer {
   let player = createAudioPlayer({ uri: url });
   /** iOS: a player (not only its item) that failed plays nothing again. */
   let playerFailed = false;
+  /** The level asked for, given again to a player made afresh after a failure. */
+  let volume = 1;
   const listeners = new Set<(status: StreamStatus) => void>();
   let status: StreamStatus = { playing: false, buffering: false, loaded: false };
   let wanted = false;
@@ -94,6 +96,7 @@ export function createStreamPlayer(url: string): StreamPlayer {
       subscription.remove();
       player.remove();
       player = createAudioPlayer({ uri: next });
+      player.volume = volume;
       playerFailed = false;
       subscription = player.addListener('playbackStatusUpdate', onEngine);
     },
@@ -107,6 +110,10 @@ export function createStreamPlayer(url: string): StreamPlayer {
       wanted = false;
       stopWatch();
       player.pause();
+    },
+    setVolume(level) {
+      volume = level;
+      player.volume = level;
     },
     status: () => status,
     onStatus(listener) {

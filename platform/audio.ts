@@ -148,6 +148,9 @@ export function createStreamPlayer(url: string): StreamPlayer {
       stopTimers();
       media.pause();
     },
+    setVolume(level) {
+      media.volume = level;
+    },
     status: () => status,
     onStatus(listener) {
       listeners.add(listener);

@@ -40,6 +40,8 @@ export interface StreamPlayer {
   replaceSource(url: string): void;
   play(): void;
   pause(): void;
+  /** The engine's own level, 0 (silent) to 1; the system's volume applies on top of it. */
+  setVolume(level: number): void;
   status(): StreamStatus;
   /** Calls the listener with the whole status on every change; returns the unsubscribe. */
   onStatus(listener: (status: StreamStatus) => void): () => void;

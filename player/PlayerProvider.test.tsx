@@ -15,6 +15,7 @@ jest.mock('../config/stationConfig', () => require('../test/profile').stationCon
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const STREAM = 'https://stream.morvelta.example/live';
 /** The middle of the jitter range: every delay is its base value. */

@@ -1,12 +1,15 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
 import type { Connection } from './connection';
 import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
 import type { Random } from './retryPolicy';
+import type { SleepMinutes } from './sleepTimer';
 import { usePlayback } from './usePlayback';
+import { usePlayerVolume } from './usePlayerVolume';
 import { useNowPlayingPoll } from './useNowPlayingPoll';
+import { useSleepTimer } from './useSleepTimer';
 
 export type PlayerState = {
   isPlaying: boolean;
@@ -20,6 +23,14 @@ export type PlayerState = {
   toggle: () => void;
   play: () => void;
   pause: () => void;
+  /** Whole minutes until the sleep timer stops the radio; undefined while none runs. */
+  sleepMinutesLeft: number | undefined;
+  /** Fades out and pauses after `minutes`; replaces a timer already running. */
+  startSleepTimer: (minutes: SleepMinutes) => void;
+  cancelSleepTimer: () => void;
+  /** The listener's level, 0 to 1. */
+  volume: number;
+  setVolume: (level: number) => void;
 };
 
 const PlayerContext = createContext<PlayerState | null>(null);
@@ -35,10 +46,27 @@ export function PlayerProvider({ children, random }: Props) {
   const lockScreenRef = useRef<LockScreenMetadata>(
     lockScreenMetadata(undefined, undefined, stationConfig),
   );
-  const { flags, connection, playIntentRef, playerRef, play, pause, toggle } = usePlayback(
+  const { flags, connection, playIntentRef, playerRef, ...stream } = usePlayback(
     lockScreenRef,
     random,
   );
+  const { play: startStream, pause: stopStream, toggle: flipStream } = stream;
+  const { volume, setVolume, setFade } = usePlayerVolume(playerRef);
+  const sleep = useSleepTimer({ pause: stopStream, setFade });
+  const { cancel: cancelSleepTimer, start: startSleepTimer, minutesLeft } = sleep;
+  // The listener's own play or pause overrides a sleep timer set before.
+  const play = useCallback(() => {
+    cancelSleepTimer();
+    startStream();
+  }, [cancelSleepTimer, startStream]);
+  const pause = useCallback(() => {
+    cancelSleepTimer();
+    stopStream();
+  }, [cancelSleepTimer, stopStream]);
+  const toggle = useCallback(() => {
+    cancelSleepTimer();
+    flipStream();
+  }, [cancelSleepTimer, flipStream]);
   const { nowPlaying, artwork, history } = useNowPlayingPoll({
     isPlaying: flags.playing,
     playerRef,
@@ -62,8 +90,28 @@ export function PlayerProvider({ children, random }: Props) {
       toggle,
       play,
       pause,
+      sleepMinutesLeft: minutesLeft,
+      startSleepTimer,
+      cancelSleepTimer,
+      volume,
+      setVolume,
     }),
-    [isPlaying, isBuffering, connection, nowPlaying, artwork, history, toggle, play, pause],
+    [
+      isPlaying,
+      isBuffering,
+      connection,
+      nowPlaying,
+      artwork,
+      history,
+      toggle,
+      play,
+      pause,
+      minutesLeft,
+      startSleepTimer,
+      cancelSleepTimer,
+      volume,
+      setVolume,
+    ],
   );
 
   return <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>;

@@ -1,15 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlarmsProvider } from '../alarms/AlarmsProvider';
+import { alarm, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeNotifications } from '../test/fakes/notifications';
+import { fakeStorage } from '../test/fakes/storage';
 import { resetProfile, setProfile, testProfile, type ProfileChanges } from '../test/profile';
 import { settleTabSwitch } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
+jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -22,21 +28,23 @@ const Tabs = createBottomTabNavigator();
 const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
-async function renderMore(changes: ProfileChanges = {}) {
+async function renderMore(changes: ProfileChanges = {}, settleNavigator = settleTabSwitch) {
   setProfile(changes);
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="Más" component={MoreScreen} />
-          <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
-          <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <AlarmsProvider>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tabs.Screen name="Más" component={MoreScreen} />
+            <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
+            <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </AlarmsProvider>
     </SafeAreaProvider>,
   );
   // The navigator finishes its first transition a few frames after mounting.
-  await settleTabSwitch();
+  await settleNavigator();
 }
 
 const ROW_TITLES = [
@@ -52,6 +60,8 @@ const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^$
 beforeEach(() => {
   resetProfile();
   fakeDeviceActions.reset();
+  fakeNotifications.reset();
+  fakeStorage.reset();
 });
 
 test('shows the title, the station card, six rows, the version and the designer credit', async () => {
@@ -155,5 +165,43 @@ describe('the photo credits', () => {
     expect(screen.queryByText('Créditos de fotos')).toBeNull();
     expect(screen.getByText('Versión 1.0.0')).toBeOnTheScreen();
     expect(screen.getByText('Diseñada por Estudio Ejemplo')).toBeOnTheScreen();
+  });
+});
+
+describe('the alarms row and the next alarm', () => {
+  const alarmsRow = () => row('Alarmas');
+
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const settleNavigator = () => pass(300);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 10));
+    fakeNotifications.granted = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no alarm', [], 'Programa una alarma para escuchar'],
+    ['only a switched-off one', [alarm('1', 6, 30)], 'Programa una alarma para escuchar'],
+    [
+      'the soonest of those that ring',
+      [alarm('1', 7, 15, 'n-1'), alarm('2', 6, 30, 'n-2'), alarm('3', 5, 0)],
+      'Próxima alarma: 06:30 AM',
+    ],
+    ['one later tonight', [alarm('1', 23, 45, 'n-1')], 'Próxima alarma: 11:45 PM'],
+  ])('with %s the row tells it', async (_case, stored, subtitle) => {
+    leave(stored);
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(new RegExp(`Alarmas${subtitle}`));
+  });
+
+  test('once the next alarm has rung, the row names the one after it', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 44, 50));
+    leave([alarm('1', 23, 45, 'n-1'), alarm('2', 6, 30, 'n-2')]);
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 11:45 PM/);
+    await pass(11_000);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 06:30 AM/);
   });
 });

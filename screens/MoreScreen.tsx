@@ -12,11 +12,13 @@ import { MenuItem } from './more/MenuItem';
 import { menuRows, type MenuAction } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
 import { ProfileCard } from './more/ProfileCard';
+import { useNextAlarm } from './more/useNextAlarm';
 import { openLinkOrAlert } from './openLinkOrAlert';
 
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors, appVersion } = stationConfig;
+  const next = useNextAlarm();
 
   const run = (action: MenuAction) => {
     switch (action.kind) {
@@ -41,7 +43,7 @@ export function MoreScreen() {
           <Text style={[styles.title, { color: colors.text }]}>{'Más'.toUpperCase()}</Text>
           <ProfileCard />
           <View style={styles.menu}>
-            {menuRows(stationConfig).map((row) => (
+            {menuRows(stationConfig, next).map((row) => (
               <MenuItem
                 key={row.title}
                 glyph={row.glyph}

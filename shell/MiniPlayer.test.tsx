@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
@@ -14,6 +14,7 @@ jest.mock('../config/stationConfig', () => require('../test/profile').stationCon
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));
@@ -37,7 +38,10 @@ function isAnnounced(text: string): boolean {
   return false;
 }
 
-const glyph = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
+/** The glyph in the play/pause button (the sleep timer's moon has a glyph of its own). */
+const glyph = () =>
+  within(screen.getByRole('button', { name: /^(Reproducir|Pausar)$/ })).UNSAFE_queryByType(Ionicons)
+    ?.props.name;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,6 +6,8 @@ import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
 import { Marquee } from './Marquee';
 import { miniPlayerView } from './miniPlayerView';
+import { SleepTimerButton } from './SleepTimerButton';
+import { VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
@@ -32,6 +34,8 @@ export function MiniPlayer() {
           <Marquee text={view.subtitle} style={styles.subtitle} />
         </View>
       </View>
+      <VolumeSlider />
+      <SleepTimerButton />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={view.label}

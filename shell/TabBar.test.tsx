@@ -15,6 +15,7 @@ import { TabBar } from './TabBar';
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const built: string[] = [];
 const tabPresses: string[] = [];

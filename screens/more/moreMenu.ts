@@ -1,3 +1,5 @@
+import { formatAlarmTime } from '../../alarms/alarmTimeText';
+import type { NextAlarm } from '../../alarms/nextAlarm';
 import type { BrandPalette } from '../../config/palette';
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
 import { storeListing } from '../../config/storeListing';
@@ -40,13 +42,22 @@ type MenuFields = Pick<
   'quoteLabel' | 'playStoreUrl' | 'appStoreUrl' | 'privacyPolicyUrl' | 'termsUrl'
 >;
 
-/** The menu, top to bottom; a policy page the station has not published gets no row. */
-export function menuRows(profile: MenuFields): MenuRow[] {
+/**
+ * The menu, top to bottom; a policy page the station has not published gets no row. The alarms
+ * row tells when the next alarm rings, so a listener setting a sleep timer sees the morning
+ * is covered.
+ */
+export function menuRows(
+  profile: MenuFields,
+  next?: Pick<NextAlarm, 'hour' | 'minute'>,
+): MenuRow[] {
   const rows: MenuRow[] = [
     {
       glyph: 'alarm',
       title: 'Alarmas',
-      subtitle: 'Programa una alarma para escuchar',
+      subtitle: next
+        ? `Próxima alarma: ${formatAlarmTime(next.hour, next.minute)}`
+        : 'Programa una alarma para escuchar',
       action: { kind: 'tab', tab: 'Alarmas' },
     },
     {

@@ -11,6 +11,8 @@ export class FakeStreamPlayer implements StreamPlayer {
   readonly lockScreen: LockScreenMetadata[] = [];
   released = false;
   failLockScreen = false;
+  /** Every level the engine was set to, in order. */
+  readonly volumes: number[] = [];
   private current: StreamStatus = { playing: false, buffering: false, loaded: false };
   private readonly listeners = new Set<(status: StreamStatus) => void>();
 
@@ -46,6 +48,13 @@ export class FakeStreamPlayer implements StreamPlayer {
   }
   pause(): void {
     this.calls.push('pause');
+  }
+  setVolume(level: number): void {
+    this.volumes.push(level);
+  }
+  /** The engine's level now: full until it was first set. */
+  get volume(): number {
+    return this.volumes[this.volumes.length - 1] ?? 1;
   }
   status(): StreamStatus {
     return this.current;

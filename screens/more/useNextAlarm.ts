@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAlarms } from '../../alarms/AlarmsProvider';
+import { nextAlarm, type NextAlarm } from '../../alarms/nextAlarm';
+
+/** Past its ring, an alarm is looked at again a moment later, when it names tomorrow. */
+const AFTER_RING_MS = 1000;
+
+/**
+ * The alarm that rings next, kept current while the screen is shown: the tab stays alive in
+ * the background, so the time is read afresh each time it comes into view and after each ring.
+ */
+export function useNextAlarm(): NextAlarm | undefined {
+  const { alarms } = useAlarms();
+  const navigation = useNavigation();
+  const [now, setNow] = useState(() => Date.now());
+
+  useEffect(() => navigation.addListener('focus', () => setNow(Date.now())), [navigation]);
+
+  const next = nextAlarm(alarms, now);
+  const at = next?.at;
+  useEffect(() => {
+    if (at === undefined) return;
+    const timer = setTimeout(() => setNow(Date.now()), at - Date.now() + AFTER_RING_MS);
+    return () => clearTimeout(timer);
+  }, [at]);
+
+  return next;
+}

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { brand } from '../config/brand';
+import { usePlayer } from '../player/PlayerProvider';
+import type { SleepMinutes } from '../player/sleepTimer';
+import { SleepTimerSheet } from './SleepTimerSheet';
+
+/** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
+export function SleepTimerButton() {
+  const { sleepMinutesLeft, startSleepTimer, cancelSleepTimer } = usePlayer();
+  const [open, setOpen] = useState(false);
+  const running = sleepMinutesLeft !== undefined;
+
+  const choose = (minutes: SleepMinutes) => {
+    setOpen(false);
+    startSleepTimer(minutes);
+  };
+  const switchOff = () => {
+    setOpen(false);
+    cancelSleepTimer();
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          running
+            ? `Temporizador de apagado: quedan ${sleepMinutesLeft} min`
+            : 'Temporizador de apagado'
+        }
+        onPress={() => setOpen(true)}
+        hitSlop={6}
+        style={({ pressed }) => [
+          styles.button,
+          running && styles.running,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Ionicons name={running ? 'moon' : 'moon-outline'} size={18} color={brand.white} />
+        {running && <Text style={styles.minutes}>{`${sleepMinutesLeft} min`}</Text>}
+      </Pressable>
+      {open && (
+        <SleepTimerSheet
+          running={running}
+          onChoose={choose}
+          onSwitchOff={switchOff}
+          onClose={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    minWidth: 36,
+    paddingHorizontal: 9,
+    marginRight: 8,
+    borderRadius: 18,
+    justifyContent: 'center',
+  },
+  running: { backgroundColor: brand.cardAlt },
+  minutes: { color: brand.white, fontSize: 12, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

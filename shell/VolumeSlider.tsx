@@ -1,0 +1,7 @@
+/**
+ * Phones and tablets keep their own volume buttons, which the system shows and remembers; a
+ * second control in the app would only fight them.
+ */
+export function VolumeSlider() {
+  return null;
+}
