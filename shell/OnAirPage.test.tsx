@@ -12,6 +12,7 @@ import { OnAirPage } from './OnAirPage';
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
+jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../platform/mediaSession', () => require('../test/fakes/mediaSession'));
 
 const STREAM = 'replaceSource https://stream.morvelta.example/live';
