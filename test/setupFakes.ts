@@ -5,6 +5,7 @@ import { fakeBatterySettings } from './fakes/batterySettings';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDeviceActions } from './fakes/deviceActions';
 import { fakeHttp } from './fakes/http';
+import { fakeMediaSession } from './fakes/mediaSession';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeStartup } from './fakes/startup';
 import { fakeStorage } from './fakes/storage';
@@ -16,6 +17,7 @@ const fakes = [
   fakeConnectivity,
   fakeDeviceActions,
   fakeHttp,
+  fakeMediaSession,
   fakeNotifications,
   fakeStartup,
   fakeStorage,
