@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device services are reached only through the adapters in platform/, so tests can replace
 // them and the web build can stand in for what a browser lacks.
@@ -135,6 +136,18 @@ module.exports = defineConfig([
       'coverage/*',
       '.tmp/*',
     ],
+  },
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules from the farthest folder in, each block sorted.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -9,12 +9,12 @@ import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
 import type { TimePickerReport } from '../platform/TimePicker';
 import { ScreenBg } from '../ui/ScreenBg';
+import type { AlarmResult } from './alarmResult';
+import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
-import type { AlarmResult } from './alarmResult';
-import { alertFor } from './alarmResultAlert';
 import { AlarmTimePicker } from './AlarmTimePicker';
 
 const { colors } = stationConfig;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { appendAlarm, parseStoredAlarms, serializeAlarms, type AlarmRecord } from './alarmRecords';
+import { type AlarmRecord, appendAlarm, parseStoredAlarms, serializeAlarms } from './alarmRecords';
 
 const recordArb: fc.Arbitrary<AlarmRecord> = fc
   .record({

@@ -4,7 +4,6 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, textResponse } from '../test/fakes/http';
-import { resetProfile } from '../test/profile';
 import {
   press,
   QUOTE_TAB_TEXT,
@@ -14,6 +13,7 @@ import {
   shown,
   startPlaying,
 } from '../test/homeTestKit';
+import { resetProfile } from '../test/profile';
 
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 

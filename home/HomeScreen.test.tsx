@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
-import { NO_CONTACT_CHANNELS, resetProfile } from '../test/profile';
 import {
   advance,
   ENDPOINT,
@@ -14,6 +13,7 @@ import {
   startPlaying,
   STREAM,
 } from '../test/homeTestKit';
+import { NO_CONTACT_CHANNELS, resetProfile } from '../test/profile';
 
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 

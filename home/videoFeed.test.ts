@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
-import { videoHosts, type VideoHosts } from '../config/deployment';
+import { type VideoHosts, videoHosts } from '../config/deployment';
 import {
   floodEndlessly,
-  startServer,
-  withPeakMemory,
   type Handler,
+  startServer,
   type TestServer,
+  withPeakMemory,
 } from '../test/loopbackServer';
 import { decode, fetchLatestVideos, parseVideoFeed, VIDEO_FEED_MAX_BYTES } from './videoFeed';
 

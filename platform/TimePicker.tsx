@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { type ChangeEvent, useRef, useState } from 'react';
 
 import type { TimePickerProps, TimePickerReport } from './timePickerTypes';
 

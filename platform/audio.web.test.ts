@@ -3,8 +3,8 @@
  */
 import {
   createStreamPlayer,
-  STARVED_CONNECTION_MS,
   type FailureKind,
+  STARVED_CONNECTION_MS,
   type StreamStatus,
 } from './audio';
 import { CONNECT_TIMEOUT_MS, STALL_TIMEOUT_MS } from './progressWatch';

@@ -1,9 +1,9 @@
 import {
   floodEndlessly,
-  startServer,
-  withPeakMemory,
   type Handler,
+  startServer,
   type TestServer,
+  withPeakMemory,
 } from '../test/loopbackServer';
 import { fetchNpApi, NOW_PLAYING_MAX_BYTES } from './nowPlayingApi';
 import { nowPlayingRequestUrl } from './nowPlayingRequest';

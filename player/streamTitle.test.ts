@@ -1,16 +1,16 @@
 import fc from 'fast-check';
 
-import { fetchNowPlaying } from './streamTitle';
 import {
   delay,
+  type Handler,
   icyPrefix,
   startRawServer,
   startServer,
   streamEndlessly,
-  writeInPieces,
-  type Handler,
   type TestServer,
+  writeInPieces,
 } from '../test/loopbackServer';
+import { fetchNowPlaying } from './streamTitle';
 
 const TITLE_BLOCK = Buffer.from("StreamTitle='Artista - Canción';StreamUrl='';");
 const M = 64;

@@ -5,9 +5,9 @@ import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
 import { MAX_TITLE_LENGTH } from './displayTitle';
-import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
-import { AUTO_START_DELAY_MS } from './usePlayback';
+import { PlayerProvider, type PlayerState, usePlayer } from './PlayerProvider';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
+import { AUTO_START_DELAY_MS } from './usePlayback';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import {
   NO_CONTACT_CHANNELS,
+  type ProfileChanges,
   resetProfile,
   setProfile,
-  type ProfileChanges,
 } from '../test/profile';
 import { ContactScreen } from './ContactScreen';
 

@@ -8,7 +8,7 @@ import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { alarm, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeNotifications } from '../test/fakes/notifications';
-import { resetProfile, setProfile, testProfile, type ProfileChanges } from '../test/profile';
+import { type ProfileChanges, resetProfile, setProfile, testProfile } from '../test/profile';
 import { press, settle } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeStartup } from '../test/fakes/startup';
-import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 
 // Insets are measured natively; the library's stand-in reports a phone's.
 jest.mock(

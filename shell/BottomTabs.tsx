@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { stationConfig } from '../config/stationConfig';
-import { TabBar } from './TabBar';
 import { presentTabs } from '../lib/tabs';
+import { TabBar } from './TabBar';
 import { TAB_SCREENS } from './tabScreens';
 
 const { colors } = stationConfig;

@@ -5,8 +5,8 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { brand, fonts } from '../config/brand';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
+import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
 
 const DOTS_MS = 380;
 const LOGO_ENTRY_MS = 800;

@@ -1,4 +1,4 @@
-import { miniPlayerView, type MiniPlayerInput, type MiniPlayerView } from './miniPlayerView';
+import { type MiniPlayerInput, type MiniPlayerView, miniPlayerView } from './miniPlayerView';
 
 const COVER = 'https://covers.example/1.png';
 const STATION = { appName: 'MORVELTA', metadataOrder: 'artist-title' };

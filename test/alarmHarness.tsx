@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ALARM_BODY } from '../alarms/alarmNotification';
-import { ALARMS_STORAGE_KEY, type AlarmRecord } from '../alarms/alarmRecords';
-import { AlarmsProvider, useAlarms, type AlarmStore } from '../alarms/AlarmsProvider';
+import { type AlarmRecord, ALARMS_STORAGE_KEY } from '../alarms/alarmRecords';
+import { AlarmsProvider, type AlarmStore, useAlarms } from '../alarms/AlarmsProvider';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeStorage } from './fakes/storage';
 

@@ -13,7 +13,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
-import { setProfile, type ProfileChanges } from './profile';
+import { type ProfileChanges, setProfile } from './profile';
 import { settle } from './settle';
 
 export { press, settle } from './settle';

@@ -10,7 +10,7 @@ import { readEndpointAnswer } from '../player/endpointAnswer';
 import { fetchNpApi } from '../player/nowPlayingApi';
 import { fetchNowPlaying } from '../player/streamTitle';
 import { checkStream } from '../tools/check-stream/checkStream';
-import { hasIcecast, readUntil, startIcecast, type Icecast, type Mount } from './icecast';
+import { hasIcecast, type Icecast, type Mount, readUntil, startIcecast } from './icecast';
 
 const BURST = 65_536;
 const MOUNTS = {

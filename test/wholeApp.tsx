@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { fakeStartup } from './fakes/startup';
 import { drawnColours, shownTexts } from './drawnColours';
+import { fakeStartup } from './fakes/startup';
 
 // The whole app on its fakes, for tests that look at everything a station's build shows.
 // Insets are measured natively; the library's stand-in reports a phone's.

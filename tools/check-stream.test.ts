@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { icyPrefix } from '../test/loopbackServer';
 import { checkStream } from './check-stream/checkStream';
 import { READS_PER_HOUR } from './check-stream/cost';
-import { startDemoStation, type DemoStation } from './demo-station/server';
+import { type DemoStation, startDemoStation } from './demo-station/server';
 
 let demo: DemoStation;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 export type FitTextProps = {
   children: string;

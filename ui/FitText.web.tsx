@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import type { FitTextProps } from './FitText';
 import { fitScale } from './fitScale';
+import type { FitTextProps } from './FitText';
 import { MEASURED_WIDTH_SLACK } from './textMeasure';
 
 export type { FitTextProps } from './FitText';

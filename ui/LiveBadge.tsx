@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import {
   Animated,
   Easing,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  StyleSheet,
-  Text,
-  View,
   type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import { MARQUEE_GAP, MEASURE_WIDTH, marqueePass, marqueeScrolls } from './marqueeRules';
+import { MARQUEE_GAP, marqueePass, marqueeScrolls, MEASURE_WIDTH } from './marqueeRules';
 import { MEASURED_WIDTH_SLACK } from './textMeasure';
 import { useAnimatedNumber } from './useAnimatedNumber';
 

@@ -4,8 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { selectedStationDetails } from '../../tools/stationProfile';
 import { hasContactChannel } from '../../lib/tabs';
+import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openTab, test } from '../fixtures';
 
 const stationDetails = selectedStationDetails();

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
-import { resetProfile } from '../../test/profile';
 import { press, renderHome, shown, startPlaying } from '../../test/homeTestKit';
+import { resetProfile } from '../../test/profile';
 
 jest.mock('../../config/stationConfig', () => require('../../test/profile').stationConfigModule);
 

@@ -6,10 +6,10 @@
  * The hero and the screen are counted by wrapping their function components; the clock, whose
  * tick state lives inside it, by a React Profiler around it, which reports every commit of it.
  */
+import fs from 'node:fs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import fs from 'node:fs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../home/HomeScreen';

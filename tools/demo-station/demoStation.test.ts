@@ -1,5 +1,5 @@
 import { fetchNowPlaying } from '../../player/streamTitle';
-import { startDemoStation, type DemoStation } from './server';
+import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';
 
 const METAINT = 2000;

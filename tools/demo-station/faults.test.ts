@@ -1,4 +1,4 @@
-import { startDemoStation, type DemoStation } from './server';
+import { type DemoStation, startDemoStation } from './server';
 
 let demo: DemoStation;
 

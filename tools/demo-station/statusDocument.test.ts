@@ -1,6 +1,6 @@
 import { readEndpointAnswer } from '../../player/endpointAnswer';
 import { fetchNpApi } from '../../player/nowPlayingApi';
-import { startDemoStation, type DemoStation } from './server';
+import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';
 
 let demo: DemoStation;

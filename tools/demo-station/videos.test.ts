@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 
 import { fetchLatestVideos } from '../../home/videoFeed';
-import { startDemoStation, type DemoStation } from './server';
+import { type DemoStation, startDemoStation } from './server';
 import { DEMO_CHANNEL_ID } from './videos';
 
 let demo: DemoStation;

@@ -5,7 +5,6 @@
  * app must refuse, so every rule of the feed reader shows on screen.
  */
 import type { ServerResponse } from 'node:http';
-
 import jpeg from 'jpeg-js';
 
 import type { Route } from './routeTypes';

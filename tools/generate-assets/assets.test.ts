@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 

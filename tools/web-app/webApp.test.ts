@@ -1,5 +1,5 @@
 import { stationDetailsOf } from '../stationProfile';
-import { withStationHead, type HeadFields } from './headTags';
+import { type HeadFields, withStationHead } from './headTags';
 import { SHORT_NAME_MAX, shortName, webManifest } from './manifest';
 
 const stationDetails = stationDetailsOf('morvelta');
