@@ -2,7 +2,7 @@
 import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
 import { brandPalette } from './config/palette';
@@ -44,6 +44,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: `${folder}/favicon.png`,
     name: stationDetails.appName,
+    description: stationDetails.slogan,
     themeColor: brand.night,
     // The page's language, so that screen readers speak the Spanish texts with Spanish rules.
     lang: 'es',

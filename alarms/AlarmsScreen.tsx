@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,16 +7,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
-import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
-import { ScreenBg } from '../shell/ScreenBg';
+import type { TimePickerReport } from '../platform/TimePicker';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
+import { ScreenBg } from '../ui/ScreenBg';
+import type { AlarmResult } from './alarmResult';
+import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
-import type { AlarmResult } from './alarmResult';
-import { alertFor } from './alarmResultAlert';
+import { AlarmTimePicker } from './AlarmTimePicker';
 
 const { colors } = stationConfig;
 
@@ -92,7 +93,7 @@ export function AlarmsScreen() {
           style={styles.listArea}
         />
       </SafeAreaView>
-      {pickerOpen && <TimePicker preset={pickerPreset} onReport={onChangeTime} />}
+      {pickerOpen && <AlarmTimePicker preset={pickerPreset} onReport={onChangeTime} />}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 /** What the accessibility checks share: axe-core in the page, and the walk with the Tab key. */
-import type { AxeResults } from 'axe-core';
 import type { Locator, Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { metric } from './fixtures';
 

@@ -3,14 +3,17 @@ import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
-import { fonts } from '../config/brand';
 import { appAssets } from '../config/appAssets';
+import { fonts } from '../config/brand';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { Concealed } from '../ui/Concealed';
+import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
+import { CopiedNotice } from './CopiedNotice';
 import { LoadingScreen } from './LoadingScreen';
+import { OnAirPage } from './OnAirPage';
 
 // Before the first frame, so the splash stays up while the display font loads.
 keepSplash();
@@ -33,10 +36,14 @@ export default function App() {
       <PlayerProvider>
         <AlarmsProvider>
           <StatusBar style="light" />
+          <OnAirPage />
           {/* The overlay takes every touch; keyboards and screen readers must not get past it either. */}
           <Concealed hidden={showLoading}>
-            <BottomTabs />
+            <AppColumn>
+              <BottomTabs />
+            </AppColumn>
           </Concealed>
+          <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
         </AlarmsProvider>
       </PlayerProvider>

@@ -5,7 +5,7 @@ import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
-import { Marquee } from './Marquee';
+import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { VolumeSlider } from './VolumeSlider';

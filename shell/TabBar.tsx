@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
+import { tabGlyph } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
 import { webOnly } from '../ui/webOnly';
 import { MiniPlayer } from './MiniPlayer';
-import { tabGlyph } from './tabs';
 
 const MIN_BOTTOM_STRIP = 6;
 

@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Equaliser } from '../home/hero/Equaliser';
-import { LiveBadge } from '../shell/LiveBadge';
 import { LoadingScreen } from '../shell/LoadingScreen';
-import { Marquee } from '../shell/Marquee';
 import { Waves } from '../shell/Waves';
-import { spyOnAnimations } from '../shell/animationSpy';
+import { spyOnAnimations } from '../test/animationSpy';
 import { fakeSystemMotion } from '../test/systemMotion';
+import { LiveBadge } from './LiveBadge';
+import { Marquee } from './Marquee';
 import { useReducedMotion } from './useReducedMotion';
 
 let animations: ReturnType<typeof spyOnAnimations>;

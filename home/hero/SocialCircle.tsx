@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 
 type Props = {
@@ -24,9 +24,9 @@ export function SocialCircle({ icon, family, color, label, onPress }: Props) {
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
       {family === 'fa' ? (
-        <FontAwesome
+        <ChatGlyph
           {...iconProps}
-          name={icon as keyof typeof FontAwesome.glyphMap}
+          name={icon as keyof typeof ChatGlyph.glyphMap}
           size={20}
           color={color}
         />

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { fixedColors } from '../../config/palette';
 import { openLink } from '../../platform/deviceActions';
-import type { VideoItem } from '../videoFeed';
 import { iconProps } from '../../ui/decorative';
+import type { VideoItem } from '../videoFeed';
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};

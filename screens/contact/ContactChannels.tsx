@@ -1,10 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
-import { openLinkOrAlert } from '../openLinkOrAlert';
+import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
+import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
 import { contactChannels } from './contactRules';
@@ -27,7 +27,7 @@ export function ContactChannels() {
           onPress={() => open(chat.url)}
           icon={
             <View style={[styles.whatsappIcon, { backgroundColor: chat.color }]}>
-              <FontAwesome {...iconProps} name="whatsapp" size={26} color={brand.white} />
+              <ChatGlyph {...iconProps} name="whatsapp" size={26} color={brand.white} />
             </View>
           }
         />

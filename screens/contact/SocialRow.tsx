@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
-import { openLinkOrAlert } from '../openLinkOrAlert';
 import { iconProps } from '../../ui/decorative';
+import { openLinkOrAlert } from '../openLinkOrAlert';
 import { socialButtons } from './contactRules';
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
