@@ -44,6 +44,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: `${folder}/favicon.png`,
     name: stationDetails.appName,
+    lang: 'es',
+    description: stationDetails.slogan,
     themeColor: brand.night,
   },
   plugins: [

@@ -28,6 +28,16 @@ const nativeImports = {
       importNames: ['Linking', 'Share', 'Alert', 'BackHandler'],
       message: 'Use the device actions in platform/deviceActions instead.',
     },
+    {
+      // The package's root bundles every icon family's glyph map and font.
+      name: '@expo/vector-icons',
+      message: 'Import each icon family from its own module, e.g. @expo/vector-icons/Ionicons.',
+    },
+    {
+      // Its module carries the whole glyph map for the one glyph the app draws.
+      name: '@expo/vector-icons/FontAwesome',
+      message: 'Use shell/ChatGlyph for the chat glyph.',
+    },
   ],
 };
 

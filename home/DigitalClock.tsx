@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { FitText } from '../shell/FitText';
 import {
   CLOCK_PADDING,
   CLOCK_SIDE_GAP,
@@ -14,6 +15,7 @@ import {
 import { MONOSPACE_FONT } from './monospaceFont';
 
 export const CLOCK_TICK_MS = 1000;
+const DATE_SIZE = 11;
 
 /**
  * The hero's clock. The instant it shows is its own state, so a tick redraws the clock and
@@ -35,15 +37,15 @@ export const DigitalClock = memo(function DigitalClock() {
   return (
     <View accessible accessibilityLabel={label} style={[styles.box, { width: boxWidth }]}>
       <View style={styles.row}>
-        <Text
-          style={[styles.time, { fontSize, lineHeight }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          style={styles.time}
+          boxStyle={styles.timeBox}
+          fontSize={fontSize}
+          lineHeight={lineHeight}
           minimumFontScale={0.6}
-          allowFontScaling={false}
         >
           {time}
-        </Text>
+        </FitText>
         <View style={styles.side}>
           <Text style={styles.marker} allowFontScaling={false}>
             {marker}
@@ -60,15 +62,14 @@ export const DigitalClock = memo(function DigitalClock() {
           )}
         </View>
       </View>
-      <Text
+      <FitText
         style={styles.date}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        boxStyle={styles.dateBox}
+        fontSize={DATE_SIZE}
         minimumFontScale={0.7}
-        allowFontScaling={false}
       >
         {date}
-      </Text>
+      </FitText>
     </View>
   );
 });
@@ -84,10 +85,9 @@ const styles = StyleSheet.create({
     backgroundColor: veil(0.45),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Gives up room first, so the marker and flag keep theirs.
+  timeBox: { flexShrink: 1, flexGrow: 1 },
   time: {
-    // Gives up room first, so the marker and flag keep theirs.
-    flexShrink: 1,
-    flexGrow: 1,
     textAlign: 'center',
     fontFamily: MONOSPACE_FONT,
     fontWeight: 'bold',
@@ -106,10 +106,9 @@ const styles = StyleSheet.create({
   marker: { color: brand.gold, fontSize: 13, fontWeight: '900', marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
+  dateBox: { marginTop: 4 },
   date: {
-    marginTop: 4,
     textAlign: 'center',
-    fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: 0.5,
     color: withAlpha(brand.white, 0.78),

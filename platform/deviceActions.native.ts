@@ -14,6 +14,11 @@ export async function shareText(message: string): Promise<void> {
   await Share.share({ message });
 }
 
+/** The share sheet always shows on a phone, so nothing is ever copied in its place. */
+export function onTextCopied(_listener: () => void): () => void {
+  return () => {};
+}
+
 export function showAlert(title: string, message?: string): void {
   Alert.alert(title, message, [{ text: 'OK' }]);
 }

@@ -17,6 +17,17 @@ export async function openAppSettings(): Promise<void> {
   throw unavailable('App settings');
 }
 
+const copiedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a share fell back to the clipboard: a copy shows nothing by
+ * itself, so the app tells the listener. Returns the call that stops listening.
+ */
+export function onTextCopied(listener: () => void): () => void {
+  copiedListeners.add(listener);
+  return () => copiedListeners.delete(listener);
+}
+
 /** Uses the system share sheet where the browser has one, else copies the text. */
 export async function shareText(message: string): Promise<void> {
   if (typeof navigator.share === 'function') {
@@ -30,6 +41,7 @@ export async function shareText(message: string): Promise<void> {
     return;
   }
   await navigator.clipboard.writeText(message);
+  for (const listener of [...copiedListeners]) listener();
 }
 
 /** React Native's alert does nothing in a browser, so the browser's own dialog stands in. */

@@ -1,7 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { exitApp, openAppSettings, openLink, shareText, showAlert } from './deviceActions';
+import {
+  exitApp,
+  onTextCopied,
+  openAppSettings,
+  openLink,
+  shareText,
+  showAlert,
+} from './deviceActions';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,18 +47,40 @@ describe('shareText', () => {
   };
   afterEach(() => setNavigator(original.share, original.clipboard?.writeText));
 
-  test('uses the system share sheet and counts a closed sheet as done', async () => {
+  test('uses the system share sheet and counts a closed sheet as done, copying nothing', async () => {
     const share = jest.fn().mockRejectedValue(new DOMException('closed', 'AbortError'));
-    setNavigator(share, jest.fn());
+    const writeText = jest.fn();
+    const copied = jest.fn();
+    const stop = onTextCopied(copied);
+    setNavigator(share, writeText);
     await expect(shareText('Escucha MORVELTA')).resolves.toBeUndefined();
+    stop();
     expect(share).toHaveBeenCalledWith({ text: 'Escucha MORVELTA' });
+    expect(writeText).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
   });
 
-  test('copies the text where there is no share sheet', async () => {
+  test('copies the text where there is no share sheet, and tells whoever listens', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
+    const copied = jest.fn();
+    const stopped = jest.fn();
+    const stop = onTextCopied(copied);
+    onTextCopied(stopped)();
     setNavigator(undefined, writeText);
     await shareText('Escucha MORVELTA');
+    stop();
     expect(writeText).toHaveBeenCalledWith('Escucha MORVELTA');
+    expect(copied).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
+  test('a copy the browser refuses fails and announces nothing', async () => {
+    const copied = jest.fn();
+    const stop = onTextCopied(copied);
+    setNavigator(undefined, jest.fn().mockRejectedValue(new Error('denied')));
+    await expect(shareText('Escucha MORVELTA')).rejects.toThrow('denied');
+    stop();
+    expect(copied).not.toHaveBeenCalled();
   });
 });
 

@@ -8,8 +8,11 @@ import { appAssets } from '../config/appAssets';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
+import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
+import { CopiedNotice } from './CopiedNotice';
 import { LoadingScreen } from './LoadingScreen';
+import { OnAirPage } from './OnAirPage';
 
 // Before the first frame, so the splash stays up while the display font loads.
 keepSplash();
@@ -32,7 +35,11 @@ export default function App() {
       <PlayerProvider>
         <AlarmsProvider>
           <StatusBar style="light" />
-          <BottomTabs />
+          <OnAirPage />
+          <AppColumn>
+            <BottomTabs />
+          </AppColumn>
+          <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
         </AlarmsProvider>
       </PlayerProvider>

@@ -1,23 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import { AlarmsScreen } from '../alarms/AlarmsScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
-import { MoreScreen } from '../screens/MoreScreen';
 import { TabBar } from './TabBar';
-import { presentTabs, type TabName } from './tabs';
-
-const SCREENS: Record<TabName, ComponentType> = {
-  Inicio: HomeScreen,
-  Alarmas: AlarmsScreen,
-  Frase: DailyQuoteScreen,
-  Contacto: ContactScreen,
-  Más: MoreScreen,
-};
+import { TAB_SCREENS } from './tabScreens';
+import { presentTabs } from './tabs';
 
 const { colors } = stationConfig;
 const theme: Theme = {
@@ -41,13 +28,14 @@ const Tab = createBottomTabNavigator();
 /** The app's whole navigation: one row of tabs, each screen built when first shown and kept. */
 export function BottomTabs() {
   return (
-    <NavigationContainer theme={theme}>
+    // The page title names the song on the air (OnAirPage), not the tab shown.
+    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: true }}
         tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       >
         {TABS.map((name) => (
-          <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
         ))}
       </Tab.Navigator>
     </NavigationContainer>

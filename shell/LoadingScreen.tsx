@@ -98,7 +98,7 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.fill} />
+      <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.picture} />
       <LinearGradient colors={VEIL_COLORS} locations={VEIL_STOPS} style={styles.fill} />
       <View style={[styles.logoRow, { top: logoTop }]} testID="loading-logo-row">
         <Animated.Image
@@ -145,7 +145,11 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: fixedColors.black,
+    // Nothing of the picture may reach past the window, or a swipe on the web scrolls it in.
+    overflow: 'hidden',
   },
+  // Sized by percentages: on the web offsets alone leave an image at the picture's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   logoRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 44, alignItems: 'center' },

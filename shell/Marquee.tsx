@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { MARQUEE_GAP, MEASURE_WIDTH, marqueePass, marqueeScrolls } from './marqueeRules';
+import { MEASURED_WIDTH_SLACK } from './textMeasure';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 type Props = {
@@ -30,12 +31,13 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
   const [textWidth, setTextWidth] = useState(0);
   const offset = useAnimatedNumber(0);
   const scrolls = marqueeScrolls(boxWidth, textWidth);
+  const copyWidth = textWidth + MEASURED_WIDTH_SLACK;
 
   useEffect(() => {
     offset.stopAnimation();
     offset.setValue(0);
     if (!scrolls) return;
-    const { distance, durationMs } = marqueePass(textWidth, speed);
+    const { distance, durationMs } = marqueePass(copyWidth, speed);
     // The jump back is unseen: the second copy then stands where the first began.
     const loop = Animated.loop(
       Animated.sequence([
@@ -51,7 +53,7 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [offset, scrolls, textWidth, text, speed, delay]);
+  }, [offset, scrolls, copyWidth, text, speed, delay]);
 
   return (
     <View style={styles.box} onLayout={(event) => setBoxWidth(widthOf(event))} testID="marquee-box">
@@ -68,18 +70,19 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
         <Animated.View
           style={[
             styles.row,
-            { width: 2 * textWidth + MARQUEE_GAP, transform: [{ translateX: offset }] },
+            { width: 2 * copyWidth + MARQUEE_GAP, transform: [{ translateX: offset }] },
           ]}
         >
           <Text
-            style={[style, { width: textWidth, marginRight: MARQUEE_GAP }]}
+            style={[style, { width: copyWidth, marginRight: MARQUEE_GAP }]}
             numberOfLines={1}
             ellipsizeMode="clip"
+            testID="marquee-copy"
           >
             {text}
           </Text>
           <Text
-            style={[style, { width: textWidth }]}
+            style={[style, { width: copyWidth }]}
             numberOfLines={1}
             ellipsizeMode="clip"
             aria-hidden

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_CHANNEL_ID } from './demo-station/videos';
+import { WEB_EXPORT_ENV } from './web-app/exportEnv';
+import { finishWebExport } from './web-app/finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
@@ -54,7 +56,7 @@ export function exportWeb(outDir: string, addresses: StationAddresses): Promise<
         cwd: ROOT,
         // Metro keeps its cache under the system's temporary folder, which `--clear` empties:
         // a cache of this checkout's own lets two checkouts build at the same time.
-        env: { ...process.env, ...addresses, CI: '1', TMPDIR: SCRATCH },
+        env: { ...process.env, ...addresses, ...WEB_EXPORT_ENV, CI: '1', TMPDIR: SCRATCH },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -62,7 +64,8 @@ export function exportWeb(outDir: string, addresses: StationAddresses): Promise<
     child.stderr.on('data', (chunk: Buffer) => log.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
+      // The installable app: manifest, head and service worker over the exported files.
+      if (code === 0) finishWebExport(outDir).then(resolve, reject);
       else reject(new Error(`expo export failed (${code}):\n${Buffer.concat(log).toString()}`));
     });
   });

@@ -25,7 +25,10 @@ async function quoteScreenAt(page: Page, time: string): Promise<Locator> {
   await page.clock.install({ time });
   await openApp(page);
   await openTab(page, 'Frase');
-  return page.getByTestId('quote-screen');
+  // The web build loads a tab's code when the tab is first shown.
+  const screen = page.getByTestId('quote-screen');
+  await expect(screen).toBeVisible();
+  return screen;
 }
 
 /** The profile's quotes the screen shows. */

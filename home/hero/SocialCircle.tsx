@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
+import { ChatGlyph } from '../../shell/ChatGlyph';
 
 type Props = {
   icon: string;
@@ -23,7 +23,7 @@ export function SocialCircle({ icon, family, color, label, onPress }: Props) {
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
       {family === 'fa' ? (
-        <FontAwesome name={icon as keyof typeof FontAwesome.glyphMap} size={20} color={color} />
+        <ChatGlyph name={icon as keyof typeof ChatGlyph.glyphMap} size={20} color={color} />
       ) : (
         <Ionicons name={icon as IoniconName} size={20} color={color} />
       )}

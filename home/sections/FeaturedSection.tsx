@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
@@ -13,6 +13,7 @@ import {
   songRequestLink,
   type FeaturedKey,
 } from './featuredCards';
+import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
 
 const ignore = () => {};
@@ -22,6 +23,8 @@ export function FeaturedSection() {
   const { play } = usePlayer();
   const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
+  // One card and one gap per stop, so a card always rests 16 units from the left edge.
+  const snap = featuredSnap(cardWidth + FEATURED_GAP);
 
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
@@ -35,13 +38,14 @@ export function FeaturedSection() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        // One card and one gap per stop, so a card always rests 16 units from the left edge.
-        snapToInterval={cardWidth + FEATURED_GAP}
-        decelerationRate="fast"
+        {...snap.list}
         contentContainerStyle={styles.list}
+        testID="featured-list"
       >
         {featuredCards(stationConfig, brand).map((card) => (
-          <FeaturedCard key={card.key} card={card} width={cardWidth} onPress={actions[card.key]} />
+          <View key={card.key} style={snap.card}>
+            <FeaturedCard card={card} width={cardWidth} onPress={actions[card.key]} />
+          </View>
         ))}
       </ScrollView>
     </Section>

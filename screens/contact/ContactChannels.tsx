@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
+import { ChatGlyph } from '../../shell/ChatGlyph';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
@@ -26,7 +26,7 @@ export function ContactChannels() {
           onPress={() => open(chat.url)}
           icon={
             <View style={[styles.whatsappIcon, { backgroundColor: chat.color }]}>
-              <FontAwesome name="whatsapp" size={26} color={brand.white} />
+              <ChatGlyph name="whatsapp" size={26} color={brand.white} />
             </View>
           }
         />

@@ -5,6 +5,7 @@ import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchTitleReads } from './titleReads';
 import { benchTitleSources } from './titleSources';
+import { benchWebWeight } from './webWeight';
 
 async function main() {
   await benchTitleReads();
@@ -13,6 +14,7 @@ async function main() {
   benchHistoryMemory();
   benchFeedParsing();
   await benchHomeRenders();
+  await benchWebWeight();
 }
 
 main().catch((error: unknown) => {

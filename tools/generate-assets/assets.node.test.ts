@@ -30,6 +30,8 @@ const PICTURE_LIMIT_BYTES = 400 * 1024;
 const STATIONS = ['morvelta', 'lumen'] as const;
 /** The logo is drawn as wide as the profile's ratio says: square for one, 3 : 1 for the other. */
 const LOGO_SIZE = { morvelta: [1024, 1024], lumen: [1536, 512] } as const;
+/** The web's copy of the logo, at the size the screens draw it (see the asset tool). */
+const WEB_LOGO_SIZE = { morvelta: [320, 320], lumen: [480, 160] } as const;
 
 describe.each(STATIONS)('committed assets of %s', (id) => {
   const at = (file: string) => `stations/${id}/${file}`;
@@ -41,6 +43,11 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
     ['splash.png', 1024, 1024],
     ['favicon.png', 48, 48],
     ['notification-icon.png', 96, 96],
+    ['logo.web.png', ...WEB_LOGO_SIZE[id]],
+    ['icon.web.png', 96, 96],
+    ['web/install-192.png', 192, 192],
+    ['web/install-512.png', 512, 512],
+    ['web/apple-touch-icon.png', 180, 180],
     ['backgrounds/home.jpg', 1080, 1920],
     ['backgrounds/loading.jpg', 1080, 1920],
     ['backgrounds/alarms.jpg', 1600, 900],
@@ -53,7 +60,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
     if (file.endsWith('.jpg')) expect(read(at(file)).length).toBeLessThan(PICTURE_LIMIT_BYTES);
   });
 
-  test.each(['logo.png', 'adaptive-icon.png', 'splash.png', 'favicon.png'])(
+  test.each(['logo.png', 'logo.web.png', 'adaptive-icon.png', 'splash.png', 'favicon.png'])(
     '%s is transparent around the badge and solid in its middle',
     (file) => {
       const image = decode(at(file));
@@ -63,12 +70,16 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
     },
   );
 
-  test('the app icon has no transparent pixel, which the App Store refuses', () => {
-    const { data } = decode(at('icon.png'));
-    let seeThrough = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
-    expect(seeThrough).toBe(0);
-  });
+  // Browsers too paint an installed app's icon on their own ground.
+  test.each(['icon.png', 'icon.web.png', 'web/install-512.png'])(
+    '%s has no transparent pixel, which the App Store refuses',
+    (file) => {
+      const { data } = decode(at(file));
+      let seeThrough = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
+      expect(seeThrough).toBe(0);
+    },
+  );
 
   test('the adaptive icon draws nothing outside the circle Android always shows', () => {
     const image = decode(at('adaptive-icon.png'));
@@ -94,7 +105,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
 
   // The small icons render in milliseconds; a mismatch means the tool changed without a re-run
   // or draws differently from run to run.
-  test.each(['favicon.png', 'notification-icon.png'])(
+  test.each(['favicon.png', 'notification-icon.png', 'icon.web.png'])(
     '%s matches what the tool writes now',
     (file) => {
       const asset = ASSET_FILES.find((a) => a.path === at(file));

@@ -18,7 +18,7 @@ import {
   drawLumenNotificationIcon,
   drawLumenSplash,
 } from './lamp';
-import type { Raster } from './raster';
+import { shrink, type Raster } from './raster';
 import { retone, type ColourMatrix } from './retone';
 import { drawAuroraLake } from './scenes/auroraLake';
 import { drawBroadcastNight } from './scenes/broadcastNight';
@@ -35,6 +35,12 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 
 /** Each picture stays well under the 400 KB a screen background may weigh in the bundle. */
 export const MAX_JPEG_BYTES = 250_000;
+
+/** The hero and the loading screen draw a square logo at up to 300 units, a wide one at 460. */
+const WEB_LOGO_PX = 320;
+const WEB_WIDE_LOGO_PX = 480;
+/** The mini player draws the icon at 48 units: twice that for high-density screens. */
+const WEB_ICON_PX = 96;
 
 const FONT_PACKAGE = path.join(PROJECT_ROOT, 'node_modules', '@expo-google-fonts', 'archivo-black');
 
@@ -109,6 +115,20 @@ export const STATION_ART: Readonly<Record<string, StationArt>> = {
   },
 };
 
+const square = (picture: Raster, side: number) => shrink(picture, side, side);
+
+/** Square logos stand at up to 300 units, wide ones at up to 460: the web copy covers that. */
+function webLogo(logo: Raster): Raster {
+  const scale = (logo.width > logo.height * 1.05 ? WEB_WIDE_LOGO_PX : WEB_LOGO_PX) / logo.width;
+  return shrink(logo, Math.round(logo.width * scale), Math.round(logo.height * scale));
+}
+
+export const INSTALL_ICONS = [
+  { file: 'install-192.png', side: 192 },
+  { file: 'install-512.png', side: 512 },
+  { file: 'apple-touch-icon.png', side: 180 },
+] as const;
+
 function stationFiles(id: string, art: StationArt): AssetFile[] {
   const at = (file: string) => `stations/${id}/${file}`;
   return [
@@ -118,6 +138,15 @@ function stationFiles(id: string, art: StationArt): AssetFile[] {
     { path: at('splash.png'), render: png(art.splash) },
     { path: at('favicon.png'), render: png(art.favicon) },
     { path: at('notification-icon.png'), render: png(art.notificationIcon) },
+    // The web downloads a picture at the size of its file, so it gets its own copies (Metro
+    // picks `name.web.png` for the web build) at the size the screens draw them.
+    { path: at('logo.web.png'), render: png(() => webLogo(art.logo())) },
+    { path: at('icon.web.png'), render: png(() => square(art.icon(), WEB_ICON_PX), true) },
+    // What a browser asks of an installable app: icons of 192 and 512 px, and one for iOS.
+    ...INSTALL_ICONS.map(({ file, side }) => ({
+      path: at(`web/${file}`),
+      render: png(() => square(art.icon(), side), true),
+    })),
     ...Object.entries(art.backgrounds).map(([name, draw]) => ({
       path: at(`backgrounds/${name}.jpg`),
       render: jpeg(draw),

@@ -7,24 +7,24 @@ import { linear, Raster } from './raster';
 const ICON = 1024;
 
 /** The badge alone on transparency: the station logo the screens show. */
-export function drawLogo(): Raster {
-  const r = new Raster(ICON, ICON);
-  drawEmblem(r, { cx: ICON / 2, cy: ICON / 2, size: ICON * 0.98, badge: true });
+export function drawLogo(side = ICON): Raster {
+  const r = new Raster(side, side);
+  drawEmblem(r, { cx: side / 2, cy: side / 2, size: side * 0.98, badge: true });
   return r;
 }
 
 /** Full-bleed and opaque, because both stores fill any transparency with their own colour. */
-export function drawAppIcon(): Raster {
-  const r = new Raster(ICON, ICON);
+export function drawAppIcon(side = ICON): Raster {
+  const r = new Raster(side, side);
   r.fill(
-    linear(0, 0, ICON * 0.4, ICON, [
+    linear(0, 0, side * 0.4, side, [
       { at: 0, color: palette.night },
       { at: 1, color: palette.royalDeep },
     ]),
   );
-  r.glow(ICON / 2, ICON * 0.42, ICON * 0.55, palette.royal, { opacity: 0.25 });
+  r.glow(side / 2, side * 0.42, side * 0.55, palette.royal, { opacity: 0.25 });
   // The stores round the corners off; the rim stays clear of the iOS mask.
-  drawEmblem(r, { cx: ICON / 2, cy: ICON / 2, size: ICON * 0.84 });
+  drawEmblem(r, { cx: side / 2, cy: side / 2, size: side * 0.84 });
   return r;
 }
 

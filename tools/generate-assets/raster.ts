@@ -125,3 +125,32 @@ export function linear(
 export function radial(cx: number, cy: number, radius: number, stops: readonly Stop[]): Paint {
   return (x, y) => sampleStops(stops, Math.hypot(x - cx, y - cy) / radius);
 }
+
+/**
+ * The picture at a smaller size: each pixel the mean of the source pixels under it, which on
+ * premultiplied alpha keeps transparent edges clean.
+ */
+export function shrink(source: Raster, width: number, height: number): Raster {
+  const out = new Raster(width, height);
+  const sx = source.width / width;
+  const sy = source.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * sy);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * sy));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * sx);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * sx));
+      const sum = [0, 0, 0, 0];
+      for (let v = y0; v < y1; v++) {
+        for (let u = x0; u < x1; u++) {
+          const i = (v * source.width + u) * 4;
+          for (let k = 0; k < 4; k++) sum[k]! += source.data[i + k]!;
+        }
+      }
+      const n = (y1 - y0) * (x1 - x0);
+      const o = (y * width + x) * 4;
+      for (let k = 0; k < 4; k++) out.data[o + k] = sum[k]! / n;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { openLink, showAlert } from '../platform/deviceActions';
+import { ScreenBg } from '../shell/ScreenBg';
+import { AlarmsBanner } from './AlarmsBanner';
+
+const { colors } = stationConfig;
+
+type StoreLink = { label: string; url: string };
+
+/** The store listings the profile has; an empty address leaves its button out. */
+export function storeLinks(profile: { playStoreUrl: string; appStoreUrl: string }): StoreLink[] {
+  return [
+    { label: 'Descargar en Google Play', url: profile.playStoreUrl },
+    { label: 'Descargar en App Store', url: profile.appStoreUrl },
+  ].filter((link) => link.url !== '');
+}
+
+const openStore = (url: string) => {
+  openLink(url).catch(() => showAlert('No se pudo abrir el enlace'));
+};
+
+/**
+ * The alarms tab of the web app. A browser cannot wake anyone at a set hour (no scheduled
+ * notifications, and a closed tab runs nothing), so instead of a form whose alarms would never
+ * ring, it sends the listener to the phone app.
+ */
+export function AlarmsOnTheWeb() {
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenBg />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[styles.title, { color: colors.text }]}>Alarmas</Text>
+          <AlarmsBanner />
+          <View style={[styles.card, { backgroundColor: colors.surface }]}>
+            <Ionicons name="phone-portrait-outline" size={28} color={colors.secondary} />
+            <Text style={[styles.heading, { color: colors.text }]}>
+              Las alarmas suenan en la app del teléfono
+            </Text>
+            <Text style={[styles.body, { color: colors.textMuted }]}>
+              El navegador no puede despertarte a una hora fija. Instala la app de{' '}
+              {stationConfig.appName} en tu teléfono y programa allí tus alarmas.
+            </Text>
+            {storeLinks(stationConfig).map((link) => (
+              <Pressable
+                key={link.url}
+                accessibilityRole="link"
+                onPress={() => openStore(link.url)}
+                style={({ pressed }) => [
+                  styles.store,
+                  { backgroundColor: colors.primary },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.storeText, { color: colors.text }]}>{link.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
+  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  card: { borderRadius: 18, padding: 18, gap: 12 },
+  heading: { fontSize: 18, fontWeight: '800' },
+  body: { fontSize: 15, lineHeight: 21 },
+  store: { borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
+  storeText: { fontSize: 15, fontWeight: '800' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { stationConfig } from '../config/stationConfig';
+import { onTextCopied } from '../platform/deviceActions';
+
+/** Long enough to read two words, short enough not to sit over the screen. */
+export const COPIED_NOTICE_MS = 2500;
+
+const { colors } = stationConfig;
+
+/**
+ * Where a browser has no share sheet the app's text is copied instead, which shows nothing by
+ * itself: this says so for a moment, above everything, without taking touches.
+ */
+export function CopiedNotice() {
+  const [shownAt, setShownAt] = useState<number | undefined>();
+
+  useEffect(() => onTextCopied(() => setShownAt(Date.now())), []);
+
+  useEffect(() => {
+    if (shownAt === undefined) return;
+    const timer = setTimeout(() => setShownAt(undefined), COPIED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [shownAt]);
+
+  if (shownAt === undefined) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
+      >
+        <Text style={[styles.text, { color: colors.text }]}>Enlace copiado</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
+  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
+  text: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { stationConfig } from '../config/stationConfig';
+import { setDocumentTitle } from '../platform/document';
+import { bindMediaSession, setMediaSessionState } from '../platform/mediaSession';
+import { usePlayer } from '../player/PlayerProvider';
+import { splitTrack } from '../player/trackText';
+import { pageTitle } from './pageTitle';
+
+/**
+ * Keeps what the system shows of the player in step with it: the page title, and the media
+ * controls, which act through the player's own play and pause. Draws nothing.
+ */
+export function OnAirPage() {
+  const { isPlaying, nowPlaying, play, pause } = usePlayer();
+  const title = pageTitle(
+    isPlaying,
+    splitTrack(nowPlaying, stationConfig.metadataOrder),
+    stationConfig.appName,
+  );
+
+  useEffect(() => setDocumentTitle(title), [title]);
+  useEffect(() => bindMediaSession({ play, pause }), [play, pause]);
+  useEffect(() => setMediaSessionState(isPlaying ? 'playing' : 'paused'), [isPlaying]);
+
+  return null;
+}

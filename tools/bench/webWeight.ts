@@ -1,0 +1,65 @@
+/**
+ * The web build's weight against a blank Expo SDK 56 export built in the same run: its
+ * JavaScript gzipped (target ≤ 2.5 × the blank one) and what the home tab's first load moves
+ * (target ≤ 1.2 MB).
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDemoStation } from '../demo-station/server';
+import { WEB_EXPORT_ENV } from '../web-app/exportEnv';
+import { demoAddresses, exportWeb } from '../webBuild';
+import { exportBlank } from './blankExport';
+import { jsWeight } from './exportWeight';
+import { measureFirstLoad } from './firstLoad';
+import { serveCompressed } from './gzipServer';
+
+const JS_RATIO_TARGET = 2.5;
+const FIRST_LOAD_TARGET_BYTES = 1.2 * 1000 * 1000;
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padStart(10);
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+export async function benchWebWeight(): Promise<void> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'radio-weight-'));
+  const station = await startDemoStation({ port: 0 });
+  try {
+    const blank = jsWeight(exportBlank(path.join(tmp, 'blank')));
+    // The same template built as the app is, so that the settings' own gain shows apart.
+    const blankAlike = jsWeight(exportBlank(path.join(tmp, 'blank-alike'), WEB_EXPORT_ENV));
+    const appDir = path.join(tmp, 'app');
+    const addresses = demoAddresses(station.url);
+    await exportWeb(appDir, addresses);
+    const app = jsWeight(appDir);
+
+    const firstScreenRatio = app.firstScreenGzipped / blank.gzipped;
+    const allRatio = app.gzipped / blank.gzipped;
+    console.log('\nWeb build weight (gzip -9; blank = Expo SDK 56 blank template, same packages)');
+    console.log(`  ${''.padEnd(34)} ${'blank'.padStart(10)} ${'app'.padStart(10)}  ratio  target`);
+    console.log(
+      `  ${'JS gzipped, first screen'.padEnd(34)} ${kb(blank.firstScreenGzipped)} ${kb(app.firstScreenGzipped)}  ${firstScreenRatio.toFixed(2)}×  ≤ ${JS_RATIO_TARGET}× ${verdict(firstScreenRatio <= JS_RATIO_TARGET)}`,
+    );
+    console.log(
+      `  ${'JS gzipped, all files'.padEnd(34)} ${kb(blank.gzipped)} ${kb(app.gzipped)}  ${allRatio.toFixed(2)}×  (${app.files} files)`,
+    );
+    console.log(`  ${'JS raw, all files'.padEnd(34)} ${kb(blank.raw)} ${kb(app.raw)}`);
+    console.log(
+      `  ${'blank built as the app (shaken)'.padEnd(34)} ${kb(blankAlike.gzipped)} ${''.padStart(10)}  ${(app.firstScreenGzipped / blankAlike.gzipped).toFixed(2)}× (first screen)`,
+    );
+
+    const web = await serveCompressed(appDir);
+    try {
+      const load = await measureFirstLoad(web.url, addresses.EXPO_PUBLIC_STREAM_URL);
+      console.log(
+        `  ${'first load of the home tab'.padEnd(34)} ${''.padStart(10)} ${kb(load.bytes)}  ${String(load.requests).padStart(3)} requests  ≤ ${kb(FIRST_LOAD_TARGET_BYTES).trim()} ${verdict(load.bytes <= FIRST_LOAD_TARGET_BYTES)}`,
+      );
+      for (const line of load.repeated) console.log(`    fetched again: ${line}`);
+    } finally {
+      await web.close();
+    }
+  } finally {
+    await station.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}

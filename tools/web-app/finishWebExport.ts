@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { selectedStation, stationDir } from '../../stations/selection';
+import { stationDetailsOf } from '../stationProfile';
+import { withStationHead } from './headTags';
+import { webManifest, type ManifestIcon } from './manifest';
+import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
+
+export const MANIFEST_FILE = 'manifest.json';
+
+const INSTALL_ICONS: (ManifestIcon & { file: string })[] = [
+  {
+    file: 'install-192.png',
+    src: '/icons/install-192.png',
+    sizes: '192x192',
+    type: 'image/png',
+    purpose: 'any',
+  },
+  {
+    file: 'install-512.png',
+    src: '/icons/install-512.png',
+    sizes: '512x512',
+    type: 'image/png',
+    purpose: 'any',
+  },
+];
+const APPLE_TOUCH_ICON = { file: 'apple-touch-icon.png', src: '/icons/apple-touch-icon.png' };
+
+/**
+ * Turns `expo export --platform web` output into an installable app: the station's icons,
+ * its manifest, its <head>, and a service worker over the finished files (written last, so
+ * that it keeps the page as patched here).
+ */
+export async function finishWebExport(outDir: string, station = selectedStation()): Promise<void> {
+  const stationDetails = stationDetailsOf(station);
+  // The asset tool draws these beside the station's other pictures.
+  const iconsFrom = path.join(stationDir(station), 'web');
+  const iconsDir = path.join(outDir, 'icons');
+  fs.mkdirSync(iconsDir, { recursive: true });
+  for (const { file } of [...INSTALL_ICONS, APPLE_TOUCH_ICON]) {
+    fs.copyFileSync(path.join(iconsFrom, file), path.join(iconsDir, file));
+  }
+  const icons = INSTALL_ICONS.map(({ file: _file, ...icon }) => icon);
+  const manifest = webManifest(stationDetails, icons);
+  fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const page = path.join(outDir, 'index.html');
+  const html = withStationHead(fs.readFileSync(page, 'utf8'), {
+    title: stationDetails.appName,
+    description: manifest.description,
+    themeColor: manifest.theme_color,
+    manifestPath: `/${MANIFEST_FILE}`,
+    appleTouchIconPath: APPLE_TOUCH_ICON.src,
+    previewImagePath: INSTALL_ICONS[1]!.src,
+    serviceWorkerPath: `/${SERVICE_WORKER_FILE}`,
+  });
+  fs.writeFileSync(page, html);
+  await writeServiceWorker(outDir);
+}

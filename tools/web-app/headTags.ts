@@ -1,0 +1,53 @@
+/** The page's <head> for the station: what browsers, home screens and link previews read. */
+
+export type HeadFields = {
+  title: string;
+  description: string;
+  themeColor: string;
+  manifestPath: string;
+  appleTouchIconPath: string;
+  previewImagePath: string;
+  serviceWorkerPath: string;
+};
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const meta = (key: 'name' | 'property', name: string, content: string) =>
+  `<meta ${key}="${name}" content="${escapeAttribute(content)}">`;
+
+export function headTags(fields: HeadFields): string[] {
+  return [
+    meta('name', 'description', fields.description),
+    meta('name', 'theme-color', fields.themeColor),
+    `<link rel="manifest" href="${fields.manifestPath}">`,
+    `<link rel="apple-touch-icon" href="${fields.appleTouchIconPath}">`,
+    // iOS opens a home-screen page full screen only when asked, under this title.
+    meta('name', 'apple-mobile-web-app-capable', 'yes'),
+    meta('name', 'apple-mobile-web-app-title', fields.title),
+    meta('name', 'apple-mobile-web-app-status-bar-style', 'black-translucent'),
+    meta('property', 'og:type', 'website'),
+    meta('property', 'og:title', fields.title),
+    meta('property', 'og:description', fields.description),
+    meta('property', 'og:image', fields.previewImagePath),
+    meta('property', 'og:locale', 'es_ES'),
+    meta('name', 'twitter:card', 'summary'),
+    // After the page has loaded, so that filling the offline cache never slows the first load.
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('${fields.serviceWorkerPath}')})</script>`,
+  ];
+}
+
+/**
+ * The export's page with the station's head: its language and title set, and every tag above
+ * in place of any earlier one of the same name, so nothing stands twice.
+ */
+export function withStationHead(html: string, fields: HeadFields): string {
+  const tags = headTags(fields);
+  let page = html
+    .replace(/<html[^>]*>/i, '<html lang="es">')
+    .replace(/<title>[\s\S]*?<\/title>/i, `<title>${escapeAttribute(fields.title)}</title>`);
+  for (const name of ['description', 'theme-color']) {
+    page = page.replace(new RegExp(`<meta name="${name}"[^>]*>\\s*`, 'gi'), '');
+  }
+  return page.replace(/<\/head>/i, `${tags.join('\n')}\n</head>`);
+}
