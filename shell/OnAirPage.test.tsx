@@ -9,6 +9,8 @@ import { fakeMediaSession } from '../test/fakes/mediaSession';
 import { settle } from '../test/settle';
 import { OnAirPage } from './OnAirPage';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 jest.mock('../platform/audio', () => require('../test/fakes/audio'));
 jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
 jest.mock('../platform/http', () => require('../test/fakes/http'));
