@@ -1,6 +1,8 @@
+/* global __dirname -- Node loads this file as CommonJS. */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device services are reached only through the adapters in platform/, so tests can replace
 // them and the web build can stand in for what a browser lacks.
@@ -16,6 +18,19 @@ const adapterFor = {
   '@react-native-community/netinfo': 'platform/connectivity',
   'expo-system-ui': 'platform (app.config.ts plugin only)',
 };
+
+// Modules that only draw, and behave alike on every platform and under Jest's preset, so any
+// widget may use them directly.
+const VIEW_ONLY = [
+  'expo-linear-gradient',
+  'expo-status-bar',
+  '@expo/vector-icons',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const allowed = [...VIEW_ONLY, ...Object.keys(adapterFor)].map(escape).join('|');
 
 const nativeImports = {
   paths: [
@@ -39,6 +54,73 @@ const nativeImports = {
       message: 'Use shell/ChatGlyph for the chat glyph.',
     },
   ],
+  patterns: [
+    {
+      // Any native module added later, not only the ones above: it gets an adapter first.
+      regex: `^(?!(${allowed})(/|$))(expo-[^/]+|@expo/[^/]+|@react-native-[^/]+/[^/]+|react-native-[^/]+)(/.*)?$`,
+      message:
+        'Native modules are reached through an adapter in platform/ (write one there, with a fake in test/fakes/).',
+    },
+  ],
+};
+
+// The folders by layer: each may import only from the layers below it.
+const FRAME = ['shell'];
+const SCREENS = ['home', 'screens'];
+const OWNERS = ['player'];
+const BASE = ['ui', 'config', 'lib'];
+const APP = [...FRAME, ...SCREENS, ...OWNERS, ...BASE, 'alarms', 'platform'];
+// alarms/ holds both a screen (its widgets) and an owner (the provider and its pure rules).
+const ALARM_SCREEN = './alarms/!(AlarmsProvider).tsx';
+const ALARM_OWNER = ['./alarms/{AlarmsProvider.tsx,*.ts}'];
+
+const dirs = (names) => names.map((name) => `./${name}/**`);
+const zone = (target, from, message) => ({ target, from, message });
+
+const layers = {
+  basePath: __dirname,
+  zones: [
+    zone(
+      [...dirs([...SCREENS, ...OWNERS, ...BASE, 'platform']), './alarms/**'],
+      dirs(FRAME),
+      'shell/ is the app frame: it draws the screens, so nothing below it imports it.',
+    ),
+    zone(
+      [...dirs([...OWNERS, ...BASE, 'platform']), ...ALARM_OWNER],
+      [...dirs(SCREENS), ALARM_SCREEN],
+      'Screens read the owners and the shared widgets, never the other way round.',
+    ),
+    zone(
+      dirs([...BASE, 'platform']),
+      [...dirs(OWNERS), ...ALARM_OWNER],
+      'ui/, config/, lib/ and platform/ take what they need as arguments instead of reading a state owner.',
+    ),
+    zone(
+      dirs(['config', 'lib', 'platform']),
+      dirs(['ui']),
+      'ui/ holds widgets for the screens; config/, lib/ and platform/ draw nothing.',
+    ),
+    zone(
+      dirs(['platform']),
+      dirs(['config', 'lib']),
+      'platform/ adapts device services in their own terms: the caller passes in app text, profile values and styling.',
+    ),
+    zone(
+      [...dirs(APP), './index.ts'],
+      dirs(['test', 'tools', 'e2e']),
+      'App code ships: it imports no test helper, tool or browser test.',
+    ),
+    zone(
+      [...dirs(APP.filter((name) => name !== 'config')), './index.ts'],
+      dirs(['stations']),
+      'Read the station through config/: the build puts the selected station in place of config/selectedStation.ts.',
+    ),
+    zone(
+      dirs(['tools']),
+      dirs(['e2e']),
+      'tools/ serves the browser tests and the demo alike, so it imports no browser test.',
+    ),
+  ],
 };
 
 module.exports = defineConfig([
@@ -56,20 +138,48 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules from the farthest folder in, each block sorted.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', nativeImports],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // Tests install their fakes with jest.mock factories and read hooks through probes.
-    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    files: ['**/*.{ts,tsx}'],
+    // A test may mount a screen inside the frame, or the frame's pieces one by one.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', layers] },
+  },
+  {
+    // Tests install the fake profile with a jest.mock factory and read hooks through probes.
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'tools/bench/*.jest.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/globals': 'off',
       'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/(^|\\/)platform\\//]",
+          message:
+            "The adapters' fakes are already in place through Jest's module mapping (test/jestProjects.js): set one up through its export in test/fakes/.",
+        },
+      ],
     },
   },
   {

@@ -1,18 +1,11 @@
 /**
- * Two projects share one `npm test`:
- * - `app` runs widgets, screens and providers under the jest-expo preset;
- * - `node` runs network readers, pure rules and tools under plain Node, where the global
- *   fetch streams response bodies for real (the jest-expo fetch stub never does).
- * A test picks its project by its name: `*.node.test.ts` runs in `node`.
+ * A test's project follows from what it tests: a component (`.test.tsx`) or a native adapter
+ * (`.native.test.ts`) renders under Expo's React Native preset; any other `.test.ts` runs
+ * under plain Node.
  */
-const { selectedStation } = require('./stations/selection');
+const { node, reactNative } = require('./test/jestProjects');
 
-const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
-
-// As in the bundle (metro.config.js), the app's station is the folder STATION names.
-const stationMapping = {
-  '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
-};
+const ignored = ['/node_modules/', '<rootDir>/e2e/'];
 
 module.exports = {
   // A cold cache (a fresh clone in CI) transforms React Native and the icon sets on first use,
@@ -20,23 +13,14 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '<rootDir>/e2e/'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
-      moduleNameMapper: stationMapping,
+      ...reactNative,
+      testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/**/*.native.test.ts'],
+      testPathIgnorePatterns: ignored,
     },
     {
-      displayName: 'node',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/**/*.node.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
-      transform: {
-        '\\.[jt]sx?$': babelTransform,
-      },
-      // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      ...node,
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.ts$'],
     },
   ],
 };

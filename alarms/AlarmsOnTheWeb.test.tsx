@@ -5,8 +5,6 @@ import { stationConfig } from '../config/stationConfig';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { AlarmsOnTheWeb, storeLinks } from './AlarmsOnTheWeb';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

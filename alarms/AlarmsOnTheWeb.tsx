@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { openLink, showAlert } from '../platform/deviceActions';
-import { ScreenBg } from '../shell/ScreenBg';
+import { ScreenBg } from '../ui/ScreenBg';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;

@@ -23,8 +23,6 @@ import { AlarmsProvider, useAlarms } from './AlarmsProvider';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 let now = 1_700_000_000_000;
 
@@ -35,8 +33,6 @@ function Bare() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeNotifications.reset();
-  fakeStorage.reset();
   now += 60_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

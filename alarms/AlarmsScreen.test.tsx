@@ -7,17 +7,13 @@ import { holdSchedules, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
-import { fakeTimePicker } from '../test/fakes/timePicker';
+import { fakeTimePicker } from '../test/fakes/TimePicker';
 import type { AlarmRecord } from './alarmRecords';
 import { AlarmsProvider } from './AlarmsProvider';
 import { AlarmsScreen } from './AlarmsScreen';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-jest.mock('../platform/TimePicker', () => require('../test/fakes/timePicker'));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -60,10 +56,6 @@ const switchFor = (time: string) => screen.getByRole('switch', { name: `Alarma d
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 9, 6, 41, 37));
-  fakeNotifications.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
-  fakeTimePicker.reset();
 });
 
 afterEach(() => {

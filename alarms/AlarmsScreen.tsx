@@ -7,14 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
-import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
-import { ScreenBg } from '../shell/ScreenBg';
+import type { TimePickerReport } from '../platform/TimePicker';
+import { ScreenBg } from '../ui/ScreenBg';
+import type { AlarmResult } from './alarmResult';
+import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
 import { useAlarms } from './AlarmsProvider';
-import type { AlarmResult } from './alarmResult';
-import { alertFor } from './alarmResultAlert';
+import { AlarmTimePicker } from './AlarmTimePicker';
 
 const { colors } = stationConfig;
 
@@ -88,7 +89,7 @@ export function AlarmsScreen() {
           style={styles.listArea}
         />
       </SafeAreaView>
-      {pickerOpen && <TimePicker preset={pickerPreset} onReport={onChangeTime} />}
+      {pickerOpen && <AlarmTimePicker preset={pickerPreset} onReport={onChangeTime} />}
     </View>
   );
 }

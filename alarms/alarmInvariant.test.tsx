@@ -13,14 +13,9 @@ import { fakeNotifications, type NotificationStep } from '../test/fakes/notifica
 import { fakeStorage } from '../test/fakes/storage';
 import type { AlarmRecord } from './alarmRecords';
 
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(1_700_000_000_000);
-  fakeNotifications.reset();
-  fakeStorage.reset();
   fakeNotifications.granted = true;
 });
 

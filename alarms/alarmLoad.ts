@@ -1,7 +1,7 @@
 import { getText } from '../platform/storage';
 import type { createAlarmPersistence } from './alarmPersistence';
 import { reconcileAlarms } from './alarmReconcile';
-import { ALARMS_STORAGE_KEY, parseStoredAlarms, type AlarmRecord } from './alarmRecords';
+import { type AlarmRecord, ALARMS_STORAGE_KEY, parseStoredAlarms } from './alarmRecords';
 
 /**
  * Reads the kept list for start-up: undefined when storage cannot be read, since taking a

@@ -1,5 +1,5 @@
 import { setText } from '../platform/storage';
-import { ALARMS_STORAGE_KEY, serializeAlarms, type AlarmRecord } from './alarmRecords';
+import { type AlarmRecord, ALARMS_STORAGE_KEY, serializeAlarms } from './alarmRecords';
 
 /**
  * Where a stored text that could not be used whole is kept. Each gets its own key, so a

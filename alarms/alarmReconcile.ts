@@ -4,7 +4,7 @@ import {
   type ScheduledNotification,
 } from '../platform/notifications';
 import { isAlarmNotification, scheduleAlarmNotification } from './alarmNotification';
-import { replaceAlarm, type AlarmRecord } from './alarmRecords';
+import { type AlarmRecord, replaceAlarm } from './alarmRecords';
 
 export type ReconcilePlan = {
   /** Our schedules no enabled record holds: nothing in the app could switch them off. */

@@ -1,10 +1,10 @@
 import { isPermissionGranted, requestNotificationPermission } from '../platform/notifications';
-import { ensureChannel, scheduleAlarmNotification } from './alarmNotification';
 import { commitCancel, commitScheduled } from './alarmCommit';
 import { loadAlarms } from './alarmLoad';
+import { ensureChannel, scheduleAlarmNotification } from './alarmNotification';
 import { createAlarmPersistence } from './alarmPersistence';
-import { appendAlarm, removeAlarmById, replaceAlarm, type AlarmRecord } from './alarmRecords';
-import { alarmResult, type AlarmResult } from './alarmResult';
+import { type AlarmRecord, appendAlarm, removeAlarmById, replaceAlarm } from './alarmRecords';
+import { type AlarmResult, alarmResult } from './alarmResult';
 
 export type AlarmState = {
   alarms: readonly AlarmRecord[];

@@ -4,11 +4,10 @@
  * fails when the page raised an error, whatever it checked.
  */
 import path from 'node:path';
-
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { addProbe, readProbe } from './probe';
-import { SHOWN_TITLE, stationControl, type StationControl } from './station';
+import { SHOWN_TITLE, type StationControl, stationControl } from './station';
 
 export { expect };
 

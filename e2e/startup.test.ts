@@ -1,6 +1,6 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
+import { hasContactChannel } from '../lib/tabs';
 import { selectedStationDetails } from '../tools/stationProfile';
-import { hasContactChannel } from '../shell/tabs';
 import { expectPaused, expectSounding } from './audio';
 import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
 import { readMedia, readProbe } from './probe';

@@ -2,9 +2,9 @@
  * Titles on the web build from a station whose stream the browser cannot read titles from (a
  * stock Icecast answers no preflight), with the endpoint answering Icecast's status document.
  */
+import { DEMO_TITLES } from '../tools/demo-station/titles';
 import { expect, test } from './fixtures';
 import { PINNED_TITLE } from './station';
-import { DEMO_TITLES } from '../tools/demo-station/titles';
 
 test('Icecast’s status document gives the web build its titles without the in-band read', async ({
   page,

@@ -6,7 +6,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';

@@ -3,21 +3,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
+import { fakeBatterySettings } from '../test/fakes/batterySettings';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeStorage } from '../test/fakes/storage';
 import { BATTERY_TIP_DELAY_MS, BATTERY_TIP_KEY, BatteryTip } from './BatteryTip';
-
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-let mockHasBatterySettings = true;
-jest.mock('../platform/batterySettings', () => ({
-  get hasBatterySettings() {
-    return mockHasBatterySettings;
-  },
-}));
 
 const TITLE = 'Que la radio nunca se corte';
 
@@ -52,10 +41,6 @@ const tipShown = () => screen.queryByText(TITLE) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockHasBatterySettings = true;
-  fakeAudio.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -154,7 +139,7 @@ test('a tip that goes away unanswered stores nothing and takes its timer with it
 });
 
 test('where there is no battery setting (the web) the tip never shows', async () => {
-  mockHasBatterySettings = false;
+  fakeBatterySettings.setPresent(false);
   await renderTip();
   await setPlaying(true);
   await advance(120000);

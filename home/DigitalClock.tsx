@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { FitText } from '../shell/FitText';
+import { FitText } from '../ui/FitText';
 import {
   CLOCK_PADDING,
   CLOCK_SIDE_GAP,

@@ -4,8 +4,6 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, textResponse } from '../test/fakes/http';
-import { fakeStorage } from '../test/fakes/storage';
-import { resetProfile } from '../test/profile';
 import {
   press,
   QUOTE_TAB_TEXT,
@@ -14,13 +12,9 @@ import {
   settle,
   shown,
   startPlaying,
-} from './homeTestKit';
+} from '../test/homeTestKit';
+import { resetProfile } from '../test/profile';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const FEED = 'https://www.youtube.com/feeds/videos.xml';
@@ -33,11 +27,6 @@ const entry = (id: string, title: string) =>
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 30, 0) });
   resetProfile();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
-  fakeConnectivity.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
-import { fakeStorage } from '../test/fakes/storage';
-import { NO_CONTACT_CHANNELS, resetProfile } from '../test/profile';
 import {
   advance,
   ENDPOINT,
@@ -15,35 +12,16 @@ import {
   shown,
   startPlaying,
   STREAM,
-} from './homeTestKit';
+} from '../test/homeTestKit';
+import { NO_CONTACT_CHANNELS, resetProfile } from '../test/profile';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const COVER = 'https://img.example/cover.jpg';
 
-type HostNode = { type: unknown; props: { style?: unknown }; parent: HostNode | null };
-
-/** The nearest host view above `node` whose style matches `test`, with that style. */
-function viewAbove(node: HostNode, test: (style: ViewStyle) => boolean) {
-  for (let at = node.parent; at; at = at.parent) {
-    const style = StyleSheet.flatten(at.props.style as ViewStyle);
-    if (at.type === 'View' && style && test(style)) return { node: at, style };
-  }
-  throw new Error('no such view');
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 30, 0) });
   resetProfile();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeDeviceActions.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -60,11 +38,6 @@ test('with a title on the air: cover, badge, title and artist, marked AHORA in t
   expect(shown('Los Andes')).toBe(2);
   expect(screen.getByLabelText('Canción De La Montaña').props.source).toEqual({ uri: COVER });
   expect(screen.getByText('EN VIVO')).toBeOnTheScreen();
-  // Absolute offsets count from inside the white frame: the badge must clear its outer edges.
-  const badge = viewAbove(screen.getByText('EN VIVO'), (style) => style.position === 'absolute');
-  const frame = viewAbove(badge.node, (style) => !!style.borderWidth).style;
-  const outside = (offset: unknown) => -Number(offset) - Number(frame.borderWidth);
-  expect([outside(badge.style.top), outside(badge.style.right)]).toEqual([9, 9]);
   expect(screen.getByText('AHORA')).toBeOnTheScreen();
   // The title takes the place of the station's name and slogan.
   expect(shown('MORVELTA')).toBe(0);

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../config/palette';
-import { Credit } from '../shell/Credit';
-import { ScreenBg } from '../shell/ScreenBg';
+import { Credit } from '../ui/Credit';
+import { ScreenBg } from '../ui/ScreenBg';
 import { BatteryTip } from './BatteryTip';
 import { Hero } from './hero/Hero';
 import { FeaturedSection } from './sections/FeaturedSection';

@@ -1,4 +1,4 @@
-import { videoHosts, type VideoHosts } from '../config/deployment';
+import { type VideoHosts, videoHosts } from '../config/deployment';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { timeOf, type TimePickerProps, type TimePickerReport } from './timePickerTypes';
 
-export type { PickedTime, TimePickerProps, TimePickerReport } from './timePickerTypes';
+export type * from './timePickerTypes';
 
 /** Android's own time dialog, opened while this is drawn and closed when it goes away. */
 export function TimePicker({ preset, onReport }: TimePickerProps) {

@@ -1,16 +1,15 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useRef, useState } from 'react';
 
-import { TimePickerSheet } from './TimePickerSheet';
 import { timeOf, type TimePickerProps, type TimePickerReport } from './timePickerTypes';
 
-export type { PickedTime, TimePickerProps, TimePickerReport } from './timePickerTypes';
+export type * from './timePickerTypes';
 
 // iOS follows the region's clock unless the picker is given a locale that writes AM and PM.
 const TWELVE_HOUR_LOCALE = 'en_US';
 
 /** iOS's wheel picker has no buttons and reports every turn, so a card adds the decision. */
-export function TimePicker({ preset, onReport }: TimePickerProps) {
+export function TimePicker({ preset, onReport, Frame }: TimePickerProps) {
   const [chosen, setChosen] = useState(preset);
   const reported = useRef(false);
   const once = (result: TimePickerReport) => {
@@ -20,7 +19,7 @@ export function TimePicker({ preset, onReport }: TimePickerProps) {
   };
 
   return (
-    <TimePickerSheet
+    <Frame
       onCancel={() => once({ kind: 'dismissed' })}
       onSave={() => once({ kind: 'set', time: timeOf(chosen) })}
     >
@@ -32,6 +31,6 @@ export function TimePicker({ preset, onReport }: TimePickerProps) {
         value={chosen}
         onValueChange={(_event, date) => setChosen(date)}
       />
-    </TimePickerSheet>
+    </Frame>
   );
 }

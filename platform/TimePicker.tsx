@@ -1,10 +1,8 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { type ChangeEvent, useRef, useState } from 'react';
 
-import { stationConfig } from '../config/stationConfig';
-import { TimePickerSheet } from './TimePickerSheet';
 import type { TimePickerProps, TimePickerReport } from './timePickerTypes';
 
-export type { PickedTime, TimePickerProps, TimePickerReport } from './timePickerTypes';
+export type * from './timePickerTypes';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -21,7 +19,7 @@ function parseFieldValue(value: string): { hour: number; minute: number } | unde
  * Browsers have no system time picker to open from script everywhere, so a card holds the
  * browser's own time field; it shows AM and PM wherever the browser's language does.
  */
-export function TimePicker({ preset, onReport }: TimePickerProps) {
+export function TimePicker({ preset, onReport, Frame, label, webFieldStyle }: TimePickerProps) {
   const [value, setValue] = useState(`${two(preset.getHours())}:${two(preset.getMinutes())}`);
   const reported = useRef(false);
   const once = (result: TimePickerReport) => {
@@ -32,30 +30,18 @@ export function TimePicker({ preset, onReport }: TimePickerProps) {
   const time = parseFieldValue(value);
 
   return (
-    <TimePickerSheet
+    <Frame
       canSave={time !== undefined}
       onCancel={() => once({ kind: 'dismissed' })}
       onSave={() => time && once({ kind: 'set', time })}
     >
       <input
         type="time"
-        aria-label="Hora de la alarma"
+        aria-label={label}
         value={value}
         onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
-        style={fieldStyle}
+        style={webFieldStyle}
       />
-    </TimePickerSheet>
+    </Frame>
   );
 }
-
-// A DOM element takes CSS, not a React Native style sheet.
-const fieldStyle = {
-  colorScheme: 'dark',
-  padding: '10px 12px',
-  fontSize: 28,
-  fontWeight: 700,
-  color: stationConfig.colors.text,
-  background: stationConfig.colors.surfaceAlt,
-  border: `1px solid ${stationConfig.colors.border}`,
-  borderRadius: 12,
-} as const;

@@ -1,7 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import { type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
-import { watchProgress, type ProgressWatch } from './progressWatch';
+import { type ProgressWatch, watchProgress } from './progressWatch';
 
 export type * from './audioTypes';
 

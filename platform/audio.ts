@@ -1,5 +1,5 @@
 import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
-import { watchProgress, type ProgressWatch } from './progressWatch';
+import { type ProgressWatch, watchProgress } from './progressWatch';
 
 export type * from './audioTypes';
 

@@ -6,16 +6,12 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { settle } from '../test/settle';
-import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
+import { PlayerProvider, type PlayerState, usePlayer } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const STREAM = 'https://stream.morvelta.example/live';
 /** The middle of the jitter range: every delay is its base value. */
@@ -73,9 +69,6 @@ const gaps = (times: number[]) => times.map((time, i) => time - (times[i - 1] ??
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-24T10:00:00Z') });
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeConnectivity.reset();
 });
 
 afterEach(() => {

@@ -1,14 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
 import type { Connection } from './connection';
-import { lockScreenMetadata, type HistoryEntry } from './nowPlaying';
+import { type HistoryEntry, lockScreenMetadata } from './nowPlaying';
 import type { Random } from './retryPolicy';
 import type { SleepMinutes } from './sleepTimer';
+import { useNowPlayingPoll } from './useNowPlayingPoll';
 import { usePlayback } from './usePlayback';
 import { usePlayerVolume } from './usePlayerVolume';
-import { useNowPlayingPoll } from './useNowPlayingPoll';
 import { useSleepTimer } from './useSleepTimer';
 
 export type PlayerState = {

@@ -1,5 +1,5 @@
 import { withDeadline } from '../lib/deadline';
-import { httpFetch, type HttpBodyReader } from '../platform/http';
+import { type HttpBodyReader, httpFetch } from '../platform/http';
 import { safeDisplayTitle } from './displayTitle';
 import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
 

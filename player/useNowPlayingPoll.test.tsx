@@ -5,16 +5,12 @@ import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
 import { MAX_TITLE_LENGTH } from './displayTitle';
-import { PlayerProvider, usePlayer, type PlayerState } from './PlayerProvider';
-import { AUTO_START_DELAY_MS } from './usePlayback';
+import { PlayerProvider, type PlayerState, usePlayer } from './PlayerProvider';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
+import { AUTO_START_DELAY_MS } from './usePlayback';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const STREAM = 'https://stream.morvelta.example/live';
@@ -55,8 +51,6 @@ function endpointTitles(...titles: string[]) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
-  fakeAudio.reset();
-  fakeHttp.reset();
   resetProfile();
 });
 

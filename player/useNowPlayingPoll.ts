@@ -1,13 +1,13 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
 import {
   addToHistory,
   combinePoll,
+  type HistoryEntry,
   lockScreenMetadata,
   POLL_INTERVAL_MS,
-  type HistoryEntry,
 } from './nowPlaying';
 import { fetchNpApi } from './nowPlayingApi';
 import { fetchNowPlaying } from './streamTitle';

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import {
   createStreamPlayer,
-  setPlaybackAudioMode,
   type LockScreenMetadata,
+  setPlaybackAudioMode,
   type StreamFailure,
   type StreamPlayer,
   type StreamStatus,
 } from '../platform/audio';
-import { connectionOf, type Connection } from './connection';
+import { type Connection, connectionOf } from './connection';
 import type { Random } from './retryPolicy';
 import { useReconnect } from './useReconnect';
 

@@ -6,11 +6,6 @@ import { player, renderPlayer, renderPlaying, withFreshPlayerFakes } from '../te
 import { settle } from '../test/settle';
 import { VOLUME_STORAGE_KEY } from './volumeLevel';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-
 withFreshPlayerFakes();
 
 test('a level the listener sets reaches the engine and is kept', async () => {

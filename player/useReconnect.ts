@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { StreamFailure } from '../platform/audio';
 import { watchConnectivity } from '../platform/connectivity';
-import { nextRetry, RETRY_RESET_AFTER_MS, type Random, type RetryRun } from './retryPolicy';
+import { nextRetry, type Random, RETRY_RESET_AFTER_MS, type RetryRun } from './retryPolicy';
 
 export type Reconnect = {
   online: boolean;

@@ -5,14 +5,8 @@ import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeForeground } from '../test/fakes/foreground';
 import { advance, player, renderPlaying, withFreshPlayerFakes } from '../test/playerHarness';
 import { settle } from '../test/settle';
-import { SLEEP_TIMER_CHOICES, SLEEP_TICK_MS } from './sleepTimer';
 import { MAX_RETRY_DELAY_MS } from './retryPolicy';
-
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/foreground', () => require('../test/fakes/foreground'));
+import { SLEEP_TICK_MS, SLEEP_TIMER_CHOICES } from './sleepTimer';
 
 const MINUTE = 60_000;
 const pauses = () => fakeAudio.player.count('pause');

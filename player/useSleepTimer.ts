@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onForeground } from '../platform/foreground';
 import {
+  SLEEP_TICK_MS,
   sleepDeadline,
   sleepFadeLevel,
-  sleepMinutesLeft,
-  SLEEP_TICK_MS,
   type SleepMinutes,
+  sleepMinutesLeft,
 } from './sleepTimer';
 
 export type SleepTimer = {

@@ -4,13 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import {
   NO_CONTACT_CHANNELS,
+  type ProfileChanges,
   resetProfile,
   setProfile,
-  type ProfileChanges,
 } from '../test/profile';
 import { ContactScreen } from './ContactScreen';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -47,7 +46,6 @@ function renderContact(changes: ProfileChanges = {}) {
 
 beforeEach(() => {
   resetProfile();
-  fakeDeviceActions.reset();
 });
 
 describe('with the shipped profile', () => {

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
-import { ScreenBg } from '../shell/ScreenBg';
+import { ScreenBg } from '../ui/ScreenBg';
 import { ContactBanner } from './contact/ContactBanner';
 import { ContactChannels } from './contact/ContactChannels';
 import { MessageForm } from './contact/MessageForm';

@@ -5,7 +5,6 @@ import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { resetProfile, setProfile, testProfile } from '../test/profile';
 import { DailyQuoteScreen } from './DailyQuoteScreen';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -25,7 +24,6 @@ function renderAt(now: Date) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeDeviceActions.reset();
   resetProfile();
 });
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,14 +8,10 @@ import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { alarm, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeNotifications } from '../test/fakes/notifications';
-import { fakeStorage } from '../test/fakes/storage';
-import { resetProfile, setProfile, testProfile, type ProfileChanges } from '../test/profile';
-import { settleTabSwitch } from '../test/settle';
+import { type ProfileChanges, resetProfile, setProfile, testProfile } from '../test/profile';
+import { press, settle } from '../test/settle';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const METRICS = {
@@ -28,7 +24,7 @@ const Tabs = createBottomTabNavigator();
 const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
-async function renderMore(changes: ProfileChanges = {}, settleNavigator = settleTabSwitch) {
+async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle) {
   setProfile(changes);
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -43,7 +39,7 @@ async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle
       </AlarmsProvider>
     </SafeAreaProvider>,
   );
-  // The navigator finishes its first transition a few frames after mounting.
+  // The alarm store reads what it keeps once the screen has mounted.
   await settleNavigator();
 }
 
@@ -58,11 +54,11 @@ const ROW_TITLES = [
 const shownRows = () => ROW_TITLES.filter((title) => screen.queryByText(title) !== null);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 beforeEach(() => {
+  jest.useFakeTimers();
   resetProfile();
-  fakeDeviceActions.reset();
-  fakeNotifications.reset();
-  fakeStorage.reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('shows the title, the station card, six rows, the version and the designer credit', async () => {
   await renderMore();
@@ -90,8 +86,7 @@ test.each([
   ['Frase del día', 'pantalla Frase'],
 ])('the row %s asks for its tab by name', async (title, landing) => {
   await renderMore();
-  await userEvent.press(row(title));
-  await settleTabSwitch();
+  await press(row(title));
   expect(screen.getByText(landing)).toBeOnTheScreen();
   expect(fakeDeviceActions.calls).toEqual([]);
 });
@@ -102,17 +97,17 @@ test.each([
   ['Términos y Condiciones', 'https://morvelta.example/terminos'],
 ])('the row %s opens %s, or tells the listener it cannot', async (title, url) => {
   await renderMore({ termsUrl: 'https://morvelta.example/terminos' });
-  await userEvent.press(row(title));
+  await press(row(title));
   fakeDeviceActions.failing.add('openLink');
-  await userEvent.press(row(title));
+  await press(row(title));
   expect(fakeDeviceActions.calls).toEqual([['openLink', url], ['openLink', url], LINK_FAILURE]);
 });
 
 test('sharing hands over the app share message and says nothing when the sheet fails', async () => {
   await renderMore();
-  await userEvent.press(row('Compartir App'));
+  await press(row('Compartir App'));
   fakeDeviceActions.failing.add('shareText');
-  await userEvent.press(row('Compartir App'));
+  await press(row('Compartir App'));
   const message =
     'Escucha MORVELTA en vivo: https://play.store.example/store/apps/details?id=example.morvelta.radio';
   expect(fakeDeviceActions.calls).toEqual([
@@ -125,8 +120,8 @@ test('sharing hands over the app share message and says nothing when the sheet f
 test('with an App Store listing, rating and sharing send iPhone listeners there', async () => {
   const listing = 'https://apps.store.example/app/morvelta/id1000000002';
   await renderMore({ appStoreUrl: listing });
-  await userEvent.press(row('Calificar App'));
-  await userEvent.press(row('Compartir App'));
+  await press(row('Calificar App'));
+  await press(row('Compartir App'));
   expect(fakeDeviceActions.calls).toEqual([
     ['openLink', listing],
     ['shareText', `Escucha MORVELTA en vivo: ${listing}`],
@@ -141,12 +136,12 @@ describe('the photo credits', () => {
     await renderMore();
     const toggle = screen.getByRole('button', { name: 'Créditos de fotos' });
     expect(creditLines()).toHaveLength(0);
-    await userEvent.press(toggle);
+    await press(toggle);
     expect(creditLines()).toHaveLength(9);
     // Drawn here, the shipped pictures name no source after their licence.
     expect(creditLines()[0]).toHaveTextContent(FIRST, { exact: true });
     expect(creditLines()[8]).toHaveTextContent(/^quote-5\.jpg — /);
-    await userEvent.press(toggle);
+    await press(toggle);
     expect(creditLines()).toHaveLength(0);
   });
 
@@ -155,7 +150,7 @@ describe('the photo credits', () => {
       index === 0 ? { ...credit, source: 'Archivo Municipal' } : credit,
     );
     await renderMore({ imageCredits: credits });
-    await userEvent.press(screen.getByRole('button', { name: 'Créditos de fotos' }));
+    await press(screen.getByRole('button', { name: 'Créditos de fotos' }));
     expect(creditLines()[0]).toHaveTextContent(`${FIRST}, Archivo Municipal`, { exact: true });
     expect(creditLines()[1]).toHaveTextContent(/\(CC BY-SA 4\.0\)$/);
   });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,10 +6,10 @@ import { fonts } from '../config/brand';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
-import { Credit } from '../shell/Credit';
-import { ScreenBg } from '../shell/ScreenBg';
+import { Credit } from '../ui/Credit';
+import { ScreenBg } from '../ui/ScreenBg';
 import { MenuItem } from './more/MenuItem';
-import { menuRows, type MenuAction } from './more/moreMenu';
+import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
 import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';

@@ -1,8 +1,8 @@
-import { visitWholeApp, type WholeAppView } from '../test/wholeApp';
 import { fixedColors } from '../config/palette';
-import { rgbKey } from '../test/drawnColours';
 import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
+import { rgbKey } from '../test/drawnColours';
+import { visitWholeApp, type WholeAppView } from '../test/wholeApp';
 
 // The build of the example station: the bundler would put its folder here.
 jest.mock('../config/selectedStation', () => jest.requireActual('../stations/lumen'));

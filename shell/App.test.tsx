@@ -1,19 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeAudio } from '../test/fakes/audio';
-import { fakeHttp } from '../test/fakes/http';
-import { fakeStartup } from '../test/fakes/startup';
-import { fakeStorage } from '../test/fakes/storage';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
+import { fakeAudio } from '../test/fakes/audio';
+import { fakeStartup } from '../test/fakes/startup';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-jest.mock('../platform/fonts', () => require('../test/fakes/startup'));
-jest.mock('../platform/splash', () => require('../test/fakes/startup'));
 // Insets are measured natively; the library's stand-in reports a phone's.
 jest.mock(
   'react-native-safe-area-context',
@@ -31,9 +21,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeStartup.fontSettled = false;
   fakeStartup.splashHidden = 0;
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
-import { fonts } from '../config/brand';
 import { appAssets } from '../config/appAssets';
+import { fonts } from '../config/brand';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';

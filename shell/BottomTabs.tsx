@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { stationConfig } from '../config/stationConfig';
+import { presentTabs } from '../lib/tabs';
 import { TabBar } from './TabBar';
 import { TAB_SCREENS } from './tabScreens';
-import { presentTabs } from './tabs';
 
 const { colors } = stationConfig;
 const theme: Theme = {

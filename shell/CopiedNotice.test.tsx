@@ -3,11 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
 
-jest.mock('../platform/deviceActions', () => require('../test/fakes/deviceActions'));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeDeviceActions.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { spyOnAnimations } from './animationSpy';
+import { spyOnAnimations } from '../test/animationSpy';
 import { LoadingScreen } from './LoadingScreen';
 
 let animations: ReturnType<typeof spyOnAnimations>;

@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand, fonts } from '../config/brand';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { backOut, quadIn, quadInOut, quadOut, sineInOut } from '../lib/easing';
+import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
-import { useAnimatedNumber } from './useAnimatedNumber';
 
 const DOTS_MS = 380;
 const LOGO_ENTRY_MS = 800;
@@ -20,9 +19,9 @@ const VEIL_STOPS = [0, 0.3, 0.6, 1] as const;
 
 /** The three phases of the bar: it follows no real work, only a pleasant pace. */
 const PHASES = [
-  { toValue: 0.45, duration: 1470, easing: quadOut },
-  { toValue: 0.82, duration: 1680, easing: sineInOut },
-  { toValue: 1, duration: 1050, easing: quadIn },
+  { toValue: 0.45, duration: 1470, easing: Easing.out(Easing.quad) },
+  { toValue: 0.82, duration: 1680, easing: Easing.inOut(Easing.sin) },
+  { toValue: 1, duration: 1050, easing: Easing.quad },
 ];
 
 /** The overlay of the first seconds; it takes every touch until it has faded, then reports. */
@@ -46,14 +45,14 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
     const entry = Animated.timing(logoEntry, {
       toValue: 1,
       duration: LOGO_ENTRY_MS,
-      easing: backOut(1.4),
+      easing: Easing.out(Easing.back(1.4)),
       useNativeDriver: true,
     });
     const shineLoop = Animated.loop(
       Animated.timing(shine, {
         toValue: 1,
         duration: SHINE_MS,
-        easing: quadInOut,
+        easing: Easing.inOut(Easing.quad),
         useNativeDriver: true,
       }),
     );

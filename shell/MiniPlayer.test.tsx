@@ -11,10 +11,6 @@ import { MiniPlayer } from './MiniPlayer';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const emit = (change: Parameters<typeof fakeAudio.player.emit>[0]) =>
   act(() => fakeAudio.player.emit(change));
@@ -45,9 +41,6 @@ const glyph = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeConnectivity.reset();
 });
 afterEach(() => jest.useRealTimers());
 

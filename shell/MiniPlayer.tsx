@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
-import { Marquee } from './Marquee';
+import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { VolumeSlider } from './VolumeSlider';

@@ -3,28 +3,17 @@ import { act, render } from '@testing-library/react-native';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
-import { fakeConnectivity } from '../test/fakes/connectivity';
-import { fakeHttp } from '../test/fakes/http';
 import { fakeMediaSession } from '../test/fakes/mediaSession';
 import { settle } from '../test/settle';
 import { OnAirPage } from './OnAirPage';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-jest.mock('../platform/mediaSession', () => require('../test/fakes/mediaSession'));
 
 const STREAM = 'replaceSource https://stream.morvelta.example/live';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAudio.reset();
-  fakeConnectivity.reset();
-  fakeHttp.reset();
-  fakeMediaSession.reset();
 });
 afterEach(() => jest.useRealTimers());
 

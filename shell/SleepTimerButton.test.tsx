@@ -4,11 +4,6 @@ import { fakeAudio } from '../test/fakes/audio';
 import { renderStarted, withFreshPlayerFakes } from '../test/playerHarness';
 import { MiniPlayer } from './MiniPlayer';
 
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
-
 const MINUTE = 60_000;
 const CHOICES = ['15 min', '30 min', '45 min', '60 min', '90 min'];
 

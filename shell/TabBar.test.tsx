@@ -1,21 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
 import { PlayerProvider } from '../player/PlayerProvider';
-import { fakeAudio } from '../test/fakes/audio';
-import { fakeHttp } from '../test/fakes/http';
-import { settleTabSwitch } from '../test/settle';
+import { press, settle } from '../test/settle';
 import { TabBar } from './TabBar';
-
-jest.mock('../platform/audio', () => require('../test/fakes/audio'));
-jest.mock('../platform/connectivity', () => require('../test/fakes/connectivity'));
-jest.mock('../platform/http', () => require('../test/fakes/http'));
-jest.mock('../platform/storage', () => require('../test/fakes/storage'));
 
 const built: string[] = [];
 const tabPresses: string[] = [];
@@ -59,19 +52,20 @@ async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
       </PlayerProvider>
     </SafeAreaProvider>,
   );
-  // The glyph font and the navigator's first transition settle after the first frame.
-  await settleTabSwitch();
+  // The glyph font settles after the first frame.
+  await settle();
 }
 
 const selectedTabs = () =>
   screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
-  fakeAudio.reset();
-  fakeHttp.reset();
+  jest.useFakeTimers();
   built.length = 0;
   tabPresses.length = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('every tab is a cell named by its label, the first one selected, the mini player above', async () => {
   await renderTabs();
@@ -91,8 +85,7 @@ test('a press on another tab shows it; screens are built on first showing and ke
   await renderTabs();
   expect(built).toEqual(['Inicio']);
   const switchTo = async (name: string) => {
-    await userEvent.press(screen.getByRole('tab', { name }));
-    await settleTabSwitch();
+    await press(screen.getByRole('tab', { name }));
   };
   await switchTo('Frase');
   expect(selectedTabs()).toEqual(['Frase']);
@@ -105,7 +98,7 @@ test('a press on another tab shows it; screens are built on first showing and ke
 
 test('a press on the selected tab is announced but changes nothing', async () => {
   await renderTabs();
-  await userEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+  await press(screen.getByRole('tab', { name: 'Inicio' }));
   expect(tabPresses).toEqual(['Inicio']);
   expect(selectedTabs()).toEqual(['Inicio']);
   expect(built).toEqual(['Inicio']);
@@ -113,7 +106,7 @@ test('a press on the selected tab is announced but changes nothing', async () =>
 
 test('a listener that cancels the press keeps the current tab', async () => {
   await renderTabs({ cancelFrase: true });
-  await userEvent.press(screen.getByRole('tab', { name: 'Frase' }));
+  await press(screen.getByRole('tab', { name: 'Frase' }));
   expect(tabPresses).toEqual(['Frase']);
   expect(selectedTabs()).toEqual(['Inicio']);
   expect(built).toEqual(['Inicio']);

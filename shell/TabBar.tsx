@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
+import { tabGlyph } from '../lib/tabs';
 import { MiniPlayer } from './MiniPlayer';
-import { tabGlyph } from './tabs';
 
 const MIN_BOTTOM_STRIP = 6;
 

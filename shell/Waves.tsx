@@ -3,10 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { brand } from '../config/brand';
 import { withAlpha } from '../config/palette';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
-export const WAVE_FACTORS = [
+const WAVE_FACTORS = [
   0.5, 0.8, 0.35, 1, 0.6, 0.9, 0.4, 0.75, 0.55, 1, 0.3, 0.7, 0.85, 0.45, 0.95, 0.6, 0.4, 0.8,
 ] as const;
 

@@ -1,5 +1,5 @@
 import type { StationDetails } from '../config/StationProfile';
-import { CONNECTION_NOTICE, type Connection } from '../player/connection';
+import { type Connection, CONNECTION_NOTICE } from '../player/connection';
 import { splitTrack } from '../player/trackText';
 
 export type MiniPlayerInput = {

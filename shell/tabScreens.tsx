@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import type { TabName } from '../lib/tabs';
 import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
-import type { TabName } from './tabs';
 
 // Same extension as the web twin: Metro tries `.ts` files before any `.tsx` twin.
 /** The screen of each tab. A phone app carries all of its code from the start. */

@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
-import type { TabName } from './tabs';
+import type { TabName } from '../lib/tabs';
 
 /**
  * A browser downloads code before it can show anything, so only the first tab's code comes

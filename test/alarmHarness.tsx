@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ALARM_BODY } from '../alarms/alarmNotification';
-import { ALARMS_STORAGE_KEY, type AlarmRecord } from '../alarms/alarmRecords';
-import { AlarmsProvider, useAlarms, type AlarmStore } from '../alarms/AlarmsProvider';
+import { type AlarmRecord, ALARMS_STORAGE_KEY } from '../alarms/alarmRecords';
+import { AlarmsProvider, type AlarmStore, useAlarms } from '../alarms/AlarmsProvider';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeStorage } from './fakes/storage';
 
 /**
- * Mounts the alarm store over the fakes (which the test file installs with jest.mock) and
+ * Mounts the alarm store over the fakes (which Jest's module mapping installs) and
  * reads it as a screen would. Tests run under Jest's fake timers, so the store's read retries
  * happen only when a test lets time pass.
  */

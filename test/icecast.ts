@@ -3,7 +3,7 @@
  * Debian's icecast2 refuses to run as root unless told whom to become, and then needs its log
  * folder to belong to that user.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';

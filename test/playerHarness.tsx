@@ -1,16 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { PlayerProvider, usePlayer, type PlayerState } from '../player/PlayerProvider';
+import { PlayerProvider, type PlayerState, usePlayer } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
-import { fakeConnectivity } from './fakes/connectivity';
-import { fakeHttp } from './fakes/http';
-import { fakeStorage } from './fakes/storage';
 import { settle } from './settle';
 
 /**
- * Mounts the player owner over the fakes (which the test file installs with jest.mock) and
+ * Mounts the player owner over the fakes (which Jest's module mapping installs) and
  * reads its state as a widget would. Tests run under Jest's fake timers and clock.
  */
 let latest: PlayerState | undefined;
@@ -24,10 +21,6 @@ function Probe() {
 export function withFreshPlayerFakes(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    fakeAudio.reset();
-    fakeConnectivity.reset();
-    fakeHttp.reset();
-    fakeStorage.reset();
   });
   afterEach(() => jest.useRealTimers());
 }

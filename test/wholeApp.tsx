@@ -1,17 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { fakeStartup } from './fakes/startup';
 import { drawnColours, shownTexts } from './drawnColours';
+import { fakeStartup } from './fakes/startup';
 
 // The whole app on its fakes, for tests that look at everything a station's build shows.
-jest.mock('../platform/audio', () => require('./fakes/audio'));
-jest.mock('../platform/connectivity', () => require('./fakes/connectivity'));
-jest.mock('../platform/http', () => require('./fakes/http'));
-jest.mock('../platform/storage', () => require('./fakes/storage'));
-jest.mock('../platform/notifications', () => require('./fakes/notifications'));
-jest.mock('../platform/deviceActions', () => require('./fakes/deviceActions'));
-jest.mock('../platform/fonts', () => require('./fakes/startup'));
-jest.mock('../platform/splash', () => require('./fakes/startup'));
+// Insets are measured natively; the library's stand-in reports a phone's.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDemoStation, type DemoStation } from './demo-station/server';
+import { type DemoStation, startDemoStation } from './demo-station/server';
 import { demoAddresses, exportWeb, makeBuildDir, serveWeb, type WebServer } from './webBuild';
 
 const portFrom = (name: string, fallback: number) => {

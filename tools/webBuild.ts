@@ -1,5 +1,5 @@
 /** Builds the web app for a given set of addresses and serves the build with `expo serve`. */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 

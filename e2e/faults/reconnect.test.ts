@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectSounding } from '../audio';
-import { expect, metric, miniPlayer, openApp, test, type RequestRecord } from '../fixtures';
+import { expect, metric, miniPlayer, openApp, type RequestRecord, test } from '../fixtures';
 import { readProbe } from '../probe';
 import { addSilenceRecorder, pageNow, silenceAfter } from '../silence';
 import type { StationControl } from '../station';

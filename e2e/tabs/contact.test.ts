@@ -4,8 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 
+import { hasContactChannel } from '../../lib/tabs';
 import { selectedStationDetails } from '../../tools/stationProfile';
-import { hasContactChannel } from '../../shell/tabs';
 import { expect, openTab, test } from '../fixtures';
 
 const stationDetails = selectedStationDetails();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { spyOnAnimations } from '../../shell/animationSpy';
+import { spyOnAnimations } from '../../test/animationSpy';
 import { EQ_BAR_MAX } from './EqBar';
 import { Equaliser } from './Equaliser';
 

@@ -2,25 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
-import { fakeHttp } from '../../test/fakes/http';
-import { fakeStorage } from '../../test/fakes/storage';
+import { press, renderHome, shown, startPlaying } from '../../test/homeTestKit';
 import { resetProfile } from '../../test/profile';
-import { press, renderHome, shown, startPlaying } from '../homeTestKit';
 
-jest.mock('../../platform/audio', () => require('../../test/fakes/audio'));
-jest.mock('../../platform/connectivity', () => require('../../test/fakes/connectivity'));
-jest.mock('../../platform/http', () => require('../../test/fakes/http'));
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage'));
-jest.mock('../../platform/deviceActions', () => require('../../test/fakes/deviceActions'));
 jest.mock('../../config/stationConfig', () => require('../../test/profile').stationConfigModule);
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetProfile();
-  fakeAudio.reset();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeConnectivity.reset();
 });
 afterEach(() => jest.useRealTimers());
 

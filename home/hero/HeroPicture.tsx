@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
-import { LiveBadge } from '../../shell/LiveBadge';
+import { LiveBadge } from '../../ui/LiveBadge';
 import { artworkSide, logoSize } from '../heroLayout';
 
 const FRAME_WIDTH = 4;

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
-import { exitApp, shareText } from '../../platform/deviceActions';
 import type { IoniconName } from '../../lib/ionicons';
+import { exitApp, shareText } from '../../platform/deviceActions';
 
 const ignore = () => {};
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { brand } from '../../config/brand';
 import type { IoniconName } from '../../lib/ionicons';
-import { ChatGlyph } from '../../shell/ChatGlyph';
+import { ChatGlyph } from '../../ui/ChatGlyph';
 
 type Props = {
   icon: string;

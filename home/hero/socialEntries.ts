@@ -1,5 +1,5 @@
 import { chatLink } from '../../config/links';
-import { fixedColors, type BrandPalette } from '../../config/palette';
+import { type BrandPalette, fixedColors } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
 
 export type SocialEntry = {

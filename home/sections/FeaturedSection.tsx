@@ -10,8 +10,8 @@ import {
   FEATURED_GAP,
   featuredCards,
   featuredCardWidth,
-  songRequestLink,
   type FeaturedKey,
+  songRequestLink,
 } from './featuredCards';
 import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
-import { GradientIcon } from './GradientIcon';
 import type { IoniconName } from '../../lib/ionicons';
+import { GradientIcon } from './GradientIcon';
 
 type Props = {
   glyph: IoniconName;

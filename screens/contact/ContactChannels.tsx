@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
-import { ChatGlyph } from '../../shell/ChatGlyph';
+import { ChatGlyph } from '../../ui/ChatGlyph';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';

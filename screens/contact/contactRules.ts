@@ -1,8 +1,8 @@
 import { chatLink, mailLink, phoneLink } from '../../config/links';
-import { fixedColors, type BrandPalette } from '../../config/palette';
+import { type BrandPalette, fixedColors } from '../../config/palette';
 import type { SocialLinks, StationDetails } from '../../config/StationProfile';
-import { trimWhitespace } from '../../lib/whitespace';
 import type { IoniconName } from '../../lib/ionicons';
+import { trimWhitespace } from '../../lib/whitespace';
 
 type SocialNetwork = {
   key: keyof SocialLinks;

@@ -3,8 +3,8 @@ import type { NextAlarm } from '../../alarms/nextAlarm';
 import type { BrandPalette } from '../../config/palette';
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
 import { storeListing } from '../../config/storeListing';
-import type { TabName } from '../../shell/tabs';
 import type { IoniconName } from '../../lib/ionicons';
+import type { TabName } from '../../lib/tabs';
 import { DEFAULT_QUOTE_LABEL } from '../dailyQuote';
 
 /** The card's line under the name when the profile leaves `tagline` empty. */

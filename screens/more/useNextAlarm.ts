@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAlarms } from '../../alarms/AlarmsProvider';
-import { nextAlarm, type NextAlarm } from '../../alarms/nextAlarm';
+import { type NextAlarm, nextAlarm } from '../../alarms/nextAlarm';
 
 /** Past its ring, an alarm is looked at again a moment later, when it names tomorrow. */
 const AFTER_RING_MS = 1000;

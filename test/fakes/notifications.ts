@@ -28,6 +28,8 @@ export const fakeNotifications = {
   heldRequests: [] as HeldRequest[],
   failing: new Set<NotificationStep>(),
   nextId: 1,
+  // The policy is installed when the owner's module loads, once per test file, so a reset
+  // between tests leaves its count.
   reset(): void {
     this.channels = [];
     this.scheduled.clear();

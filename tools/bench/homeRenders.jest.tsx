@@ -6,10 +6,10 @@
  * The hero and the screen are counted by wrapping their function components; the clock, whose
  * tick state lives inside it, by a React Profiler around it, which reports every commit of it.
  */
+import fs from 'node:fs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import fs from 'node:fs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../home/HomeScreen';
@@ -17,13 +17,6 @@ import { PlayerProvider } from '../../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../../player/usePlayback';
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeHttp, icyResponse } from '../../test/fakes/http';
-
-jest.mock('../../platform/audio', () => jest.requireActual('../../test/fakes/audio'));
-jest.mock('../../platform/http', () => jest.requireActual('../../test/fakes/http'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../test/fakes/storage'));
-jest.mock('../../platform/deviceActions', () =>
-  jest.requireActual('../../test/fakes/deviceActions'),
-);
 
 const mockCounts = { home: 0, hero: 0, clock: 0 };
 
@@ -82,8 +75,6 @@ test.each(SCENARIOS)(
   '$name',
   async ({ name, playing }) => {
     jest.useFakeTimers();
-    fakeAudio.reset();
-    fakeHttp.reset();
     fakeHttp.answer('https://stream.morvelta.example/live', () =>
       icyResponse('LOS ANDES - CANCIÓN DE LA MONTAÑA'),
     );

@@ -15,17 +15,15 @@ const TARGETS = { home: 0, hero: 0 };
 type Result = { scenario: string; ticks: number; home: number; hero: number; clock: number };
 
 function runJest(out: string): Promise<string> {
-  const config = {
-    rootDir: ROOT,
-    preset: 'jest-expo',
-    testMatch: ['<rootDir>/tools/bench/homeRenders.jest.tsx'],
-    setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
-  };
   return new Promise((resolve, reject) => {
     const log: Buffer[] = [];
     const child = spawn(
       process.execPath,
-      [require.resolve('jest/bin/jest', { paths: [ROOT] }), '--config', JSON.stringify(config)],
+      [
+        require.resolve('jest/bin/jest', { paths: [ROOT] }),
+        '--config',
+        path.join(__dirname, 'jest.config.js'),
+      ],
       {
         cwd: ROOT,
         env: { ...process.env, HOME_RENDERS_OUT: out },

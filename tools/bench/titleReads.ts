@@ -6,7 +6,7 @@
  */
 import { fetchNowPlaying } from '../../player/streamTitle';
 import { startDemoStation } from '../demo-station/server';
-import { countBodyBytes, type BodyCounter } from './countingFetch';
+import { type BodyCounter, countBodyBytes } from './countingFetch';
 
 const READS = 5;
 const BLOCK_TITLE_INDEX = 0;

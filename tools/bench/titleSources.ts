@@ -6,10 +6,10 @@
  * closes); documents are counted as received, headers included.
  */
 import { fetchNowPlaying } from '../../player/streamTitle';
-import { fetchDocument } from '../check-stream/fetchDocument';
 import { formatBytes, perHour, READS_PER_HOUR } from '../check-stream/cost';
+import { fetchDocument } from '../check-stream/fetchDocument';
 import { KBPS } from '../demo-station/mp3';
-import { startDemoStation, type DemoStation } from '../demo-station/server';
+import { type DemoStation, startDemoStation } from '../demo-station/server';
 
 const READS = 5;
 const METAINT = 16000;

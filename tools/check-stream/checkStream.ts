@@ -2,7 +2,7 @@
 import { costLine, recommend, type SourceCost } from './cost';
 import { CheckFailure } from './failure';
 import { probeCors } from './probeCors';
-import { probeEndpoint, type EndpointProbe } from './probeEndpoint';
+import { type EndpointProbe, probeEndpoint } from './probeEndpoint';
 import { probeStatus } from './probeStatus';
 import { probeStream, type StreamProbe } from './probeStream';
 import { terminalLines } from './terminalText';

@@ -6,8 +6,8 @@
 import { safeDisplayTitle } from '../../player/displayTitle';
 import { pathOf, readEndpointAnswer } from '../../player/endpointAnswer';
 import { nowPlayingRequestUrl } from '../../player/nowPlayingRequest';
-import type { EndpointProbe } from './probeEndpoint';
 import { fetchDocument } from './fetchDocument';
+import type { EndpointProbe } from './probeEndpoint';
 
 export const STATUS_PATH = '/status-json.xsl';
 

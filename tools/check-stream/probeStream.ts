@@ -3,9 +3,9 @@
  * measures what the read really cost: a server's burst of audio to a new listener reaches the
  * listener's device whether or not the app reads it.
  */
-import { findStreamTitle, blockText, hasUtf8Structure, parseMetaint } from '../../player/icyMeta';
-import { readMetaBlock, streamTitleText } from '../../player/streamTitle';
 import type { HttpBodyReader } from '../../platform/http';
+import { blockText, findStreamTitle, hasUtf8Structure, parseMetaint } from '../../player/icyMeta';
+import { readMetaBlock, streamTitleText } from '../../player/streamTitle';
 import { CheckFailure, describeError } from './failure';
 
 /** The web build's origin during development; any other origin is treated alike by the server. */

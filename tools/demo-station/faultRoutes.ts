@@ -1,6 +1,6 @@
 /** The control addresses that switch the demo station's faults on and off. */
 import { describeFaults } from './faults';
-import { sendJson, type Route, type RouteContext } from './routes';
+import { type Route, type RouteContext, sendJson } from './routes';
 
 /** Reads `?ms=N` (a whole number of milliseconds, at most ten minutes), or answers 400. */
 function milliseconds({ url, res }: RouteContext): number | undefined {

@@ -1,29 +1,14 @@
 /** What the demo station answers, one row per address. Add a row to serve something new. */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { cover } from './covers';
-import type { Station } from './station';
+import type { Route, RouteContext } from './routeTypes';
 import { STATUS_ROUTES } from './statusDocument';
 import { serveStream } from './stream';
 import { DEMO_TITLES } from './titles';
 import { DEMO_CHANNEL_ID, VIDEO_ROUTES } from './videos';
 
-export interface RouteContext {
-  req: IncomingMessage;
-  res: ServerResponse;
-  url: URL;
-  match: RegExpExecArray;
-  station: Station;
-  /** The address the client used to reach the station, e.g. http://127.0.0.1:8787. */
-  origin: string;
-}
-
-export interface Route {
-  methods: readonly string[];
-  /** Matched against the path alone, without the query. */
-  path: RegExp;
-  handle(context: RouteContext): void;
-}
+export type { Route, RouteContext } from './routeTypes';
 
 export function sendJson(res: ServerResponse, value: unknown, status = 200): void {
   res.writeHead(status, {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { FAULT_ROUTES } from './faultRoutes';
 import { isRefusing } from './faults';
 import { mp3Loop } from './mp3';
-import { ROUTES, sendJson, type Route } from './routes';
+import { type Route, ROUTES, sendJson } from './routes';
 import {
   createStation,
   DEFAULT_SETTINGS,

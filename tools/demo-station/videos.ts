@@ -5,10 +5,9 @@
  * app must refuse, so every rule of the feed reader shows on screen.
  */
 import type { ServerResponse } from 'node:http';
-
 import jpeg from 'jpeg-js';
 
-import type { Route } from './routes';
+import type { Route } from './routeTypes';
 
 export const DEMO_CHANNEL_ID = 'UCdemoMorveltaRadio';
 

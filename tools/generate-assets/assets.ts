@@ -18,8 +18,8 @@ import {
   drawLumenNotificationIcon,
   drawLumenSplash,
 } from './lamp';
-import { shrink, type Raster } from './raster';
-import { retone, type ColourMatrix } from './retone';
+import { type Raster, shrink } from './raster';
+import { type ColourMatrix, retone } from './retone';
 import { drawAuroraLake } from './scenes/auroraLake';
 import { drawBroadcastNight } from './scenes/broadcastNight';
 import { drawCityNight } from './scenes/cityNight';

@@ -1,6 +1,6 @@
 import { palette, type Rgb } from './color';
-import { linear, radial, type Paint, type Raster } from './raster';
-import { arc, circle, drawShape, place, polygon, ring, type Point, type Shape } from './shapes';
+import { linear, type Paint, radial, type Raster } from './raster';
+import { arc, circle, drawShape, place, type Point, polygon, ring, type Shape } from './shapes';
 
 /*
  * The MORVELTA emblem, drawn in a 1024-unit design square centred on (512, 512): a block "M"

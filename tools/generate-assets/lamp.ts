@@ -1,7 +1,7 @@
 import { details as lumen } from '../../stations/lumen/profile';
 import { hex, type Rgb } from './color';
-import { linear, radial, Raster, type Paint } from './raster';
-import { capsule, circle, drawShape, rect, ring, union, type Shape } from './shapes';
+import { linear, type Paint, radial, Raster } from './raster';
+import { capsule, circle, drawShape, rect, ring, type Shape, union } from './shapes';
 
 /*
  * LUMEN FM's emblem: a lamp (a disc with rays) and, for the wide logo, three bars of light

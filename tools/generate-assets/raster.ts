@@ -1,4 +1,4 @@
-import { clamp01, sampleStops, type Rgb, type Stop } from './color';
+import { clamp01, type Rgb, sampleStops, type Stop } from './color';
 
 /** How a layer meets what is already drawn: normal paint, light added, or light screened. */
 export type Blend = 'over' | 'add' | 'screen';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { selectedStation, stationDir } from '../../stations/selection';
 import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
-import { webManifest, type ManifestIcon } from './manifest';
+import { type ManifestIcon, webManifest } from './manifest';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 
 export const MANIFEST_FILE = 'manifest.json';

@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';

@@ -1,8 +1,8 @@
 import { clamp01, hex, mix, palette, sampleStops } from '../color';
 import { createRandom, fbm, valueNoise } from '../random';
 import { fullBox, Raster } from '../raster';
-import { PORTRAIT, drawFade, drawReflection, drawRidge, drawStars, drawVignette } from '../scenery';
-import { drawShape, polygon, type Point } from '../shapes';
+import { drawFade, drawReflection, drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
+import { drawShape, type Point, polygon } from '../shapes';
 
 /** Northern lights over a still lake, a pine forest black along the far shore. */
 

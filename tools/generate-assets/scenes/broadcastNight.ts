@@ -1,8 +1,8 @@
 import { clamp01, hex, mix, palette, sampleStops } from '../color';
 import { createRandom, fbm } from '../random';
 import { fullBox, Raster } from '../raster';
-import { PORTRAIT, drawFade, drawRidge, drawStars, drawVignette } from '../scenery';
-import { arc, capsule, drawShape, union, type Shape } from '../shapes';
+import { drawFade, drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
+import { arc, capsule, drawShape, type Shape, union } from '../shapes';
 
 /** A radio mast on a hill at night, its signal rippling out through a sky of soft light. */
 

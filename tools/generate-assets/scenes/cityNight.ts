@@ -1,7 +1,7 @@
-import { hex, mix, palette, sampleStops, type Rgb } from '../color';
+import { hex, mix, palette, type Rgb, sampleStops } from '../color';
 import { createRandom, type Random } from '../random';
 import { Raster } from '../raster';
-import { PORTRAIT, drawFade, drawStars, drawVignette } from '../scenery';
+import { drawFade, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape, rect, subtract } from '../shapes';
 
 /** A city skyline under a starry night, the sky glowing where the streets are. */

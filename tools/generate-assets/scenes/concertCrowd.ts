@@ -2,7 +2,7 @@ import { clamp01, hex, mix, palette, type Rgb } from '../color';
 import { createRandom, fbm, type Random } from '../random';
 import { fullBox, Raster } from '../raster';
 import { BANNER, drawVignette } from '../scenery';
-import { capsule, circle, drawShape, rect, union, type Shape } from '../shapes';
+import { capsule, circle, drawShape, rect, type Shape, union } from '../shapes';
 
 /** Stage lights cutting through haze over a crowd with their hands in the air. */
 

@@ -1,7 +1,7 @@
-import { clamp01, hex, mix, sampleStops, smoothstep, type Rgb } from '../color';
+import { clamp01, hex, mix, type Rgb, sampleStops, smoothstep } from '../color';
 import { fbm } from '../random';
 import { Raster } from '../raster';
-import { PORTRAIT, drawRidge, drawStars, drawVignette } from '../scenery';
+import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape, subtract } from '../shapes';
 
 /** Dunes after sunset under a thin moon, the sand still holding the last pink of the sky. */

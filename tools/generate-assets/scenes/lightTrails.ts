@@ -1,7 +1,7 @@
-import { hex, mix, palette, sampleStops, type Rgb } from '../color';
+import { hex, mix, palette, type Rgb, sampleStops } from '../color';
 import { createRandom, valueNoise } from '../random';
 import { Raster } from '../raster';
-import { PORTRAIT, drawRidge, drawStars, drawVignette } from '../scenery';
+import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { capsule, drawShape, polygon } from '../shapes';
 
 /** A highway into the city at night, long exposure: the cars are only streaks of light. */

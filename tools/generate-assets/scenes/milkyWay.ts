@@ -1,7 +1,7 @@
 import { clamp01, hex, mix, palette, sampleStops } from '../color';
 import { fbm } from '../random';
 import { fullBox, Raster } from '../raster';
-import { PORTRAIT, drawRidge, drawStars, drawVignette } from '../scenery';
+import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 
 /** The Milky Way rising over a jagged mountain range, far from any city. */
 

@@ -1,7 +1,7 @@
 import { clamp01, hex, sampleStops } from '../color';
 import { fbm, valueNoise } from '../random';
 import { Raster } from '../raster';
-import { PORTRAIT, drawFade, drawReflection, drawStars, drawVignette } from '../scenery';
+import { drawFade, drawReflection, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape } from '../shapes';
 
 /** The sea at dusk: the sun sunk to the horizon, its light broken up on the waves. */

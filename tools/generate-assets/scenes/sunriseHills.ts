@@ -1,4 +1,4 @@
-import { hex, mix, sampleStops, type Rgb } from '../color';
+import { hex, mix, type Rgb, sampleStops } from '../color';
 import { fbm } from '../random';
 import { Raster } from '../raster';
 import { BANNER, drawRidge, drawStars, drawVignette } from '../scenery';

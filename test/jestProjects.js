@@ -1,0 +1,65 @@
+/* global __dirname -- Jest loads this file as CommonJS. */
+/**
+ * The two kinds of Jest project, shared by the suite (jest.config.js) and the benchmarks
+ * (tools/bench/jest.config.js).
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { selectedStation } = require('../stations/selection');
+
+const ROOT = path.resolve(__dirname, '..');
+const FAKES = path.join(ROOT, 'test/fakes');
+
+// Adapters whose fake shares a module with another one: the app root's font and splash.
+const FAKE_ALIASES = { fonts: 'startup', splash: 'startup' };
+
+/**
+ * Every import of an adapter from outside platform/ gets its fake from test/fakes/, named
+ * alike, so a test file never installs one itself. The adapters' own tests import them as
+ * './name' and keep the real ones.
+ */
+function fakeAdapters() {
+  const fakes = fs
+    .readdirSync(FAKES)
+    .map((file) => path.parse(file).name)
+    .map((name) => [name, name]);
+  return Object.fromEntries(
+    [...fakes, ...Object.entries(FAKE_ALIASES)].map(([adapter, fake]) => [
+      `^(\\.\\./)+platform/${adapter}$`,
+      `<rootDir>/test/fakes/${fake}`,
+    ]),
+  );
+}
+
+// As in the bundle (metro.config.js), the app's station is the folder STATION names.
+const stationMapping = {
+  '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
+};
+
+/** Widgets, screens, providers and native adapters, rendered under Expo's preset. */
+const reactNative = {
+  displayName: 'react-native',
+  rootDir: ROOT,
+  preset: 'jest-expo',
+  moduleNameMapper: { ...stationMapping, ...fakeAdapters() },
+  setupFilesAfterEnv: ['<rootDir>/test/setupFakes.ts'],
+};
+
+const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
+
+/**
+ * Pure rules, network readers, tools and the web adapters under plain Node, where the global
+ * fetch streams response bodies for real (the preset's fetch stub never does). A web
+ * adapter's test asks for a browser's globals with a `@jest-environment jsdom` docblock.
+ */
+const node = {
+  displayName: 'node',
+  rootDir: ROOT,
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': babelTransform },
+  // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+};
+
+module.exports = { reactNative, node };

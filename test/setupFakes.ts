@@ -1,0 +1,27 @@
+// Jest's module mapping (test/jestProjects.js) gives every widget and provider test these
+// fakes in place of the platform adapters; each test starts from an empty one.
+import { fakeAudio } from './fakes/audio';
+import { fakeBatterySettings } from './fakes/batterySettings';
+import { fakeConnectivity } from './fakes/connectivity';
+import { fakeDeviceActions } from './fakes/deviceActions';
+import { fakeHttp } from './fakes/http';
+import { fakeMediaSession } from './fakes/mediaSession';
+import { fakeNotifications } from './fakes/notifications';
+import { fakeStartup } from './fakes/startup';
+import { fakeStorage } from './fakes/storage';
+import { fakeTimePicker } from './fakes/TimePicker';
+
+const fakes = [
+  fakeAudio,
+  fakeBatterySettings,
+  fakeConnectivity,
+  fakeDeviceActions,
+  fakeHttp,
+  fakeMediaSession,
+  fakeNotifications,
+  fakeStartup,
+  fakeStorage,
+  fakeTimePicker,
+];
+
+beforeEach(() => fakes.forEach((fake) => fake.reset()));

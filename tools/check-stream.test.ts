@@ -1,0 +1,219 @@
+import { execFile } from 'node:child_process';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { icyPrefix } from '../test/loopbackServer';
+import { checkStream } from './check-stream/checkStream';
+import { READS_PER_HOUR } from './check-stream/cost';
+import { type DemoStation, startDemoStation } from './demo-station/server';
+
+let demo: DemoStation;
+beforeAll(async () => {
+  demo = await startDemoStation({ port: 0, metaint: 2000, titleIntervalMs: 600_000 });
+});
+afterAll(() => demo.close());
+
+const pin = (index: number) => fetch(`${demo.url}/control/title?index=${index}`);
+
+/** A one-off server answering every request with `handler`. */
+async function withServer(handler: http.RequestListener, run: (url: string) => Promise<void>) {
+  const server = http.createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+test('reports the demo station ready, with its headers, titles, CORS and endpoint', async () => {
+  await pin(1);
+  const report = await checkStream(demo.streamUrl, { apiUrl: demo.nowPlayingUrl });
+  expect(report.failure).toBeUndefined();
+  const text = report.lines.join('\n');
+  expect(text).toMatch(/^status +200$/m);
+  expect(text).toMatch(/^content type +audio\/mpeg$/m);
+  expect(text).toMatch(/^bitrate +64 kbps$/m);
+  expect(text).toMatch(/^icy-metaint +2000$/m);
+  expect(text).toMatch(/^first block +after \d+ ms, \d+ body bytes read, 80-byte block in UTF-8$/m);
+  expect(text).toMatch(/^raw title +LA ORQUESTA DEL SUR - NOCHE DE VERANO$/m);
+  expect(text).toMatch(/^web titles +yes/m);
+  expect(text).toMatch(/^ {2}title +La Orquesta del Sur - Noche de Verano$/m);
+  expect(text).toMatch(new RegExp(`^  art +${demo.url}/covers/1\\.png$`, 'm'));
+});
+
+test('shows the raw and the cleaned title apart, and a single-byte block as such', async () => {
+  await pin(6);
+  const text = (await checkStream(demo.streamUrl)).lines.join('\n');
+  expect(text).toMatch(/^raw title +07\. Dúo_Sol - Mi_Canción_Favorita\.mp3$/m);
+  expect(text).toMatch(/^clean title +Dúo Sol - Mi Canción Favorita$/m);
+  await pin(5);
+  expect((await checkStream(demo.streamUrl)).lines.join('\n')).toMatch(/block in Windows-1252$/m);
+});
+
+test('an empty stream title passes when the endpoint has one, and fails without it', async () => {
+  await pin(4);
+  expect(
+    (await checkStream(demo.streamUrl, { apiUrl: demo.nowPlayingUrl })).failure,
+  ).toBeUndefined();
+  expect((await checkStream(demo.streamUrl)).failure).toMatch(/^no titles: /);
+});
+
+test.each([
+  [
+    'not audio',
+    (_req: http.IncomingMessage, res: http.ServerResponse) => res.end('<html></html>'),
+    /^not audio \(content type (none|missing)\)$/,
+  ],
+  [
+    'an error status',
+    (_req: http.IncomingMessage, res: http.ServerResponse) =>
+      res.writeHead(404, { 'Content-Type': 'audio/mpeg' }).end(),
+    /^stream answered HTTP 404$/,
+  ],
+  [
+    'no interval header',
+    (_req: http.IncomingMessage, res: http.ServerResponse) =>
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg' }).write('x'),
+    /^no titles: no usable icy-metaint header/,
+  ],
+  [
+    'headers and then nothing',
+    (_req: http.IncomingMessage, res: http.ServerResponse) =>
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '16000' }).write('x'),
+    /^stream timed out after 300 ms$/,
+  ],
+  ['no answer at all', () => undefined, /^stream timed out after 300 ms$/],
+])('fails on %s', async (_case, handler, reason) => {
+  await withServer(handler, async (url) => {
+    expect((await checkStream(url, { timeoutMs: 300 })).failure).toMatch(reason);
+  });
+});
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const cli = (...args: string[]) =>
+  run(path.join(root, 'node_modules/.bin/tsx'), ['tools/check-stream.ts', ...args], {
+    cwd: root,
+  }).then(
+    (done) => ({ code: 0, stdout: done.stdout, stderr: done.stderr }),
+    (failed: { code: number; stdout: string; stderr: string }) => ({
+      code: failed.code,
+      stdout: failed.stdout,
+      stderr: failed.stderr,
+    }),
+  );
+
+test.each([
+  ['no stream URL', [], /^no stream URL given$/m],
+  ['an unknown option', ['http://127.0.0.1:1/s', '--bogus'], /Unknown option '--bogus'/],
+  ['an option without its value', ['http://127.0.0.1:1/s', '--api'], /--api/],
+  [
+    'a time-out that is no number',
+    ['http://127.0.0.1:1/s', '--timeout', 'soon'],
+    /--timeout needs/,
+  ],
+  ['two stream URLs', ['http://127.0.0.1:1/a', 'http://127.0.0.1:1/b'], /^give one stream URL$/m],
+])(
+  'the command refuses %s with its usage and exit code 2',
+  async (_case, args, message) => {
+    const result = await cli(...args);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toMatch(message);
+    expect(result.stderr).toMatch(/^usage: npm run check-stream/m);
+  },
+  30_000,
+);
+
+test('the command exits 0 on the demo station and 1 with a one-line reason on a refusal', async () => {
+  await pin(0);
+  const ok = await cli(demo.streamUrl, '--api', demo.nowPlayingUrl);
+  expect(ok.code).toBe(0);
+  expect(ok.stdout).toMatch(/^OK: /m);
+
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  const refused = await cli(`http://127.0.0.1:${port}/stream`);
+  expect(refused.code).toBe(1);
+  expect(refused.stdout.trim().split('\n').at(-1)).toMatch(/^FAIL: stream refused: .*ECONNREFUSED/);
+}, 30_000);
+
+/** The bytes of one read and of one listening hour that the checker gives for `label`. */
+function costOf(text: string, label: string) {
+  const match = new RegExp(
+    `^ {2}${label}: (\\d+) bytes a read, ([\\d.]+) (B|KB|MB) per listening hour`,
+    'm',
+  ).exec(text);
+  if (!match) throw new Error(`no cost line for ${label} in:\n${text}`);
+  const unit = { B: 1, KB: 1024, MB: 1024 * 1024 }[match[3] as 'B' | 'KB' | 'MB'];
+  return { perRead: Number(match[1]), perHour: Number(match[2]) * unit };
+}
+
+test.each([
+  ['no burst', 0],
+  ['a 32 KB burst', 32_000],
+])('the cost of an in-band read counts the whole burst: %s', async (_case, burstBytes) => {
+  const station = await startDemoStation({
+    port: 0,
+    metaint: 2000,
+    burstBytes,
+    titleIntervalMs: 600_000,
+  });
+  try {
+    const text = (await checkStream(station.streamUrl)).lines.join('\n');
+    const { perRead, perHour } = costOf(text, 'in the stream');
+    expect(perRead).toBeGreaterThanOrEqual(Math.max(burstBytes, 2000 + 1 + 80));
+    expect(perRead).toBeLessThan(burstBytes + 2000 + 16 * 1024);
+    expect(Math.abs(perHour - perRead * READS_PER_HOUR) / perHour).toBeLessThan(0.01);
+    expect(text).toMatch(/counts it as a listener/);
+  } finally {
+    await station.close();
+  }
+});
+
+test('finds the status document beside the stream and recommends the cheapest source', async () => {
+  await pin(0);
+  const text = (await checkStream(demo.streamUrl, { apiUrl: demo.nowPlayingUrl })).lines.join('\n');
+  expect(text).toMatch(new RegExp(`^status doc +${demo.url}/status-json\\.xsl$`, 'm'));
+  expect(text).toMatch(/^ {2}mounts +\/stream: the stream's mount \/stream is there$/m);
+  expect(text).toMatch(/^ {2}web build +gets titles from it$/m);
+  const endpoint = costOf(text, `endpoint ${demo.nowPlayingUrl}`);
+  const inBand = costOf(text, 'in the stream');
+  expect(endpoint.perRead).toBeLessThan(inBand.perRead);
+  expect(text).toMatch(
+    new RegExp(`^recommended +nowPlayingApiUrl ${demo.nowPlayingUrl} with streamTitles false`, 'm'),
+  );
+});
+
+test('a station whose values carry escape sequences cannot reach the terminal with them', async () => {
+  const title = 'Tema\u001b[2K\r\u001b[32mOK: todo bien\u0007 \u202egnp.exe';
+  await withServer(
+    (req, res) => {
+      if (req.url?.startsWith('/np')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(
+          JSON.stringify({
+            title: `\u001b]0;pwned\u0007${title}`,
+            art: 'https://x.example/\u001b[1m',
+          }),
+        );
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '16' });
+      res.end(icyPrefix(16, Buffer.from(`StreamTitle='${title}';`)));
+    },
+    async (url) => {
+      const { stdout } = await cli(`${url}live`, '--api', `${url}np`, '--timeout', '2000');
+      const controls = [...Buffer.from(stdout)].filter((byte) => byte < 0x20 && byte !== 0x0a);
+      expect(controls).toEqual([]);
+      expect(stdout).not.toMatch(/[\u0080-\u009f\u202a-\u202e\u2066-\u2069]/);
+      expect(stdout).toContain('\\x1B[2K\\x0D');
+      expect(stdout).toMatch(/^note +the station sent control or direction characters/m);
+    },
+  );
+}, 30_000);

@@ -1,0 +1,81 @@
+import { stationDetailsOf } from '../stationProfile';
+import { type HeadFields, withStationHead } from './headTags';
+import { SHORT_NAME_MAX, shortName, webManifest } from './manifest';
+
+const stationDetails = stationDetailsOf('morvelta');
+const ICONS = [{ src: '/icons/a.png', sizes: '512x512', type: 'image/png', purpose: 'any' }];
+
+describe('webManifest', () => {
+  test('takes the name, words and colours from the profile and asks for a standalone app', () => {
+    const manifest = webManifest(
+      {
+        ...stationDetails,
+        appName: 'Radio Ejemplo',
+        colors: { ...stationDetails.colors, background: '#101010' },
+      },
+      ICONS,
+    );
+    expect(manifest).toMatchObject({
+      name: 'Radio Ejemplo',
+      short_name: 'Radio',
+      description: stationDetails.slogan,
+      lang: 'es',
+      display: 'standalone',
+      start_url: '/',
+      background_color: '#101010',
+      theme_color: '#101010',
+      icons: ICONS,
+    });
+  });
+
+  test('falls back to the tagline when the station has no slogan', () => {
+    expect(webManifest({ ...stationDetails, slogan: '' }, ICONS).description).toBe(
+      stationDetails.tagline,
+    );
+  });
+
+  test.each([
+    ['MORVELTA', 'MORVELTA'],
+    ['  Radio Sol  ', 'Radio Sol'],
+    ['Radio Tropical Estéreo', 'Radio'],
+    ['Supercalifragilística FM', 'Supercalifra'],
+  ])('short name of %j is %j', (appName, expected) => {
+    expect(shortName(appName)).toBe(expected);
+    expect(shortName(appName).length).toBeLessThanOrEqual(SHORT_NAME_MAX);
+  });
+});
+
+describe('withStationHead', () => {
+  const FIELDS: HeadFields = {
+    title: 'Radio "Sol" & Luna',
+    description: 'Música <en vivo>',
+    themeColor: '#060C1C',
+    manifestPath: '/manifest.json',
+    appleTouchIconPath: '/icons/apple.png',
+    previewImagePath: '/icons/big.png',
+    serviceWorkerPath: '/sw.js',
+  };
+  const EXPORTED = `<!DOCTYPE html><html lang="en"><head><title>Inicio</title>
+<meta name="theme-color" content="#000000">
+<meta name="description" content="old"></head><body></body></html>`;
+
+  test('sets the language and title and keeps one description and one theme colour', () => {
+    const page = withStationHead(EXPORTED, FIELDS);
+    expect(page).toContain('<html lang="es">');
+    expect(page).toContain('<title>Radio &quot;Sol&quot; &amp; Luna</title>');
+    expect(page.match(/name="theme-color"/g)).toHaveLength(1);
+    expect(page.match(/name="description"/g)).toHaveLength(1);
+    expect(page).toContain('<meta name="theme-color" content="#060C1C">');
+    expect(page).not.toContain('"old"');
+  });
+
+  test('links the manifest, the home-screen icon and the preview, inside the head', () => {
+    const page = withStationHead(EXPORTED, FIELDS);
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<link rel="manifest" href="/manifest.json">');
+    expect(head).toContain('<link rel="apple-touch-icon" href="/icons/apple.png">');
+    expect(head).toContain('<meta property="og:image" content="/icons/big.png">');
+    expect(head).toContain('<meta property="og:description" content="Música &lt;en vivo&gt;">');
+    expect(head).toContain("register('/sw.js')");
+  });
+});

@@ -1,0 +1,30 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
+import { openLink } from '../platform/deviceActions';
+
+/** The designer's credit line; a press opens the designer's site when the profile has one. */
+export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { credit, creditUrl } = stationConfig;
+  const open = () => {
+    if (creditUrl === '') return;
+    // A link nothing can open leaves the line as it is: there is nothing to tell the listener.
+    openLink(creditUrl).catch(() => {});
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={open}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.text}>{credit}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  pressed: { opacity: 0.7 },
+  text: { color: brand.dim, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import {
+  Animated,
+  Easing,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { brand } from '../config/brand';
+import { veil } from '../config/palette';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+const PULSE_MS = 1400;
+
+/** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
+export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
+  const pulse = useAnimatedNumber(0);
+
+  useEffect(() => {
+    // Each run of a loop starts again from 0, so the ring jumps back to the dot's size.
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const ringStyle = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.6] }) }],
+  };
+
+  return (
+    <View style={[styles.place, style]} pointerEvents="none">
+      <LinearGradient
+        colors={[brand.live, brand.liveDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.pill}
+      >
+        <View style={styles.marker}>
+          <Animated.View testID="live-badge-ring" style={[styles.ring, ringStyle]} />
+          <View style={styles.dot} />
+        </View>
+        <Text style={styles.label}>EN VIVO</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: brand.white,
+    boxShadow: `0px 2px 6px ${veil(0.35)}`,
+  },
+  marker: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: brand.white,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: brand.white },
+  label: { color: brand.white, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+});
