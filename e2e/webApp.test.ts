@@ -9,8 +9,11 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
+import { selectedStationDetails } from '../tools/stationProfile';
 import { expect, openApp, openTab, saveScreenshot, test } from './fixtures';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
+
+const { appName } = selectedStationDetails();
 
 /** Featured card width + gap at 390 wide: min(390 × 0.8, 340) + 12. */
 const FEATURED_INTERVAL_390 = 324;
@@ -112,7 +115,7 @@ test("the manifest is the station's, the service worker takes over, and the app 
     expect(url).toMatch(/\/manifest\.json$/);
     expect(errors).toEqual([]);
     const manifest = JSON.parse(data ?? '{}') as { icons: { sizes: string }[] };
-    expect(manifest).toMatchObject({ name: 'MORVELTA', lang: 'es', display: 'standalone' });
+    expect(manifest).toMatchObject({ name: appName, lang: 'es', display: 'standalone' });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
       expect.arrayContaining(['192x192', '512x512']),
     );
@@ -128,7 +131,7 @@ test("the manifest is the station's, the service worker takes over, and the app 
       lang: 'es',
       theme: expect.stringMatching(/^#/),
       touchIcon: expect.any(String),
-      preview: 'MORVELTA',
+      preview: appName,
     });
   } finally {
     await context.close();
@@ -218,9 +221,11 @@ test('the media keys pause through the player, and play rejoins the live stream 
 });
 
 test('the page title names the song on the air, and the station once paused', async ({ app }) => {
-  await expect(app).toHaveTitle(`${SHOWN_TITLE} – ${SHOWN_ARTIST} · MORVELTA`, { timeout: 15_000 });
+  await expect(app).toHaveTitle(`${SHOWN_TITLE} – ${SHOWN_ARTIST} · ${appName}`, {
+    timeout: 15_000,
+  });
   await app.getByRole('button', { name: 'Pausar' }).first().click();
-  await expect(app).toHaveTitle('MORVELTA');
+  await expect(app).toHaveTitle(appName);
 });
 
 test('where the browser has no share sheet, sharing copies the link and says "Enlace copiado"', async ({

@@ -7,6 +7,9 @@ import { fakeMediaSession } from '../test/fakes/mediaSession';
 import { settle } from '../test/settle';
 import { OnAirPage } from './OnAirPage';
 
+// Written against the shipped station's values, whichever station the build selects.
+jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+
 const STREAM = 'replaceSource https://stream.morvelta.example/live';
 
 beforeEach(() => {
