@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { openLink, showAlert } from '../platform/deviceActions';
+import { iconProps } from '../ui/decorative';
+import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
 import { AlarmsBanner } from './AlarmsBanner';
 
@@ -35,10 +37,17 @@ export function AlarmsOnTheWeb() {
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { color: colors.text }]}>Alarmas</Text>
+          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+            Alarmas
+          </Text>
           <AlarmsBanner />
           <View style={[styles.card, { backgroundColor: colors.surface }]}>
-            <Ionicons name="phone-portrait-outline" size={28} color={colors.secondary} />
+            <Ionicons
+              {...iconProps}
+              name="phone-portrait-outline"
+              size={28}
+              color={colors.secondary}
+            />
             <Text style={[styles.heading, { color: colors.text }]}>
               Las alarmas suenan en la app del teléfono
             </Text>
@@ -57,7 +66,8 @@ export function AlarmsOnTheWeb() {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.storeText, { color: colors.text }]}>{link.label}</Text>
+                {/* Dark on the primary colour: white there falls under the contrast that small text needs. */}
+                <Text style={[styles.storeText, { color: colors.background }]}>{link.label}</Text>
               </Pressable>
             ))}
           </View>

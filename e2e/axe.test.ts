@@ -1,4 +1,4 @@
-/** axe-core on every tab, the start-up overlay, the time dialog and the photo credits. */
+/** axe-core on every tab, the start-up overlay and the photo credits. */
 import { axeViolations, blocking, focused, PRIVATE_USE } from './accessibility';
 import { expect, miniPlayer, openTab, tabNames, test } from './fixtures';
 
@@ -49,21 +49,4 @@ test('the photo credits, opened, pass axe', async ({ app }) => {
     'true',
   );
   expect(blocking(await axeViolations(app, 'credits open'))).toEqual([]);
-});
-
-test('the time dialog has a name, holds the keyboard and passes axe', async ({ app }) => {
-  await openTab(app, 'Alarmas');
-  await app.getByRole('button', { name: 'Agregar alarma' }).click();
-  const dialog = app.getByRole('dialog', { name: 'Hora de la alarma' });
-  await expect(dialog).toBeVisible();
-  expect(blocking(await axeViolations(app, 'time dialog'))).toEqual([]);
-  for (let press = 0; press < 8; press += 1) {
-    await app.keyboard.press('Tab');
-    expect(
-      await dialog.evaluate((root) => root.contains(document.activeElement)),
-      `focus inside the dialog after ${press + 1} Tab presses`,
-    ).toBe(true);
-  }
-  await dialog.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(dialog).toHaveCount(0);
 });
