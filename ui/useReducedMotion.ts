@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /**
@@ -8,15 +8,18 @@ import { AccessibilityInfo } from 'react-native';
  */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
+  const heldRef = useRef(false);
   useEffect(() => {
     let alive = true;
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
-      if (alive) setReduced(enabled);
-    });
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => alive && setReduced(enabled),
-      () => {},
-    );
+    // The first answer is nearly always "no", the value already held: skipping that update
+    // spares every animated widget a second drawing at start-up.
+    const apply = (enabled: boolean) => {
+      if (!alive || enabled === heldRef.current) return;
+      heldRef.current = enabled;
+      setReduced(enabled);
+    };
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', apply);
+    AccessibilityInfo.isReduceMotionEnabled().then(apply, () => {});
     return () => {
       alive = false;
       subscription?.remove();
