@@ -51,7 +51,12 @@ const nativeImports = {
     {
       // Its module carries the whole glyph map for the one glyph the app draws.
       name: '@expo/vector-icons/FontAwesome',
-      message: 'Use shell/ChatGlyph for the chat glyph.',
+      message: 'Use ui/ChatGlyph for the chat glyph.',
+    },
+    {
+      // Its module carries the whole glyph map, some 1,300 glyphs, for the few the app draws.
+      name: '@expo/vector-icons/Ionicons',
+      message: 'Use ui/Ionicons, which carries only the glyphs listed in lib/ionicons.ts.',
     },
   ],
   patterns: [

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 import type { AlarmRecord } from './alarmRecords';
 import { formatAlarmTime } from './alarmTimeText';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {

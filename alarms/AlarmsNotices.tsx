@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import type { IoniconName } from '../lib/ionicons';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 
 const { colors } = stationConfig;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { stationConfig } from '../config/stationConfig';
 import { openLink, showAlert } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
+import { Ionicons } from '../ui/Ionicons';
 import { ScreenBg } from '../ui/ScreenBg';
 import { AlarmsBanner } from './AlarmsBanner';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { showAlert } from '../platform/deviceActions';
 import type { TimePickerReport } from '../platform/TimePicker';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
+import { Ionicons } from '../ui/Ionicons';
 import { ScreenBg } from '../ui/ScreenBg';
 import type { AlarmResult } from './alarmResult';
 import { alertFor } from './alarmResultAlert';

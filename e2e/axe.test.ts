@@ -1,6 +1,9 @@
 /** axe-core on every tab, the start-up overlay and the photo credits. */
+import { selectedStationDetails } from '../tools/stationProfile';
 import { axeViolations, blocking, focused, PRIVATE_USE } from './accessibility';
 import { expect, miniPlayer, openTab, tabNames, test } from './fixtures';
+
+const stationDetails = selectedStationDetails();
 
 test('the start-up overlay: Spanish page, named progress, nothing beneath it reachable', async ({
   page,
@@ -32,10 +35,15 @@ test('every tab passes axe, and what readers meet holds no glyph character', asy
   }
 });
 
-test('the clock reads its spoken label; the form fields have names', async ({ app }) => {
+test('the clock reads its spoken label', async ({ app }) => {
   await expect(app.getByRole('timer')).toHaveAccessibleName(
     /^Hora \d\d:\d\d:\d\d [ap]\. m\., [A-ZÁÉÍÓÚ]+ \d{1,2} DE [A-Z]+ DE \d{4}$/,
   );
+});
+
+test('the message form names its fields', async ({ app }) => {
+  // The form prepares a chat, so a station without a chat number has none.
+  test.skip(stationDetails.whatsappNumber === '', 'the profile has no chat number');
   await openTab(app, 'Contacto');
   await expect(app.getByRole('textbox', { name: 'Tu nombre' })).toBeVisible();
   await expect(app.getByRole('textbox', { name: 'Tu mensaje' })).toBeVisible();

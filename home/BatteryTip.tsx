@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { openAppSettings } from '../platform/deviceActions';
 import { getText, setText } from '../platform/storage';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */

@@ -1,5 +1,58 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+/**
+ * The Ionicons glyphs the app draws, by name, with their code points in the family's font. The
+ * family's own module carries all 1,300-odd glyphs into the first screen's code; this list keeps
+ * only what is drawn, and the type below makes a glyph not listed here a type error.
+ */
+export const IONICON_GLYPHS = {
+  add: 0xf103,
+  alarm: 0xf10c,
+  'alarm-outline': 0xf10d,
+  'alert-circle-outline': 0xf114,
+  'arrow-forward': 0xf133,
+  'battery-charging': 0xf181,
+  book: 0xf1a5,
+  call: 0xf1d8,
+  'call-outline': 0xf1d9,
+  'chatbox-ellipses': 0xf20c,
+  'chevron-down': 0xf232,
+  'chevron-forward': 0xf23b,
+  'chevron-up': 0xf241,
+  close: 0xf24a,
+  disc: 0xf2a7,
+  'document-text': 0xf2b3,
+  ellipse: 0xf2cb,
+  'ellipse-outline': 0xf2cc,
+  'ellipsis-horizontal-circle': 0xf2cf,
+  'ellipsis-horizontal-circle-outline': 0xf2d0,
+  globe: 0xf34f,
+  'globe-outline': 0xf350,
+  heart: 0xf36a,
+  home: 0xf382,
+  'home-outline': 0xf383,
+  'logo-facebook': 0xf3ed,
+  'logo-instagram': 0xf3f9,
+  'logo-tiktok': 0xf418,
+  'logo-twitter': 0xf41c,
+  'logo-youtube': 0xf42c,
+  mail: 0xf430,
+  moon: 0xf460,
+  'moon-outline': 0xf461,
+  'musical-note': 0xf466,
+  'musical-notes': 0xf469,
+  'notifications-off': 0xf479,
+  pause: 0xf493,
+  'phone-portrait-outline': 0xf4b5,
+  play: 0xf4c6,
+  radio: 0xf4ff,
+  'share-social': 0xf574,
+  sparkles: 0xf58c,
+  'sparkles-outline': 0xf58d,
+  star: 0xf595,
+  time: 0xf5dd,
+  'trash-outline': 0xf5f6,
+  videocam: 0xf60d,
+  'volume-high': 0xf613,
+} as const;
 
-/** A glyph of the Ionicons set, as the icon component accepts it. */
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph of the Ionicons set that the app draws. */
+export type IoniconName = keyof typeof IONICON_GLYPHS;

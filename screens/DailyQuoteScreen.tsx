@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
+import { Ionicons } from '../ui/Ionicons';
 import {
   capitalizeWords,
   dayNumber,

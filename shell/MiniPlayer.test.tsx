@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { stationConfig } from '../config/stationConfig';
@@ -7,6 +6,7 @@ import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
+import { Ionicons } from '../ui/Ionicons';
 import { MiniPlayer } from './MiniPlayer';
 
 // Written against the shipped station's values, whichever station the build selects.

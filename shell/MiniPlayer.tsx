@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';

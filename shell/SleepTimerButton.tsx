@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { brand } from '../config/brand';
 import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
+import { Ionicons } from '../ui/Ionicons';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */

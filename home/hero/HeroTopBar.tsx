@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
@@ -7,6 +6,7 @@ import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
 import { webOnly } from '../../ui/webOnly';
 
 const ignore = () => {};

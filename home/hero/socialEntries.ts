@@ -1,10 +1,11 @@
 import { chatLink } from '../../config/links';
 import { type BrandPalette, fixedColors } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
+import type { IoniconName } from '../../lib/ionicons';
 
 export type SocialEntry = {
   key: string;
-  icon: string;
+  icon: IoniconName | 'whatsapp';
   /** "fa" is Font Awesome (for the chat glyph only); anything else, or nothing, is Ionicons. */
   family?: 'fa' | 'ion';
   color: string;

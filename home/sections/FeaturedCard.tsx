@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../../config/brand';
 import { withAlpha } from '../../config/palette';
 import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };

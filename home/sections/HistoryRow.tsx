@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
@@ -6,6 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
 
 type Props = {
   entry: HistoryEntry;

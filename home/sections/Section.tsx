@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { withAlpha } from '../../config/palette';
 import type { IoniconName } from '../../lib/ionicons';
 import { decorative, iconProps } from '../../ui/decorative';
 import { heading } from '../../ui/heading';
+import { Ionicons } from '../../ui/Ionicons';
 
 type Props = {
   icon: IoniconName;

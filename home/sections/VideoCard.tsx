@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { fixedColors } from '../../config/palette';
 import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
 import type { VideoItem } from '../videoFeed';
 
 export const VIDEO_CARD_WIDTH = 220;
