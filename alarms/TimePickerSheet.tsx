@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import type { TimePickerFrameProps } from '../platform/TimePicker';
+import { DialogCard } from '../ui/DialogCard';
 
 const { colors } = stationConfig;
 const TITLE = 'Hora de la alarma';
@@ -15,61 +15,35 @@ export function TimePickerSheet({
   canSave = true,
 }: TimePickerFrameProps) {
   return (
-    // The dialog is named after its title; browsers keep the keyboard inside it while it is open.
-    <Modal transparent animationType="fade" onRequestClose={onCancel} aria-label={TITLE}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {TITLE}
-          </Text>
-          {children}
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSave }}
-              disabled={!canSave}
-              onPress={onSave}
-              style={({ pressed }) => [
-                styles.button,
-                styles.save,
-                (pressed || !canSave) && styles.pressed,
-              ]}
-            >
-              <Text style={styles.saveText}>Guardar</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogCard title={TITLE} onDismiss={onCancel}>
+      {children}
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>Cancelar</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          onPress={onSave}
+          style={({ pressed }) => [
+            styles.button,
+            styles.save,
+            (pressed || !canSave) && styles.pressed,
+          ]}
+        >
+          <Text style={styles.saveText}>Guardar</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: veil(0.6),
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    gap: 16,
-    padding: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 999 },
   save: { backgroundColor: colors.primary },

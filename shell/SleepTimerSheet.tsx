@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../config/brand';
-import { veil } from '../config/palette';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
+import { DialogCard } from '../ui/DialogCard';
 
 type Props = {
   /** A timer runs, so the sheet offers to switch it off. */
@@ -15,68 +15,43 @@ type Props = {
 /** The lengths of the sleep timer to pick from, over the app; a tap beside the card closes it. */
 export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Props) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <Pressable style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Temporizador de apagado
-          </Text>
-          <Text style={styles.hint}>La radio baja el volumen y se apaga sola.</Text>
-          <View style={styles.choices}>
-            {SLEEP_TIMER_CHOICES.map((minutes) => (
-              <Pressable
-                key={minutes}
-                accessibilityRole="button"
-                onPress={() => onChoose(minutes)}
-                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-              >
-                <Text style={styles.choiceText}>{`${minutes} min`}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.actions}>
-            {running && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={onSwitchOff}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              >
-                <Text style={styles.switchOffText}>Desactivar</Text>
-              </Pressable>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <Text style={styles.closeText}>Cerrar</Text>
-            </Pressable>
-          </View>
+    <DialogCard title="Temporizador de apagado" onDismiss={onClose} closesOnBackdrop>
+      <Text style={styles.hint}>La radio baja el volumen y se apaga sola.</Text>
+      <View style={styles.choices}>
+        {SLEEP_TIMER_CHOICES.map((minutes) => (
+          <Pressable
+            key={minutes}
+            accessibilityRole="button"
+            onPress={() => onChoose(minutes)}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <Text style={styles.choiceText}>{`${minutes} min`}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        {running && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSwitchOff}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text style={styles.switchOffText}>Desactivar</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>Cerrar</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: veil(0.6),
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    gap: 14,
-    padding: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: brand.line,
-    backgroundColor: brand.card,
-  },
-  title: { color: brand.white, fontSize: 18, fontWeight: '700' },
   hint: { color: brand.dim, fontSize: 13 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   choice: {
