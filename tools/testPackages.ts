@@ -78,11 +78,19 @@ function main(): number {
     return 1;
   }
   console.log(`Installing the Debian packages the tests need: ${next.install.join(' ')}`);
-  if (!aptGet(['update', '-qq']) || !aptGet(['install', '-y', '-qq', ...next.install])) {
-    console.error(`apt-get could not install ${next.install.join(' ')}`);
+  const optional = new Set(missing.filter((pkg) => pkg.optional).map((pkg) => pkg.debian));
+  const needed = next.install.filter((name) => !optional.has(name));
+  const wanted = next.install.filter((name) => optional.has(name));
+  const updated = aptGet(['update', '-qq']);
+  if (needed.length > 0 && !(updated && aptGet(['install', '-y', '-qq', ...needed]))) {
+    console.error(`apt-get could not install ${needed.join(' ')}`);
     return 1;
   }
-  const still = missing.filter((pkg) => !pkg.present()).map((pkg) => pkg.debian);
+  // Apart, so that a package a suite can do without never keeps the others from installing.
+  if (wanted.length > 0 && !(updated && aptGet(['install', '-y', '-qq', ...wanted]))) {
+    console.error(`apt-get could not install ${wanted.join(' ')}: the suites that drive them skip`);
+  }
+  const still = missing.filter((pkg) => !pkg.optional && !pkg.present()).map((pkg) => pkg.debian);
   if (still.length > 0) {
     console.error(`apt-get installed ${still.join(', ')}, yet the tests still cannot find it`);
     return 1;
