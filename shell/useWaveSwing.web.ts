@@ -1,0 +1,23 @@
+import { CSS_EASE_IN_OUT, cssLoop, keyframes } from '../ui/cssLoop';
+import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS } from './waveMotion';
+
+/** Up and back down, as CSS keyframes of a vertical scale. */
+const swingOf = ([from, to]: readonly [number, number]) =>
+  keyframes({
+    '0%': { transform: `scaleY(${from})` },
+    '50%': { transform: `scaleY(${to})` },
+    '100%': { transform: `scaleY(${from})` },
+  });
+
+const SWINGS = [swingOf(EVEN_SCALES), swingOf(ODD_SCALES)];
+const REST = [EVEN_SCALES, ODD_SCALES].map(([from]) => ({ transform: [{ scaleY: from }] }));
+
+/**
+ * The swing of the even and the odd bars as CSS animations the compositor draws: an Animated
+ * loop would run in JavaScript on the web, one style write per frame.
+ */
+export function useWaveSwing(moving: boolean, held: boolean) {
+  return moving
+    ? SWINGS.map((swing) => cssLoop(swing, 2 * WAVE_HALF_MS, CSS_EASE_IN_OUT, held))
+    : REST;
+}
