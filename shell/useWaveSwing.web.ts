@@ -1,13 +1,16 @@
-import { CSS_EASE_IN_OUT, cssLoop, keyframes } from '../ui/cssLoop';
+import { CSS_EASE_IN_OUT, CSS_LOOP_SPAN_MS, cssLoop, repeatedCycle } from '../ui/cssLoop';
 import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS } from './waveMotion';
 
 /** Up and back down, as CSS keyframes of a vertical scale. */
 const swingOf = ([from, to]: readonly [number, number]) =>
-  keyframes({
-    '0%': { transform: `scaleY(${from})` },
-    '50%': { transform: `scaleY(${to})` },
-    '100%': { transform: `scaleY(${from})` },
-  });
+  repeatedCycle(
+    [
+      [0, { transform: `scaleY(${from})` }],
+      [0.5, { transform: `scaleY(${to})` }],
+      [1, { transform: `scaleY(${from})` }],
+    ],
+    2 * WAVE_HALF_MS,
+  );
 
 const SWINGS = [swingOf(EVEN_SCALES), swingOf(ODD_SCALES)];
 const REST = [EVEN_SCALES, ODD_SCALES].map(([from]) => ({ transform: [{ scaleY: from }] }));
@@ -18,6 +21,6 @@ const REST = [EVEN_SCALES, ODD_SCALES].map(([from]) => ({ transform: [{ scaleY: 
  */
 export function useWaveSwing(moving: boolean, held: boolean) {
   return moving
-    ? SWINGS.map((swing) => cssLoop(swing, 2 * WAVE_HALF_MS, CSS_EASE_IN_OUT, held))
+    ? SWINGS.map((swing) => cssLoop(swing, CSS_LOOP_SPAN_MS, CSS_EASE_IN_OUT, held))
     : REST;
 }

@@ -42,7 +42,7 @@ export function useMarqueeScroll(pass: MarqueePass | undefined, text: string, he
     );
     const into = clock.into(delay + durationMs);
     const moved = Math.max(0, into - delay);
-    offset.setValue((-distance * moved) / durationMs);
+    offset.setValue(moved > 0 ? (-distance * moved) / durationMs : 0);
     const hold = clock.run();
     const rest = into > 0 ? slide(durationMs - moved, delay - (into - moved)) : undefined;
     const stop = startAfter(rest, () => offset.setValue(0), loop);

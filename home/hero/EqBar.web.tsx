@@ -1,6 +1,12 @@
 import { View } from 'react-native';
 
-import { CSS_EASE_IN_OUT, cssLoop, keyframes } from '../../ui/cssLoop';
+import {
+  CSS_EASE_IN_OUT,
+  CSS_LOOP_SPAN_MS,
+  cssLoop,
+  type CycleStep,
+  repeatedCycle,
+} from '../../ui/cssLoop';
 import { eqBarStyles, eqCycle, liftAt, scaleAt } from './eqBarMotion';
 
 type Props = { base: number; delay: number; playing: boolean; held: boolean };
@@ -11,13 +17,13 @@ const transformAt = (level: number) => `translateY(${liftAt(level)}px) scaleY(${
 function cycleFrames(base: number, delay: number) {
   const steps = eqCycle(base, delay);
   const cycleMs = steps.reduce((sum, step) => sum + step.ms, 0);
-  const frames: Record<string, { transform: string }> = { '0%': { transform: transformAt(base) } };
+  const cycle: CycleStep[] = [[0, { transform: transformAt(base) }]];
   let at = 0;
   for (const step of steps) {
     at += step.ms;
-    frames[`${((at / cycleMs) * 100).toFixed(2)}%`] = { transform: transformAt(step.level) };
+    cycle.push([at / cycleMs, { transform: transformAt(step.level) }]);
   }
-  return { frames: keyframes(frames), cycleMs };
+  return repeatedCycle(cycle, cycleMs);
 }
 
 /**
@@ -25,9 +31,8 @@ function cycleFrames(base: number, delay: number) {
  * react-native-web would run an Animated loop in JavaScript, one style write per frame.
  */
 export function EqBar({ base, delay, playing, held }: Props) {
-  const { frames, cycleMs } = cycleFrames(base, delay);
   const motion = playing
-    ? cssLoop(frames, cycleMs, CSS_EASE_IN_OUT, held)
+    ? cssLoop(cycleFrames(base, delay), CSS_LOOP_SPAN_MS, CSS_EASE_IN_OUT, held)
     : { transform: [{ translateY: liftAt(base) }, { scaleY: scaleAt(base) }] };
   return <View testID="eq-bar" style={[eqBarStyles.bar, motion]} />;
 }

@@ -107,6 +107,6 @@ test.each(SCENARIOS)(
 );
 
 afterAll(() => {
-  const out = process.env.HOME_RENDERS_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) fs.writeFileSync(out, JSON.stringify(results));
 });

@@ -2,6 +2,7 @@
  * npm run bench: the costs that matter for a listener, printed as tables. Names after `--`
  * run only those parts (`npm run bench -- playingCost`).
  */
+import { benchAnimatedUpdates } from './animatedUpdates';
 import { benchEndlessBodies } from './endlessBodies';
 import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
@@ -18,6 +19,7 @@ const PARTS: Record<string, () => void | Promise<void>> = {
   historyMemory: benchHistoryMemory,
   feedParsing: benchFeedParsing,
   homeRenders: benchHomeRenders,
+  animatedUpdates: benchAnimatedUpdates,
   webWeight: benchWebWeight,
   playingCost: benchPlayingCost,
 };

@@ -22,6 +22,8 @@ const WINDOW_MS = 20_000;
 /** A tab still empty after this long is reported as such. */
 const LAZY_TAB_GIVE_UP_MS = 20_000;
 const SLOWDOWN = 4;
+/** After the start-up overlay has gone: the last of the start-up work is done by then. */
+const SETTLE_MS = 3000;
 /** A tab whose code comes later, and what it shows once it has come. */
 const LAZY_TAB = 'Alarmas';
 /** The demo title kept on the air for the whole run, so that no title change is measured. */
@@ -129,8 +131,7 @@ async function saveFrames(page: Page, dir: string): Promise<void> {
 async function appCost(browser: Browser, appUrl: string): Promise<Cost> {
   const page = await newPage(browser);
   try {
-    await page.goto(appUrl);
-    await waitForSound(page);
+    await openPlaying(page, appUrl);
     const shots = process.env.BENCH_SCREENSHOTS;
     if (shots) await saveFrames(page, shots);
     return await measure(page);
@@ -139,27 +140,45 @@ async function appCost(browser: Browser, appUrl: string): Promise<Cost> {
   }
 }
 
+/**
+ * Times, inside the page, from the press on the lazy tab to the frame that draws its heading:
+ * the bench's own round trips to a browser slowed 4 × would otherwise count too.
+ */
+const TIME_TAB = `(name) => new Promise((resolve) => {
+  document.addEventListener('pointerdown', () => {
+    const pressed = performance.now();
+    const look = () => {
+      const shown = [...document.querySelectorAll('[role="heading"]')].some(
+        (heading) => heading.textContent === name && heading.getClientRects().length > 0,
+      );
+      if (shown) requestAnimationFrame(() => resolve(performance.now() - pressed));
+      else requestAnimationFrame(look);
+    };
+    look();
+  }, { once: true, capture: true });
+})`;
+
+/** Loads the app and waits for sound and for the start-up overlay to have gone, then a little. */
+async function openPlaying(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await waitForSound(page);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /** Milliseconds from the tap on the lazy tab to its heading on the screen; undefined: never. */
 async function lazyTabMs(browser: Browser, appUrl: string): Promise<number | undefined> {
   const page = await newPage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(appUrl);
-    await waitForSound(page);
+    await openPlaying(page, appUrl);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     // Settle into the slowed pace before the tap.
-    await page.waitForTimeout(2000);
-    const tab = page.getByRole('tab', { name: LAZY_TAB, exact: true });
-    const started = Date.now();
-    await tab.click({ timeout: LAZY_TAB_GIVE_UP_MS });
-    try {
-      await page
-        .getByRole('heading', { name: LAZY_TAB, exact: true })
-        .waitFor({ state: 'visible', timeout: LAZY_TAB_GIVE_UP_MS - (Date.now() - started) });
-    } catch {
-      return undefined;
-    }
-    return Date.now() - started;
+    await page.waitForTimeout(SETTLE_MS);
+    const timed = page.evaluate(`(${TIME_TAB})(${JSON.stringify(LAZY_TAB)})`) as Promise<number>;
+    await page.getByRole('tab', { name: LAZY_TAB, exact: true }).click();
+    const never = new Promise<undefined>((resolve) => setTimeout(resolve, LAZY_TAB_GIVE_UP_MS));
+    return await Promise.race([timed, never]);
   } finally {
     await page.close();
   }
