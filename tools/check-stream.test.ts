@@ -87,6 +87,12 @@ test.each([
     /^stream timed out after 300 ms$/,
   ],
   ['no answer at all', () => undefined, /^stream timed out after 300 ms$/],
+  [
+    'an interval of 1 MiB, with what it would cost',
+    (_req: http.IncomingMessage, res: http.ServerResponse) =>
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '1048576' }).write('x'),
+    /^icy-metaint 1048576 is above the 65536 the app reads through.* 1\.0 MB, 144\.0 MB per listening hour/,
+  ],
 ])('fails on %s', async (_case, handler, reason) => {
   await withServer(handler, async (url) => {
     expect((await checkStream(url, { timeoutMs: 300 })).failure).toMatch(reason);
