@@ -2,6 +2,7 @@ import { type VideoHosts, videoHosts } from '../config/deployment';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
+import { safeDisplayTitle } from '../player/displayTitle';
 
 export type VideoItem = {
   id: string;
@@ -76,7 +77,8 @@ export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): 
     seen.add(id.text);
     items.push({
       id: id.text,
-      title: decode(title.text),
+      // Drawn on the card and read as its name: the same rule as every title on the air.
+      title: safeDisplayTitle(decode(title.text)),
       published: published.text,
       thumb: `${hosts.thumbnails}/vi/${id.text}/hqdefault.jpg`,
       url: `${hosts.watch}/watch?v=${id.text}`,
