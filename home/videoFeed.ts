@@ -1,7 +1,7 @@
 import { type VideoHosts, videoHosts } from '../config/deployment';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
-import { httpFetch } from '../platform/http';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
 import { safeDisplayTitle } from '../player/displayTitle';
 
 export type VideoItem = {
@@ -99,7 +99,8 @@ export function fetchLatestVideos(
   if (!channelId) return Promise.resolve([]);
   const address = `${hosts.feed}/feeds/videos.xml?channel_id=${encodeURIComponent(channelId)}`;
   return withDeadline<VideoItem[]>(timeoutMs, [], async (signal) => {
-    const response = await httpFetch(address, { signal });
+    const response = await fetchOnSameServer(address, { signal });
+    if (!response) return [];
     if (response.status < 200 || response.status > 299) return [];
     const text = await readBoundedText(response.body, VIDEO_FEED_MAX_BYTES);
     return text === undefined ? [] : parseVideoFeed(text, limit, hosts);

@@ -1,5 +1,6 @@
 import { withDeadline } from '../lib/deadline';
-import { type HttpBodyReader, httpFetch } from '../platform/http';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
+import type { HttpBodyReader } from '../platform/http';
 import { safeDisplayTitle } from './displayTitle';
 import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
 
@@ -89,7 +90,8 @@ function cancelQuietly(cancel: () => Promise<void>): void {
 }
 
 async function readTitle(url: string, signal: AbortSignal): Promise<string | undefined> {
-  const response = await httpFetch(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  const response = await fetchOnSameServer(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  if (!response) return undefined;
   const body = response.body;
   const metaint = parseMetaint(response.headers.get('icy-metaint'));
   if (metaint === undefined || !body) {
