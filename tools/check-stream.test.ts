@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { icyPrefix } from '../test/loopbackServer';
 import { checkStream } from './check-stream/checkStream';
 import { READS_PER_HOUR } from './check-stream/cost';
+import { sendControl } from './demo-station/controlGuard';
 import { type DemoStation, startDemoStation } from './demo-station/server';
 
 let demo: DemoStation;
@@ -15,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const pin = (index: number) => fetch(`${demo.url}/control/title?index=${index}`);
+const pin = (index: number) => sendControl(demo.url, `/control/title?index=${index}`);
 
 /** A one-off server answering every request with `handler`. */
 async function withServer(handler: http.RequestListener, run: (url: string) => Promise<void>) {
