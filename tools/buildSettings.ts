@@ -5,7 +5,9 @@
  * address rules before anything is bundled.
  */
 import { addressProblem } from '../config/addressRules';
+import { isLoopbackHost, parseAddress } from '../lib/networkAddress';
 import { SHIPPED_VIDEO_HOSTS } from '../config/deployment';
+import type { StationDetails } from '../config/StationProfile';
 import { validateProfile } from '../config/validateProfile';
 import { selectedStation } from '../stations/selection';
 import { stationDetailsOf } from './stationProfile';
@@ -19,8 +21,7 @@ export const LOOPBACK_FLAG = 'DEMO_ON_LOOPBACK';
 type Env = Record<string, string | undefined>;
 
 /** Each address override with the profile's (or the video service's) value it replaces. */
-function addressRows(env: Env, station: string): [string, string, string][] {
-  const details = stationDetailsOf(station);
+function addressRows(env: Env, details: StationDetails): [string, string, string][] {
   return [
     ['EXPO_PUBLIC_STREAM_URL', 'streamUrl', details.streamUrl],
     ['EXPO_PUBLIC_NOW_PLAYING_URL', 'nowPlayingApiUrl', details.nowPlayingApiUrl],
@@ -40,26 +41,30 @@ export type BuildSettings = {
   problems: string[];
 };
 
-export function buildSettings(env: Env = process.env): BuildSettings {
-  const station = selectedStation();
+export function buildSettings(env: Env = process.env, details?: StationDetails): BuildSettings {
+  const station = selectedStation(env);
+  const profile = details ?? stationDetailsOf(station);
   const loopback = env[LOOPBACK_FLAG] === '1';
-  const problems = validateProfile(stationDetailsOf(station)).map(
-    (problem) => `stations/${station}: ${problem}`,
-  );
+  const problems = validateProfile(profile).map((problem) => `stations/${station}: ${problem}`);
   const addresses: Record<string, string> = {};
-  for (const [variable, label, value] of addressRows(env, station)) {
+  for (const [variable, label, value] of addressRows(env, profile)) {
     addresses[label] = value;
     const overridden = env[variable];
     const why = overridden
       ? addressProblem(overridden, 'network', { allowLoopback: loopback })
       : undefined;
-    if (why) problems.push(`${variable} "${overridden}" ${why}.`);
+    if (!why) continue;
+    const onThisMachine = !loopback && isLoopbackHost(parseAddress(overridden!)?.host ?? '');
+    const hint = onThisMachine
+      ? ` (an address on this machine is for the demo station: ${LOOPBACK_FLAG}=1 says so)`
+      : '';
+    problems.push(`${variable} "${overridden}" ${why}${hint}.`);
   }
   const channel = env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID;
   if (channel && !/^[A-Za-z0-9_-]+$/.test(channel)) {
     problems.push(`EXPO_PUBLIC_YOUTUBE_CHANNEL_ID "${channel}" must be a channel id.`);
   }
-  addresses['video channel'] = channel || stationDetailsOf(station).youtubeChannelId || '(none)';
+  addresses['video channel'] = channel || profile.youtubeChannelId || '(none)';
   return { station, addresses, loopback, problems };
 }
 
