@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { type VideoHosts, videoHosts } from '../config/deployment';
+import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/displayTitle';
 import {
   floodEndlessly,
   type Handler,
@@ -8,7 +9,6 @@ import {
   type TestServer,
   withPeakMemory,
 } from '../test/loopbackServer';
-import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/displayTitle';
 import { decode, fetchLatestVideos, parseVideoFeed, VIDEO_FEED_MAX_BYTES } from './videoFeed';
 
 let server: TestServer;

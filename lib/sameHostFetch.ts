@@ -4,7 +4,7 @@
  * the listener's own network included, with the app's request headers.
  */
 import { httpFetch, type HttpRequestInit, type HttpResponse } from '../platform/http';
-import { type ParsedAddress, parseAddress } from './networkAddress';
+import { parseAddress, type ParsedAddress } from './networkAddress';
 
 export const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);

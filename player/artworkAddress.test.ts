@@ -95,7 +95,12 @@ test.each([
     true,
   ],
   ['[::1], the stream’s own server', 'http://[::1]:8000/c.png', stationAt('[::1]'), true],
-  ['localhost, the stream’s own server', 'http://localhost:8000/c.png', stationAt('localhost'), true],
+  [
+    'localhost, the stream’s own server',
+    'http://localhost:8000/c.png',
+    stationAt('localhost'),
+    true,
+  ],
   // Another port of the station's private machine is another service: a router's admin page.
   ['the stream’s own host on port 80', 'http://10.0.0.8/c.png', stationAt('10.0.0.8'), false],
   ['the stream’s own host on another port', 'http://127.0.0.1:22/c', stationAt('127.0.0.1'), false],

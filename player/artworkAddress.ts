@@ -3,7 +3,7 @@
  * device fetches the image (and on Android the lock screen loads it with a client that takes
  * any scheme), so an endpoint must not be able to point listeners at their own network.
  */
-import { isPrivateHost, type ParsedAddress, parseAddress } from '../lib/networkAddress';
+import { isPrivateHost, parseAddress, type ParsedAddress } from '../lib/networkAddress';
 
 export type OwnAddresses = {
   streamUrl: string;

@@ -5,10 +5,10 @@
  * address rules before anything is bundled.
  */
 import { addressProblem } from '../config/addressRules';
-import { isLoopbackHost, parseAddress } from '../lib/networkAddress';
 import { SHIPPED_VIDEO_HOSTS } from '../config/deployment';
 import type { StationDetails } from '../config/StationProfile';
 import { validateProfile } from '../config/validateProfile';
+import { isLoopbackHost, parseAddress } from '../lib/networkAddress';
 import { selectedStation } from '../stations/selection';
 import { stationDetailsOf } from './stationProfile';
 

@@ -1,5 +1,5 @@
-import { sendControl } from './controlGuard';
 import { fetchNowPlaying } from '../../player/streamTitle';
+import { sendControl } from './controlGuard';
 import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';
 
