@@ -6,9 +6,12 @@ import { buildSettings, describeBuild, LOOPBACK_FLAG, refuseBrokenBuild } from '
 import { selectedStationDetails } from './stationProfile';
 
 const shipped = selectedStationDetails();
+/** The settings of a build of the selected station with `env` as its whole environment. */
+const settingsWith = (env: Record<string, string>, details?: typeof shipped) =>
+  buildSettings({ STATION: process.env.STATION, ...env }, details);
 
 test('without overrides a build carries the profile’s own addresses and may go ahead', () => {
-  const settings = buildSettings({});
+  const settings = settingsWith({});
   expect(settings.problems).toEqual([]);
   expect(settings.addresses).toMatchObject({
     streamUrl: shipped.streamUrl,
@@ -41,7 +44,7 @@ test.each([
   ['a channel id', { EXPO_PUBLIC_YOUTUBE_CHANNEL_ID: 'UC_demo-1' }, true],
   ['a channel id that adds to the query', { EXPO_PUBLIC_YOUTUBE_CHANNEL_ID: 'x&y=1' }, false],
 ])('an override with %s: goes ahead %s', (_case, env, goesAhead) => {
-  const settings = buildSettings(env);
+  const settings = settingsWith(env);
   expect(settings.problems.length === 0).toBe(goesAhead);
   if (goesAhead) expect(() => refuseBrokenBuild(settings)).not.toThrow();
   else
@@ -49,13 +52,13 @@ test.each([
 });
 
 test('a refused loopback address says how the demo names it', () => {
-  const [problem] = buildSettings({ EXPO_PUBLIC_STREAM_URL: 'http://127.0.0.1:1/s' }).problems;
+  const [problem] = settingsWith({ EXPO_PUBLIC_STREAM_URL: 'http://127.0.0.1:1/s' }).problems;
   expect(problem).toMatch(`${LOOPBACK_FLAG}=1 says so`);
 });
 
 test('what the build prints names the station and every address it carries', () => {
   const lines = describeBuild(
-    buildSettings({ EXPO_PUBLIC_STREAM_URL: 'https://staging.radio.example/live' }),
+    settingsWith({ EXPO_PUBLIC_STREAM_URL: 'https://staging.radio.example/live' }),
   );
   expect(lines[0]).toMatch(/^station {2}\w+$/);
   expect(lines).toContainEqual(
@@ -73,7 +76,7 @@ test.each([
     /nowPlayingApiUrl/,
   ],
 ])('a profile with %s is refused', (_case, change, field) => {
-  const settings = buildSettings({}, { ...shipped, ...change });
+  const settings = settingsWith({}, { ...shipped, ...change });
   expect(() => refuseBrokenBuild(settings)).toThrow(field);
 });
 
