@@ -128,23 +128,26 @@ test.each<[string, NotificationStep[]]>([
   ['the channel fails', ['channel']],
   ['the permission read fails', ['readPermission']],
   ['both fail', ['channel', 'readPermission']],
-])('when %s the rows still show; adding and switching on say why; off and delete work', async (_c, steps) => {
-  leave(kept);
-  steps.forEach((step) => fakeNotifications.failing.add(step));
-  fakeNotifications.dialogAnswer = true;
-  await start();
-  expect(store().loaded).toBe(true);
-  expect(store().alarms).toEqual(kept);
-  const notReady = { kind: 'failed', step: 'setup' };
-  expect(await run(() => store().addAlarm(8, 0))).toEqual(notReady);
-  expect(await run(() => store().toggleAlarm('2'))).toEqual(notReady);
-  expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
-  expect(await run(() => store().removeAlarm('2'))).toEqual({ kind: 'removed' });
-  expect(shown()).toEqual(['1 off']);
-  expect(fakeNotifications.scheduled.size).toBe(0);
-  expect(fakeNotifications.permissionRequests).toBe(0);
-  expect(storedText()).toBe(JSON.stringify(store().alarms));
-});
+])(
+  'when %s the rows still show; adding and switching on say why; off and delete work',
+  async (_c, steps) => {
+    leave(kept);
+    steps.forEach((step) => fakeNotifications.failing.add(step));
+    fakeNotifications.dialogAnswer = true;
+    await start();
+    expect(store().loaded).toBe(true);
+    expect(store().alarms).toEqual(kept);
+    const notReady = { kind: 'failed', step: 'setup' };
+    expect(await run(() => store().addAlarm(8, 0))).toEqual(notReady);
+    expect(await run(() => store().toggleAlarm('2'))).toEqual(notReady);
+    expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
+    expect(await run(() => store().removeAlarm('2'))).toEqual({ kind: 'removed' });
+    expect(shown()).toEqual(['1 off']);
+    expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(fakeNotifications.permissionRequests).toBe(0);
+    expect(storedText()).toBe(JSON.stringify(store().alarms));
+  },
+);
 
 test('a set-up that failed at start-up is tried again when an alarm is added', async () => {
   fakeNotifications.failing.add('channel');

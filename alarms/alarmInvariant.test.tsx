@@ -96,7 +96,6 @@ function expectInStep() {
 
 function expectInvariant(original: string, removed: string | undefined) {
   expectInStep();
-  const { alarms } = store();
   const keptAside = backups().some(([, text]) => text === original);
   const storedIds = idsIn(storedText()!) ?? [];
   const lost = (idsIn(original) ?? ['unreadable']).filter(
