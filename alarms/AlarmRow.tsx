@@ -17,8 +17,6 @@ type Props = {
 
 const { colors } = stationConfig;
 
-export const UNCONFIRMED_TEXT = 'No pudimos confirmar esta alarma';
-
 /**
  * One alarm: its time, a switch that always shows the stored state, and delete. An alarm set
  * to ring whose schedule could not be confirmed is not drawn as on: its tile and its line say
@@ -56,7 +54,9 @@ export function AlarmRow({ alarm, unconfirmed, onToggle, onRemove }: Props) {
           {time}
         </Text>
         {unconfirmed ? (
-          <Text style={[styles.repeat, { color: colors.text }]}>{UNCONFIRMED_TEXT}</Text>
+          <Text style={[styles.repeat, { color: colors.text }]}>
+            No pudimos confirmar esta alarma
+          </Text>
         ) : (
           <Text style={[styles.repeat, { color: colors.textMuted }]}>Todos los días</Text>
         )}

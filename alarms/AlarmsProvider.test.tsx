@@ -222,6 +222,25 @@ test('coming back to the foreground confirms what start-up could not, and stops 
   expect(fakeForeground.listening).toBe(0);
 });
 
+test('a notification made again whose write fails is put right by the next start', async () => {
+  leave(kept);
+  fakeNotifications.scheduled.clear();
+  fakeNotifications.failing.add('schedule');
+  const view = await start();
+  fakeNotifications.failing.clear();
+  fakeStorage.failingWrites = 1;
+  await act(() => fakeForeground.come());
+  await settle();
+  expect(store().unconfirmed).toEqual([]);
+  expect(store().alarms[0]!.notificationId).toBe('notification-1');
+  expect(storedText()).toBe(keptText);
+  view.unmount();
+  await start();
+  expect(shown()).toEqual(['1 on', '2 off']);
+  expect([...fakeNotifications.scheduled.keys()]).toEqual(['notification-2']);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
+});
+
 type Operation =
   'add' | 'switch 1' | 'switch 2' | 'remove 1' | 'remove 2' | 'switch 9' | 'remove 9';
 const perform = (operation: Operation) => {

@@ -220,7 +220,10 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
 
   const failed = alarmResult.failed;
   return {
-    /** Runs the start-up once; after a pause (close) it only resumes reading a failed list. */
+    /**
+     * Runs the start-up once and, while open, catches up at each return to the foreground;
+     * after a pause (close) it only resumes reading a failed list.
+     */
     open(): void {
       isOpen = true;
       stopListening ??= onForeground(() => void enqueue(catchUp, undefined));
