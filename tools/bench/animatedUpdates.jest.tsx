@@ -6,7 +6,6 @@
  * phone's JavaScript had to compute. A loop of the bench's own on the JS thread shows that the
  * count sees such frames.
  */
-import fs from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
@@ -15,6 +14,7 @@ import { fakeAudio } from '../../test/fakes/audio';
 import { fakeForeground } from '../../test/fakes/foreground';
 import { fakeStartup } from '../../test/fakes/startup';
 import { settle } from '../../test/settle';
+import { reportToBench } from './benchOut';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -101,7 +101,4 @@ test.each(SCENARIOS)(
   120_000,
 );
 
-afterAll(() => {
-  const out = process.env.BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(results));
-});
+reportToBench(results);
