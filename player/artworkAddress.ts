@@ -118,3 +118,18 @@ export function checkedArtwork(art: string | undefined, own: OwnAddresses): stri
   if (ownHosts.includes(parsed.host)) return art;
   return isPrivateHost(parsed.host) ? undefined : art;
 }
+
+/**
+ * `entry` of the stream's playlist when the app may play it, by the stream's own rules: https
+ * (http only when the stream itself is http), no credentials, and no loopback or
+ * private-network host unless the stream's host is one too (a station on a home network).
+ */
+export function checkedStreamEntry(entry: string, streamUrl: string): string | undefined {
+  const parsed = parse(entry);
+  const stream = parse(streamUrl);
+  if (!parsed || !stream || parsed.hasCredentials) return undefined;
+  if (parsed.scheme !== 'https' && !(stream.scheme === 'http' && parsed.scheme === 'http'))
+    return undefined;
+  if (parsed.host === stream.host || isPrivateHost(stream.host)) return entry;
+  return isPrivateHost(parsed.host) ? undefined : entry;
+}

@@ -1,0 +1,58 @@
+/**
+ * Reads the stream's address when it may be a playlist, with the same body and time budgets as
+ * the now-playing endpoint, and tells what to play: the address itself, or the playlist's
+ * entries in order.
+ */
+import { readBoundedText } from '../lib/boundedBody';
+import { withDeadline } from '../lib/deadline';
+import { httpFetch } from '../platform/http';
+import { checkedStreamEntry } from './artworkAddress';
+import { NOW_PLAYING_MAX_BYTES, NOW_PLAYING_TIMEOUT_MS } from './nowPlayingApi';
+import { isPlaylistAddress, mediaTypeOf, parsePlaylist, type PlaylistKind } from './playlist';
+
+export type StreamResolution =
+  /** Media, HLS included, or an answer that could not be read: the engine gets the address. */
+  { kind: 'direct' } | { kind: 'hls' } | { kind: PlaylistKind; entries: string[] };
+
+const PLAYLIST_TYPES =
+  /^(audio\/(x-)?(scpls|mpegurl)|application\/(pls\+xml|x-mpegurl|vnd\.apple\.mpegurl|xspf\+xml))$/;
+
+/** Whether the answer is to be read as a playlist: by its type, or by its address when untyped. */
+function readsAsPlaylist(contentType: string | null, address: string): boolean {
+  const type = mediaTypeOf(contentType);
+  if (PLAYLIST_TYPES.test(type)) return true;
+  // Servers send playlist files as text or bytes of no particular type; audio is audio.
+  return isPlaylistAddress(address) && !/^(audio|video)\//.test(type);
+}
+
+function cancelQuietly(body: { cancel(): Promise<void> } | null): void {
+  try {
+    body?.cancel().catch(() => undefined);
+  } catch {
+    // A body already closed or locked needs no cancelling.
+  }
+}
+
+async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamResolution> {
+  const response = await httpFetch(streamUrl, { signal });
+  if (!response.ok || !readsAsPlaylist(response.headers.get('content-type'), streamUrl)) {
+    cancelQuietly(response.body);
+    return { kind: 'direct' };
+  }
+  const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
+  if (text === undefined) return { kind: 'direct' };
+  const playlist = parsePlaylist(text, streamUrl);
+  if (playlist.kind === 'hls') return playlist;
+  const entries = playlist.entries.flatMap((entry) => checkedStreamEntry(entry, streamUrl) ?? []);
+  return { kind: playlist.kind, entries };
+}
+
+/** What the stream's address leads to; `direct` on any failure. Never rejects. */
+export function resolveStreamAddress(
+  streamUrl: string,
+  timeoutMs: number = NOW_PLAYING_TIMEOUT_MS,
+): Promise<StreamResolution> {
+  return withDeadline<StreamResolution>(timeoutMs, { kind: 'direct' }, (signal) =>
+    resolve(streamUrl, signal),
+  );
+}
