@@ -11,6 +11,14 @@ import type { StreamResolution } from './resolveStream';
 
 export type Resolve = (streamUrl: string) => Promise<StreamResolution>;
 
+export type FailureActions = {
+  connect: (address: string) => void;
+  /** Hands the next start to the retry policy. */
+  retry: () => void;
+  /** Withdraws that start: a playlist was found to play at once instead. */
+  cancelRetry: () => void;
+};
+
 export interface StreamSources {
   /** Starts a connection afresh; `connect` gets the address to play, perhaps after a read. */
   start(connect: (address: string) => void): void;
@@ -18,7 +26,7 @@ export interface StreamSources {
    * After the engine failed: connects to the next address, or calls `retry` when every address
    * has failed, so that the retry policy decides when to start again.
    */
-  failed(kind: FailureKind, connect: (address: string) => void, retry: () => void): void;
+  failed(kind: FailureKind, actions: FailureActions): void;
   /** The address the engine plays or was last given: where the stream's own titles are read. */
   current(): string;
   /** Forgets a read under way, when the listener pauses or the owner goes. */
@@ -38,15 +46,16 @@ export function createStreamSources(streamUrl: string, resolve: Resolve): Stream
     at = 0;
     connect(entries[0]!);
   };
-  /** Reads the address; `direct` answers go to `otherwise` (by default: play the address). */
-  const readThenPlay = (connect: (address: string) => void, otherwise?: () => void) => {
+  /** Reads the address, then plays its entries; a `direct` answer plays it unless `sniffing`. */
+  const readThenPlay = (connect: (address: string) => void, sniffing?: () => void) => {
     const mine = ++attempt;
     void resolve(streamUrl).then((resolution) => {
       if (mine !== attempt) return;
-      isPlaylist = 'entries' in resolution;
-      if ('entries' in resolution) play(resolution.entries, connect);
-      else if (otherwise) otherwise();
-      else play([streamUrl], connect);
+      if ('entries' in resolution) {
+        isPlaylist = true;
+        sniffing?.();
+        play(resolution.entries, connect);
+      } else if (!sniffing) play([streamUrl], connect);
     });
   };
 
@@ -56,15 +65,19 @@ export function createStreamSources(streamUrl: string, resolve: Resolve): Stream
       if (isPlaylist) readThenPlay(connect);
       else play([streamUrl], connect);
     },
-    failed(kind, connect, retry) {
+    failed(kind, { connect, retry, cancelRetry }) {
       if (at + 1 < entries.length) {
         at++;
         connect(entries[at]!);
-      } else if (!isPlaylist && !sniffed && kind === 'error') {
-        // An engine refuses a playlist as a source it cannot decode, never as a stall.
+        return;
+      }
+      retry();
+      // An engine refuses a playlist as a source it cannot decode, never as a stall; the retry
+      // stays planned in case the address is no playlist after all.
+      if (!isPlaylist && !sniffed && kind === 'error') {
         sniffed = true;
-        readThenPlay(connect, retry);
-      } else retry();
+        readThenPlay(connect, cancelRetry);
+      }
     },
     current: () => entries[at] ?? streamUrl,
     cancel() {

@@ -136,7 +136,11 @@ export function usePlayback(
       }
       if (failure && failure !== lastFailure && playIntentRef.current) {
         setRecovering(true);
-        sources.failed(failure.kind, connect, () => retryAfter(failure));
+        sources.failed(failure.kind, {
+          connect,
+          retry: () => retryAfter(failure),
+          cancelRetry,
+        });
       }
       lastFailure = failure;
     });
