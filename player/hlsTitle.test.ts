@@ -1,5 +1,5 @@
-import { encodeId3 } from '../tools/demo-station/id3Tag';
 import { type Handler, startServer, type TestServer } from '../test/loopbackServer';
+import { encodeId3 } from '../tools/demo-station/id3Tag';
 import { extinfTitle } from './hlsPlaylist';
 import { fetchHlsTitle, HLS_FIRST_RANGE_BYTES } from './hlsTitle';
 import { readInBandTitle } from './inBandTitle';
