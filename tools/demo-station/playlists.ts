@@ -6,7 +6,8 @@
 import type { Route, RouteContext } from './routeTypes';
 
 function entries({ url, origin }: RouteContext): string[] {
-  const stream = `${origin}/stream`;
+  // A query of its own, so that a test can stand the playlist in for the stream itself.
+  const stream = `${origin}/stream?via=playlist`;
   return url.searchParams.get('first') === 'gone' ? [`${origin}/gone`, stream] : [stream];
 }
 
