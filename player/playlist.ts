@@ -44,9 +44,14 @@ export function isPlaylistAddress(address: string): boolean {
   return extensionOf(address) in EXTENSIONS;
 }
 
+/** Whether a Content-Type names a playlist (HLS included). */
+export function isPlaylistType(contentType: string | null | undefined): boolean {
+  return mediaTypeOf(contentType) in PLAYLIST_TYPES;
+}
+
 /** Whether an answer's type or its address says it may be a playlist (HLS included). */
 export function mayBePlaylist(contentType: string | null | undefined, address: string): boolean {
-  return mediaTypeOf(contentType) in PLAYLIST_TYPES || isPlaylistAddress(address);
+  return isPlaylistType(contentType) || isPlaylistAddress(address);
 }
 
 /** HLS addresses by extension: the only way Android's engine tells HLS from a plain stream. */

@@ -23,13 +23,13 @@ test.each<[string, string, Handler, (b: string) => unknown]>([
     'a PLS by its type, entries made absolute',
     '/listen',
     answer('audio/x-scpls', '[playlist]\r\nFile1=/one\r\nFile2=https://relay.example/two\r\n'),
-    (b) => ({ kind: 'pls', entries: [`${b}/one`, 'https://relay.example/two'] }),
+    (b) => ({ kind: 'pls', entries: [`${b}/one`, 'https://relay.example/two'], refused: [] }),
   ],
   [
     'an M3U by its extension, sent as text',
     '/live.m3u',
     answer('text/plain', '#EXTM3U\n/a\n/b\n'),
-    (b) => ({ kind: 'm3u', entries: [`${b}/a`, `${b}/b`] }),
+    (b) => ({ kind: 'm3u', entries: [`${b}/a`, `${b}/b`], refused: [] }),
   ],
   [
     'HLS under a playlist type',
@@ -63,6 +63,7 @@ test('entries with credentials are left out; a station on a private network may 
   expect(resolved).toEqual({
     kind: 'm3u',
     entries: ['https://192.168.1.4/b', 'https://relay.example/c'],
+    refused: ['https://user:pw@relay.example/a'],
   });
 });
 

@@ -8,19 +8,26 @@ import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
 import { checkedStreamEntry } from './artworkAddress';
 import { NOW_PLAYING_MAX_BYTES, NOW_PLAYING_TIMEOUT_MS } from './nowPlayingApi';
-import { isPlaylistAddress, mediaTypeOf, parsePlaylist, type PlaylistKind } from './playlist';
+import {
+  isPlaylistAddress,
+  isPlaylistType,
+  mediaTypeOf,
+  parsePlaylist,
+  type PlaylistKind,
+} from './playlist';
 
 export type StreamResolution =
-  /** Media, HLS included, or an answer that could not be read: the engine gets the address. */
-  { kind: 'direct' } | { kind: 'hls' } | { kind: PlaylistKind; entries: string[] };
-
-const PLAYLIST_TYPES =
-  /^(audio\/(x-)?(scpls|mpegurl)|application\/(pls\+xml|x-mpegurl|vnd\.apple\.mpegurl|xspf\+xml))$/;
+  /** Media, or an answer that could not be read: the engine gets the address. */
+  | { kind: 'direct' }
+  /** An HLS playlist, which the engines play themselves. */
+  | { kind: 'hls' }
+  /** `refused`: the entries the stream's address rules leave out, for the stream checker. */
+  | { kind: PlaylistKind; entries: string[]; refused: string[] };
 
 /** Whether the answer is to be read as a playlist: by its type, or by its address when untyped. */
 function readsAsPlaylist(contentType: string | null, address: string): boolean {
   const type = mediaTypeOf(contentType);
-  if (PLAYLIST_TYPES.test(type)) return true;
+  if (isPlaylistType(type)) return true;
   // Servers send playlist files as text or bytes of no particular type; audio is audio.
   return isPlaylistAddress(address) && !/^(audio|video)\//.test(type);
 }
@@ -43,8 +50,9 @@ async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamRe
   if (text === undefined) return { kind: 'direct' };
   const playlist = parsePlaylist(text, streamUrl);
   if (playlist.kind === 'hls') return playlist;
-  const entries = playlist.entries.flatMap((entry) => checkedStreamEntry(entry, streamUrl) ?? []);
-  return { kind: playlist.kind, entries };
+  const entries = playlist.entries.filter((entry) => checkedStreamEntry(entry, streamUrl));
+  const refused = playlist.entries.filter((entry) => !entries.includes(entry));
+  return { kind: playlist.kind, entries, refused };
 }
 
 /** What the stream's address leads to; `direct` on any failure. Never rejects. */

@@ -30,8 +30,8 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 test('a playlist address is read at every start and its entries tried in order before a retry', async () => {
   const { reads, resolve } = scripted(
-    { kind: 'pls', entries: [A, B] },
-    { kind: 'pls', entries: [B] },
+    { kind: 'pls', entries: [A, B], refused: [] },
+    { kind: 'pls', entries: [B], refused: [] },
   );
   const sources = createStreamSources(PLS, resolve);
   const { log, actions } = recorder();
@@ -49,7 +49,7 @@ test('a playlist address is read at every start and its entries tried in order b
 });
 
 test('a plain address plays at once, and is read once as a playlist after the engine refuses it', async () => {
-  const { reads, resolve } = scripted({ kind: 'm3u', entries: [A, B] });
+  const { reads, resolve } = scripted({ kind: 'm3u', entries: [A, B], refused: [] });
   const sources = createStreamSources(PLAIN, resolve);
   const { log, actions } = recorder();
   sources.start(actions.connect);
@@ -85,7 +85,7 @@ test('a plain address that is no playlist keeps the retry, and is not read again
 });
 
 test('a playlist that cannot be read or has no usable entry falls back to its own address', async () => {
-  const { resolve } = scripted({ kind: 'direct' }, { kind: 'pls', entries: [] });
+  const { resolve } = scripted({ kind: 'direct' }, { kind: 'pls', entries: [], refused: [] });
   const sources = createStreamSources(PLS, resolve);
   const { log, actions } = recorder();
   sources.start(actions.connect);
@@ -96,7 +96,7 @@ test('a playlist that cannot be read or has no usable entry falls back to its ow
 });
 
 test('a read still under way when the listener pauses connects nothing', async () => {
-  const { resolve } = scripted({ kind: 'pls', entries: [A] });
+  const { resolve } = scripted({ kind: 'pls', entries: [A], refused: [] });
   const sources = createStreamSources(PLS, resolve);
   const { log, actions } = recorder();
   sources.start(actions.connect);
