@@ -1,4 +1,5 @@
 import { type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
 import { type ProgressWatch, watchProgress } from './progressWatch';
@@ -141,3 +142,9 @@ export function setPlaybackAudioMode(): Promise<void> {
     playsInSilentMode: true,
   });
 }
+
+/**
+ * Android's engine picks HLS only for an address whose path ends in `.m3u8`
+ * (`Util.inferContentType` in expo-audio's AudioModule.kt); AVFoundation reads the answer.
+ */
+export const HLS_BY_EXTENSION_ONLY = Platform.OS === 'android';

@@ -5,7 +5,9 @@
 import { resolveAddress } from './relativeAddress';
 
 export type HlsPlaylist =
-  { kind: 'master'; variant?: string } | { kind: 'media'; segment?: string; extinfTitle?: string };
+  /** `variant`: the first; `variants`: all of them, in order. */
+  | { kind: 'master'; variant?: string; variants: string[] }
+  | { kind: 'media'; segment?: string; extinfTitle?: string };
 
 /**
  * The title after the comma of an `#EXTINF` line: plain text ("Artist - Song"), or attributes
@@ -34,10 +36,12 @@ export function parseHlsPlaylist(body: string, base: string): HlsPlaylist {
     .map((line) => line.trim())
     .filter(Boolean);
   const absolute = (uri: string) => (/[\s<>"]/.test(uri) ? undefined : resolveAddress(uri, base));
-  const variantAt = lines.findIndex((line) => line.startsWith('#EXT-X-STREAM-INF'));
-  if (variantAt >= 0) {
-    const uri = lines.slice(variantAt + 1).find((line) => !line.startsWith('#'));
-    return { kind: 'master', variant: uri ? absolute(uri) : undefined };
+  if (lines.some((line) => line.startsWith('#EXT-X-STREAM-INF'))) {
+    const variants = lines.flatMap((line, i) => {
+      if (!lines[i - 1]?.startsWith('#EXT-X-STREAM-INF') || line.startsWith('#')) return [];
+      return absolute(line) ?? [];
+    });
+    return { kind: 'master', variant: variants[0], variants };
   }
   let lastExtinf: string | undefined;
   let segment: HlsPlaylist & { kind: 'media' } = { kind: 'media' };

@@ -35,7 +35,16 @@ test.each<[string, string, Handler, (b: string) => unknown]>([
     'HLS under a playlist type',
     '/live',
     answer('application/vnd.apple.mpegurl', '#EXTM3U\n#EXT-X-TARGETDURATION:4\n'),
-    () => ({ kind: 'hls' }),
+    () => ({ kind: 'hls', variants: [] }),
+  ],
+  [
+    'a master HLS playlist, with its .m3u8 variants',
+    '/live',
+    answer(
+      'application/x-mpegURL',
+      '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=64000\nlo/index.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=96000\nmid\n#EXT-X-STREAM-INF:BANDWIDTH=128000\nhi.m3u8?s=1\n',
+    ),
+    (b) => ({ kind: 'hls', variants: [`${b}/lo/index.m3u8`, `${b}/hi.m3u8?s=1`] }),
   ],
   [
     'audio at a .pls address',

@@ -7,8 +7,10 @@ import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { httpFetch } from '../platform/http';
 import { checkedStreamEntry } from './artworkAddress';
+import { parseHlsPlaylist } from './hlsPlaylist';
 import { NOW_PLAYING_MAX_BYTES, NOW_PLAYING_TIMEOUT_MS } from './nowPlayingApi';
 import {
+  isHlsAddress,
   isPlaylistAddress,
   isPlaylistType,
   mediaTypeOf,
@@ -19,8 +21,11 @@ import {
 export type StreamResolution =
   /** Media, or an answer that could not be read: the engine gets the address. */
   | { kind: 'direct' }
-  /** An HLS playlist, which the engines play themselves. */
-  | { kind: 'hls' }
+  /**
+   * An HLS playlist, which the engines play themselves; `variants`: a master playlist's
+   * variants at addresses ending in `.m3u8`, for an engine that tells HLS by that alone.
+   */
+  | { kind: 'hls'; variants: string[] }
   /** `refused`: the entries the stream's address rules leave out, for the stream checker. */
   | { kind: PlaylistKind; entries: string[]; refused: string[] };
 
@@ -49,7 +54,14 @@ async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamRe
   const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
   if (text === undefined) return { kind: 'direct' };
   const playlist = parsePlaylist(text, streamUrl);
-  if (playlist.kind === 'hls') return playlist;
+  if (playlist.kind === 'hls') {
+    const hls = parseHlsPlaylist(text, streamUrl);
+    const variants = hls.kind === 'master' ? hls.variants : [];
+    return {
+      kind: 'hls',
+      variants: variants.filter((v) => isHlsAddress(v) && checkedStreamEntry(v, streamUrl)),
+    };
+  }
   const entries = playlist.entries.filter((entry) => checkedStreamEntry(entry, streamUrl));
   const refused = playlist.entries.filter((entry) => !entries.includes(entry));
   return { kind: playlist.kind, entries, refused };

@@ -104,3 +104,34 @@ test('a read still under way when the listener pauses connects nothing', async (
   await flush();
   expect(log).toEqual([]);
 });
+
+describe('an HLS address without .m3u8', () => {
+  const MASTER: StreamResolution = { kind: 'hls', variants: [`${A}/lo.m3u8`, `${A}/hi.m3u8`] };
+
+  test('an engine that tells HLS by the extension is given the variants, in order', async () => {
+    const { resolve } = scripted(MASTER, MASTER);
+    const sources = createStreamSources(PLAIN, resolve, true);
+    const { log, actions } = recorder();
+    sources.start(actions.connect);
+    sources.failed('error', actions);
+    await flush();
+    sources.failed('error', actions);
+    expect(log).toEqual([
+      `connect ${PLAIN}`,
+      'retry',
+      'cancel retry',
+      `connect ${A}/lo.m3u8`,
+      `connect ${A}/hi.m3u8`,
+    ]);
+  });
+
+  test('an engine that tells HLS by its content keeps the address', async () => {
+    const { resolve } = scripted(MASTER);
+    const sources = createStreamSources(PLAIN, resolve, false);
+    const { log, actions } = recorder();
+    sources.start(actions.connect);
+    sources.failed('error', actions);
+    await flush();
+    expect(log).toEqual([`connect ${PLAIN}`, 'retry']);
+  });
+});

@@ -6,7 +6,7 @@
  * after the engine refuses it.
  */
 import type { FailureKind } from '../platform/audio';
-import { isPlaylistAddress } from './playlist';
+import { isHlsAddress, isPlaylistAddress } from './playlist';
 import type { StreamResolution } from './resolveStream';
 
 export type Resolve = (streamUrl: string) => Promise<StreamResolution>;
@@ -33,7 +33,15 @@ export interface StreamSources {
   cancel(): void;
 }
 
-export function createStreamSources(streamUrl: string, resolve: Resolve): StreamSources {
+/**
+ * `hlsByExtension`: the engine takes an address for HLS only when its path ends in `.m3u8`
+ * (Android's), so an HLS address without it is played through its master playlist's variants.
+ */
+export function createStreamSources(
+  streamUrl: string,
+  resolve: Resolve,
+  hlsByExtension = false,
+): StreamSources {
   let isPlaylist = isPlaylistAddress(streamUrl);
   /** The engine already refused the plain address once and it was read for a playlist. */
   let sniffed = false;
@@ -51,10 +59,16 @@ export function createStreamSources(streamUrl: string, resolve: Resolve): Stream
     const mine = ++attempt;
     void resolve(streamUrl).then((resolution) => {
       if (mine !== attempt) return;
-      if ('entries' in resolution) {
+      const list =
+        'entries' in resolution
+          ? resolution.entries
+          : resolution.kind === 'hls' && hlsByExtension && !isHlsAddress(streamUrl)
+            ? resolution.variants
+            : undefined;
+      if (list?.length) {
         isPlaylist = true;
         sniffing?.();
-        play(resolution.entries, connect);
+        play(list, connect);
       } else if (!sniffing) play([streamUrl], connect);
     });
   };

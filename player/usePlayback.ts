@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { stationConfig } from '../config/stationConfig';
 import {
   createStreamPlayer,
+  HLS_BY_EXTENSION_ONLY,
   type LockScreenMetadata,
   setPlaybackAudioMode,
   type StreamFailure,
@@ -48,7 +49,7 @@ export function usePlayback(
   const heldByEngineRef = useRef(false);
   const autoStartArmedRef = useRef(false);
   const [sources] = useState(() =>
-    createStreamSources(stationConfig.streamUrl, resolveStreamAddress),
+    createStreamSources(stationConfig.streamUrl, resolveStreamAddress, HLS_BY_EXTENSION_ONLY),
   );
   const [flags, setFlags] = useState<EngineFlags>(IDLE);
   const [wanted, setWanted] = useState(false);
