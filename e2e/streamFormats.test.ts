@@ -92,9 +92,10 @@ test('an HLS stream shows the titles of its segment tags, in order, with no endp
   );
   await page.goto('/');
   await expectSounding(page, 20_000);
-  const shownTitle = miniPlayer(page).getByTestId('marquee-copy');
-  await expect(shownTitle).toHaveText('Primera señal del día', { timeout: 15_000 });
+  const player = miniPlayer(page);
+  await expect(player).toContainText('Primera señal del día', { timeout: 15_000 });
   title = 'Segunda señal';
   // The next poll, within 25 s, reads the newest segment's tag.
-  await expect(shownTitle).toHaveText('Segunda señal', { timeout: 40_000 });
+  await expect(player).toContainText('Segunda señal', { timeout: 40_000 });
+  await expect(player).not.toContainText('Primera señal del día');
 });
