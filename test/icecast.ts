@@ -23,7 +23,7 @@ export interface Mount {
   burstBytes: number;
   latin1?: boolean;
   /** MP3 unless told: Ogg mounts carry their titles as comments in the stream's headers. */
-  codec?: 'mp3' | 'vorbis' | 'opus';
+  codec?: 'mp3' | 'aac' | 'vorbis' | 'opus';
   /** An Ogg mount's "Artist - Title", written by ffmpeg as the stream's ARTIST and TITLE comments. */
   oggTitle?: { artist: string; title: string };
 }
@@ -61,6 +61,8 @@ function encoderArgs(mount: Mount): string[] {
         '-f',
         'ogg',
       ];
+    case 'aac':
+      return ['-c:a', 'aac', '-b:a', '64k', '-content_type', 'audio/aac', '-f', 'adts'];
     default:
       return [
         '-c:a',

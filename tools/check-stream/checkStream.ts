@@ -193,7 +193,7 @@ async function checkMedia(
     const cors = streamTitle ? await probeCors(streamUrl, probe.headers, timeoutMs) : undefined;
     if (cors)
       lines.push(
-        `web titles    ${cors.allowed ? 'yes' : 'no'}: ${cors.reason}${cors.allowed ? '' : '; the web build stops its in-band reads after two refused ones'}`,
+        `web titles    ${cors.allowed ? 'yes' : 'no'}: ${cors.reason}${cors.allowed ? '' : '; the web build soon stops asking the stream for titles'}`,
       );
     inBand = {
       name: 'stream',
