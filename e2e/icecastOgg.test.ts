@@ -3,18 +3,12 @@
  * the browser plays the mount, and the title comes from Icecast's status document, since an
  * Ogg mount has no in-band titles and Icecast answers the browser's preflight with nothing.
  */
-import { hasIcecast, type Icecast, type Mount, startIcecast } from '../test/icecast';
+import { hasIcecast, type Icecast, startIcecast, vorbisMount } from '../test/icecast';
 import { expectSounding } from './audio';
 import { expect, miniPlayer, test } from './fixtures';
 
 // The app's stream path, so that the status document's mount is the app's stream.
-const VORBIS: Mount = {
-  name: 'stream',
-  metaint: 16000,
-  burstBytes: 0,
-  codec: 'vorbis',
-  oggTitle: { artist: 'Coro del Sur', title: 'Vorbis en vivo' },
-};
+const VORBIS = vorbisMount('stream');
 
 test.describe('an Icecast Ogg/Vorbis mount', () => {
   test.skip(!hasIcecast(), 'icecast2 or ffmpeg is not installed');

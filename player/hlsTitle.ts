@@ -26,7 +26,7 @@ function cancelQuietly(body: HttpBody | null): void {
 }
 
 /** At most `limit` bytes from the start of the body; the rest is never received. */
-async function readPrefix(body: HttpBody | null, limit: number): Promise<Uint8Array> {
+export async function readPrefix(body: HttpBody | null, limit: number): Promise<Uint8Array> {
   const out = new Uint8Array(limit);
   if (!body) return out.subarray(0, 0);
   const reader = body.getReader();

@@ -11,7 +11,14 @@ import { initialInBandMode, readInBandTitle } from '../player/inBandTitle';
 import { fetchNpApi } from '../player/nowPlayingApi';
 import { fetchNowPlaying } from '../player/streamTitle';
 import { checkStream } from '../tools/check-stream/checkStream';
-import { hasIcecast, type Icecast, type Mount, readUntil, startIcecast } from './icecast';
+import {
+  hasIcecast,
+  type Icecast,
+  type Mount,
+  readUntil,
+  startIcecast,
+  vorbisMount,
+} from './icecast';
 
 const BURST = 65_536;
 const MOUNTS = {
@@ -120,13 +127,7 @@ describeIcecast('a real Icecast 2.4', () => {
 });
 
 describeIcecast('Ogg mounts of a real Icecast 2.4', () => {
-  const VORBIS: Mount = {
-    name: 'vorbis',
-    metaint: 16000,
-    burstBytes: 0,
-    codec: 'vorbis',
-    oggTitle: { artist: 'Coro del Sur', title: 'Vorbis en vivo' },
-  };
+  const VORBIS = vorbisMount('vorbis');
   const OPUS: Mount = { ...VORBIS, name: 'opus', codec: 'opus' };
   let icecast: Icecast;
   beforeAll(async () => {

@@ -28,6 +28,15 @@ export interface Mount {
   oggTitle?: { artist: string; title: string };
 }
 
+/** An Ogg/Vorbis mount named `name` whose comments carry a title, as a station's encoder sends. */
+export const vorbisMount = (name: string): Mount => ({
+  name,
+  metaint: 16000,
+  burstBytes: 0,
+  codec: 'vorbis',
+  oggTitle: { artist: 'Coro del Sur', title: 'Vorbis en vivo' },
+});
+
 /** What ffmpeg is told to encode for a mount, and how to tell Icecast what it is. */
 function encoderArgs(mount: Mount): string[] {
   const comments = mount.oggTitle

@@ -5,12 +5,11 @@
  */
 import { readBoundedText } from '../../lib/boundedBody';
 import { parseHlsPlaylist } from '../../player/hlsPlaylist';
-import { HLS_FIRST_RANGE_BYTES, titleFromHls } from '../../player/hlsTitle';
+import { HLS_FIRST_RANGE_BYTES, readPrefix, titleFromHls } from '../../player/hlsTitle';
 import { id3TagLength } from '../../player/id3';
 import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
 import type { SourceCost } from './cost';
 import { describeError } from './failure';
-import { firstBytes } from './probeFormat';
 import { PAGE_ORIGIN } from './probeStream';
 import { detectFormat, platformsFor, type StreamFormat } from './streamFormat';
 
@@ -62,7 +61,7 @@ export async function checkHls(url: string, timeoutMs: number): Promise<HlsProbe
       headers: { Origin: PAGE_ORIGIN, Range: `bytes=0-${HLS_FIRST_RANGE_BYTES - 1}` },
       signal,
     });
-    const start = await firstBytes(segment, HLS_FIRST_RANGE_BYTES);
+    const start = await readPrefix(segment.body, HLS_FIRST_RANGE_BYTES);
     const format = detectFormat(segment.headers.get('content-type'), start);
     const tagLength = id3TagLength(start);
     const honoursRange = segment.status === 206;

@@ -1,4 +1,5 @@
 /** The stream's first bytes, read without asking for titles, and the format they show. */
+import { readPrefix } from '../../player/hlsTitle';
 import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 import { detectFormat, type StreamFormat } from './streamFormat';
@@ -16,26 +17,6 @@ export interface Sniffed {
   problem?: string;
 }
 
-/** At most `limit` bytes from the start of an answer; the rest is left unreceived. */
-export async function firstBytes(response: Response, limit: number): Promise<Uint8Array> {
-  const out = new Uint8Array(limit);
-  let length = 0;
-  const reader = response.body?.getReader();
-  if (!reader) return out.subarray(0, 0);
-  try {
-    while (length < limit) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      const take = value.subarray(0, limit - length);
-      out.set(take, length);
-      length += take.length;
-    }
-  } finally {
-    void reader.cancel().catch(() => undefined);
-  }
-  return out.subarray(0, length);
-}
-
 export async function sniffStream(
   url: string,
   timeoutMs: number,
@@ -50,7 +31,7 @@ export async function sniffStream(
     const contentType = response.headers.get('content-type') ?? undefined;
     const cors = response.headers.get('access-control-allow-origin');
     const servesWeb = cors === '*' || cors === PAGE_ORIGIN;
-    const bytes = await firstBytes(response, SNIFF_BYTES);
+    const bytes = await readPrefix(response.body, SNIFF_BYTES);
     return {
       status: response.status,
       contentType,
