@@ -5,11 +5,12 @@
  */
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
-import { type HttpBody, httpFetch } from '../platform/http';
-import { checkedStreamEntry } from './artworkAddress';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
+import type { HttpBody } from '../platform/http';
 import { parseHlsPlaylist } from './hlsPlaylist';
 import { ID3_HEADER_BYTES, id3DisplayTitle, id3TagLength, readId3Title } from './id3';
 import { NOW_PLAYING_MAX_BYTES, NOW_PLAYING_TIMEOUT_MS } from './nowPlayingApi';
+import { checkedStreamEntry } from './streamAddress';
 import { streamTitleText } from './streamTitle';
 
 /** The first range asked of a segment: a tag with a title and a timestamp is a few hundred bytes. */
@@ -47,7 +48,11 @@ export async function readPrefix(body: HttpBody | null, limit: number): Promise<
 }
 
 async function segmentStart(url: string, bytes: number, signal: AbortSignal): Promise<Uint8Array> {
-  const response = await httpFetch(url, { headers: { Range: `bytes=0-${bytes - 1}` }, signal });
+  const response = await fetchOnSameServer(url, {
+    headers: { Range: `bytes=0-${bytes - 1}` },
+    signal,
+  });
+  if (!response) return new Uint8Array(0);
   if (!response.ok) {
     cancelQuietly(response.body);
     return new Uint8Array(0);
@@ -64,7 +69,8 @@ async function segmentTitle(url: string, signal: AbortSignal): Promise<string | 
 }
 
 async function playlistText(url: string, signal: AbortSignal): Promise<string | undefined> {
-  const response = await httpFetch(url, { signal });
+  const response = await fetchOnSameServer(url, { signal });
+  if (!response) return undefined;
   if (!response.ok) {
     cancelQuietly(response.body);
     return undefined;

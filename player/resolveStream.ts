@@ -5,8 +5,7 @@
  */
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
-import { httpFetch } from '../platform/http';
-import { checkedStreamEntry } from './artworkAddress';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
 import { parseHlsPlaylist } from './hlsPlaylist';
 import { NOW_PLAYING_MAX_BYTES, NOW_PLAYING_TIMEOUT_MS } from './nowPlayingApi';
 import {
@@ -17,6 +16,7 @@ import {
   parsePlaylist,
   type PlaylistKind,
 } from './playlist';
+import { checkedStreamEntry } from './streamAddress';
 
 export type StreamResolution =
   /** Media, or an answer that could not be read: the engine gets the address. */
@@ -46,7 +46,9 @@ function cancelQuietly(body: { cancel(): Promise<void> } | null): void {
 }
 
 async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamResolution> {
-  const response = await httpFetch(streamUrl, { signal });
+  const response = await fetchOnSameServer(streamUrl, { signal });
+  // A redirect off the stream's server is left to the engine, which follows its own way.
+  if (!response) return { kind: 'direct' };
   if (!response.ok || !readsAsPlaylist(response.headers.get('content-type'), streamUrl)) {
     cancelQuietly(response.body);
     return { kind: 'direct' };

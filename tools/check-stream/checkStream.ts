@@ -161,8 +161,11 @@ async function checkHlsStream(
 /** Why the app stops reading the stream in-band, when it will. */
 function inBandStopLine(probe: StreamProbe, format: StreamFormat): string | undefined {
   if (probe.metaint !== undefined) return undefined;
-  const why = format.startsWith('Ogg') ? ' (Icecast sends none on Ogg mounts)' : '';
-  return `in-band       the app reads the stream once, finds no icy-metaint${why}, and stops asking it for titles`;
+  const why =
+    probe.oversizedMetaint !== undefined
+      ? 'an icy-metaint larger than it reads'
+      : `no icy-metaint${format.startsWith('Ogg') ? ' (Icecast sends none on Ogg mounts)' : ''}`;
+  return `in-band       the app reads the stream once, finds ${why}, and stops asking it for titles`;
 }
 
 async function checkMedia(
@@ -215,6 +218,7 @@ async function checkMedia(
   if (!streamTitle && status.title && status.url !== options.apiUrl) {
     lines.push(`profile       nowPlayingApiUrl: '${status.url}', streamTitles: false`);
   }
+  if (probe.oversizedMetaint !== undefined) return done(lines, probe.blockProblem ?? '');
   if (streamTitle) return done(lines);
   if (documents.endpointTitle) {
     lines.push('note          no title in the stream; the app will show the endpoint title');
