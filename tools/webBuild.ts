@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_CHANNEL_ID } from './demo-station/videos';
+import { writeIconFonts } from './iconFonts';
 import { WEB_EXPORT_ENV } from './web-app/exportEnv';
 import { finishWebExport } from './web-app/finishWebExport';
 
@@ -47,6 +48,8 @@ export function demoAddresses(stationUrl: string): StationAddresses {
  * the inlined EXPO_PUBLIC_* addresses changed (another port), and would keep the old ones.
  */
 export function exportWeb(outDir: string, addresses: StationAddresses): Promise<void> {
+  // The bundle takes the cut icon fonts as they are on disk: cut them from the glyph lists first.
+  writeIconFonts();
   return new Promise((resolve, reject) => {
     const log: Buffer[] = [];
     const child = spawn(

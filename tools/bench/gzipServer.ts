@@ -21,10 +21,16 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf', '.ico']);
 
-export async function serveCompressed(
-  dir: string,
-): Promise<{ url: string; close: () => Promise<void> }> {
+export type CompressedServer = {
+  url: string;
+  /** Every answer's body so far, by address and bytes on the wire. */
+  sent: () => { path: string; bytes: number }[];
+  close: () => Promise<void>;
+};
+
+export async function serveCompressed(dir: string): Promise<CompressedServer> {
   const root = path.resolve(dir);
+  const sent: { path: string; bytes: number }[] = [];
   const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     let file = path.join(root, decodeURIComponent(pathname));
@@ -39,12 +45,15 @@ export async function serveCompressed(
       'Cache-Control': /[.-][0-9a-f]{32}\./.test(file) ? 'max-age=31536000, immutable' : 'no-cache',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    res.end(gzip ? zlib.gzipSync(body) : body);
+    const wire = gzip ? zlib.gzipSync(body) : body;
+    sent.push({ path: pathname, bytes: wire.length });
+    res.end(wire);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    sent: () => [...sent],
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -2,12 +2,15 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writeIconFonts } from '../iconFonts';
 import { WEB_EXPORT_ENV } from './exportEnv';
 import { finishWebExport } from './finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
 
+// The bundle takes the cut icon fonts as they are on disk: cut them from the glyph lists first.
+writeIconFonts();
 const exported = spawnSync(
   process.execPath,
   [
