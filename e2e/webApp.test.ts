@@ -139,46 +139,90 @@ test("the manifest is the station's, the service worker takes over, and the app 
   }
 });
 
-test('offline, a reload opens the app from its cache with its pictures, tabs not yet visited included', async ({
-  page,
-  station,
-}) => {
-  await openApp(page);
-  await controlledByServiceWorker(page);
-  // What is on the air is never kept: no stream, now-playing answer or feed in any cache.
-  await expect(page.getByRole('button', { name: 'Pausar' }).first()).toBeVisible({
-    timeout: 15_000,
-  });
-  const cached = await page.evaluate(async () => {
+/** Every address kept in the page's caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
     }
     return urls;
   });
-  expect(cached.length, 'files kept for offline').toBeGreaterThan(10);
+
+test('offline after a visit of the home tab alone, a reload opens the app with its pictures, and every tab opens', async ({
+  page,
+  station,
+}) => {
+  await openApp(page);
+  await controlledByServiceWorker(page);
+  await expect(page.getByRole('button', { name: 'Pausar' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // The pictures the home tab drew before the worker ran are handed to it and kept.
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .map((image) => image.src)
+      .filter((src) => src.startsWith(`${location.origin}/assets/`)),
+  );
+  expect(drawn.length, "the home tab's own pictures").toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(
+      async () => {
+        const cached = new Set(await cachedUrls(page));
+        return drawn.filter((src) => !cached.has(src));
+      },
+      { message: 'drawn pictures not kept' },
+    )
+    .toEqual([]);
+  // What is on the air is never kept: no stream, now-playing answer or feed in any cache.
   expect(
-    cached.filter((url) => url.startsWith(station.url)),
+    (await cachedUrls(page)).filter((url) => url.startsWith(station.url)),
     "the station's answers cached",
   ).toEqual([]);
+
   await page.context().setOffline(true);
   await openApp(page);
   await expect
     .poll(() => shownPictures(page), { message: "the home tab's pictures" })
     .toBeGreaterThanOrEqual(2);
-  for (const tab of ['Frase', 'Más']) {
-    const before = await shownPictures(page);
-    await openTab(page, tab);
-    await expect
-      .poll(() => shownPictures(page), { message: `pictures on "${tab}"` })
-      .toBeGreaterThan(before);
-  }
   const broken = await page.evaluate(() =>
     Array.from(document.images)
       .filter((image) => image.complete && image.naturalWidth === 0)
       .map((image) => image.src),
   );
   expect(broken, 'pictures missing offline').toEqual([]);
+  // Every tab's code is kept with the shell: a tab first opened offline still opens.
+  for (const tab of ['Contacto', 'Más']) {
+    await openTab(page, tab);
+    await expect(
+      page.getByRole('heading', { level: 1, name: new RegExp(`^${tab}$`, 'i') }),
+    ).toBeVisible();
+  }
+});
+
+/** The app's own pictures on the page that arrived (the station's covers and thumbnails aside). */
+const shownOwnPictures = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter(
+        (image) => image.naturalWidth > 0 && image.src.startsWith(`${location.origin}/assets/`),
+      )
+      .map((image) => new URL(image.src).pathname),
+  );
+
+test('a tab opened once keeps its pictures for offline', async ({ page }) => {
+  await openApp(page);
+  await controlledByServiceWorker(page);
+  await openTab(page, 'Más');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  const online = await shownOwnPictures(page);
+  await page.context().setOffline(true);
+  await openApp(page);
+  await openTab(page, 'Más');
+  await expect
+    .poll(() => shownOwnPictures(page), { message: 'pictures on "Más" offline' })
+    .toEqual(expect.arrayContaining(online));
+  expect(online.some((picture) => picture.includes('/backgrounds/more.'))).toBe(true);
 });
 
 test('the media keys pause through the player, and play rejoins the live stream with a new request', async ({

@@ -3,6 +3,7 @@
  * The browser tests' server sends everything raw and uncached, which is right for them but
  * would weigh the first load as no listener ever receives it.
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
@@ -40,9 +42,17 @@ export async function serveCompressed(dir: string): Promise<CompressedServer> {
     const ext = path.extname(file).toLowerCase();
     const body = fs.readFileSync(file);
     const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    // A file without a hash in its name is revalidated on every use: its tag says it is the same.
+    const etag = `"${crypto.createHash('md5').update(body).digest('hex')}"`;
+    if (req.headers['if-none-match'] === etag) {
+      sent.push({ path: pathname, bytes: 0 });
+      res.writeHead(304, { ETag: etag }).end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': /[.-][0-9a-f]{32}\./.test(file) ? 'max-age=31536000, immutable' : 'no-cache',
+      ETag: etag,
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     const wire = gzip ? zlib.gzipSync(body) : body;

@@ -6,6 +6,7 @@ import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
 import { type ManifestIcon, webManifest } from './manifest';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
+import { writeWebPictures } from './webPictures';
 
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -56,5 +57,7 @@ export async function finishWebExport(outDir: string, station = selectedStation(
     serviceWorkerPath: `/${SERVICE_WORKER_FILE}`,
   });
   fs.writeFileSync(page, html);
+  // After the head, which the script renames follow into the page.
+  await writeWebPictures(outDir);
   await writeServiceWorker(outDir);
 }

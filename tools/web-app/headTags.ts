@@ -33,7 +33,9 @@ export function headTags(fields: HeadFields): string[] {
     meta('property', 'og:locale', 'es_ES'),
     meta('name', 'twitter:card', 'summary'),
     // After the page has loaded, so that filling the offline cache never slows the first load.
-    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('${fields.serviceWorkerPath}')})</script>`,
+    // Then the worker is handed what the page fetched before it ran (the pictures drawn so
+    // far), which it keeps from the browser's cache: what the first visit showed opens offline.
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){var w=navigator.serviceWorker;w.register('${fields.serviceWorkerPath}');w.ready.then(function(r){var own=location.origin+'/assets/';r.active&&r.active.postMessage({type:'CACHE_URLS',payload:{urlsToCache:performance.getEntriesByType('resource').map(function(e){return e.name}).filter(function(u){return u.indexOf(own)===0})}})})})</script>`,
   ];
 }
 
