@@ -17,6 +17,11 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['a chat number with a plus sign', { whatsappNumber: '+447700900123' }, /whatsappNumber/],
   ['a plain-http website', { website: 'http://morvelta.example' }, /website .* https/],
   [
+    'a web app address with a path',
+    { webAppUrl: 'https://radio.example/app' },
+    /webAppUrl .* no path/,
+  ],
+  [
     'a social link that is no address',
     { social: { ...shipped.social, tiktok: 'tiktok' } },
     /social\.tiktok/,
@@ -112,6 +117,13 @@ describe('contrast warnings', () => {
     );
     expect(onAccent.length > 0).toBe(warns);
     if (warns) expect(onAccent[0]).toMatch(/large text needs 3:1/);
+  });
+
+  test('a profile without the web app address warns, and only about that', () => {
+    expect(profileWarnings({ ...shipped, webAppUrl: '' })).toEqual([
+      expect.stringMatching(/^webAppUrl is empty/),
+    ]);
+    expect(profileWarnings(shipped).join('\n')).not.toMatch(/webAppUrl/);
   });
 
   test('black on white passes at the top ratio; a colour that is no #RRGGBB is not rated', () => {

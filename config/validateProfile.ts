@@ -60,6 +60,7 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
     ['artworkUrl', profile.artworkUrl],
     ['nowPlayingApiUrl', profile.nowPlayingApiUrl],
     ['website', profile.website],
+    ['webAppUrl', profile.webAppUrl],
     ['privacyPolicyUrl', profile.privacyPolicyUrl],
     ['termsUrl', profile.termsUrl],
     ['appStoreUrl', profile.appStoreUrl],
@@ -73,6 +74,10 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
   ];
   for (const [field, url] of urls) {
     if (url && !isHttpsUrl(url)) problem(`${field} "${url}" must be an https:// address or empty.`);
+  }
+  // The web build serves the app from the root of its site: a path would be a page not there.
+  if (isHttpsUrl(profile.webAppUrl) && !/^https:\/\/[^/?#]+\/?$/.test(profile.webAppUrl)) {
+    problem(`webAppUrl "${profile.webAppUrl}" must be the site's address alone, with no path.`);
   }
 
   for (const [name, colour] of Object.entries(profile.colors)) {
@@ -149,7 +154,13 @@ export function logoShapeWarning(
 
 /** What the app can use but some listeners will find hard to read; never a reason to stop a build. */
 export function profileWarnings(profile: StationDetails): string[] {
-  return contrastWarnings(profile.colors);
+  const warnings = contrastWarnings(profile.colors);
+  if (!profile.webAppUrl) {
+    warnings.push(
+      'webAppUrl is empty: links to the web app, shared, show no picture, and search engines get no address for it.',
+    );
+  }
+  return warnings;
 }
 
 function isHttpsUrl(text: string): boolean {

@@ -13,7 +13,7 @@ import { selectedStationDetails } from '../tools/stationProfile';
 import { expect, openApp, openTab, saveScreenshot, test } from './fixtures';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
 
-const { appName } = selectedStationDetails();
+const { appName, webAppUrl } = selectedStationDetails();
 
 /** Featured card width + gap at 390 wide: min(390 × 0.8, 340) + 12. */
 const FEATURED_INTERVAL_390 = 324;
@@ -114,11 +114,18 @@ test("the manifest is the station's, the service worker takes over, and the app 
     const { url, data, errors } = await cdp.send('Page.getAppManifest');
     expect(url).toMatch(/\/manifest\.json$/);
     expect(errors).toEqual([]);
-    const manifest = JSON.parse(data ?? '{}') as { icons: { sizes: string }[] };
-    expect(manifest).toMatchObject({ name: appName, lang: 'es', display: 'standalone' });
+    const manifest = JSON.parse(data ?? '{}') as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ id: '/', name: appName, lang: 'es', display: 'standalone' });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
       expect.arrayContaining(['192x192', '512x512']),
     );
+    const maskable = manifest.icons.find((icon) => icon.purpose === 'maskable');
+    expect(maskable, 'a maskable icon').toBeDefined();
+    expect((await page.request.get(new URL(maskable!.src, baseURL).href)).ok()).toBe(true);
+    const robots = await page.request.get(new URL('/robots.txt', baseURL).href);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
     const head = await page.evaluate(() => ({
@@ -126,12 +133,16 @@ test("the manifest is the station's, the service worker takes over, and the app 
       theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
       touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
       preview: document.querySelector('meta[property="og:title"]')?.getAttribute('content'),
+      previewImage: document.querySelector('meta[property="og:image"]')?.getAttribute('content'),
+      canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href'),
     }));
     expect(head).toEqual({
       lang: 'es',
       theme: expect.stringMatching(/^#/),
       touchIcon: expect.any(String),
       preview: appName,
+      previewImage: new URL('/icons/install-512.png', webAppUrl).href,
+      canonical: new URL('/', webAppUrl).href,
     });
   } finally {
     await context.close();
