@@ -31,6 +31,13 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['an empty quote', { dailyQuotes: ['', ...shipped.dailyQuotes.slice(1)] }, /dailyQuotes\[0\]/],
   ['credits out of order', { imageCredits: [...shipped.imageCredits].reverse() }, /imageCredits/],
   [
+    'the loading credit anywhere but last',
+    {
+      imageCredits: [{ ...shipped.imageCredits[0]!, file: 'loading.jpg' }, ...shipped.imageCredits],
+    },
+    /imageCredits must list/,
+  ],
+  [
     'a store address without an id',
     { playStoreUrl: 'https://play.store.example/store/apps/details' },
     /playStoreUrl/,
@@ -89,6 +96,13 @@ test('empty optional fields are no problem: credits, addresses, the flag, the ca
 test('a credit may name where its picture came from', () => {
   const credits = shipped.imageCredits.map((c) => ({ ...c, source: 'Wikimedia Commons' }));
   expect(validateProfile({ ...shipped, imageCredits: credits })).toEqual([]);
+});
+
+test('the loading background may be credited after the others', () => {
+  const credit = { file: 'loading.jpg', author: 'Ana Pérez', license: 'CC BY 4.0' };
+  expect(validateProfile({ ...shipped, imageCredits: [...shipped.imageCredits, credit] })).toEqual(
+    [],
+  );
 });
 
 describe('contrast warnings', () => {
