@@ -44,7 +44,11 @@ export function MiniPlayer() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {view.button === 'spinner' ? (
-          <ActivityIndicator color={brand.white} testID="mini-player-spinner" />
+          <ActivityIndicator
+            color={brand.white}
+            accessibilityLabel="Conectando con la radio"
+            testID="mini-player-spinner"
+          />
         ) : (
           <Ionicons {...iconProps} name={view.button} size={22} color={brand.white} />
         )}
