@@ -373,3 +373,53 @@ for (const viewport of [
     });
   });
 }
+
+for (const width of [320, 390, 1280]) {
+  test.describe(`the mini player at ${width} wide`, () => {
+    test.use({ viewport: { width, height: width > 900 ? 800 : 740 } });
+
+    test('keeps the title room to be read, and every control 44 px high', async ({ app }) => {
+      const player = app.getByTestId('mini-player');
+      const card = (await player.boundingBox())!;
+      const lines = (await app.getByTestId('mini-player-lines').boundingBox())!;
+      // A third of the card: a dozen letters of the title at a time, not five.
+      expect(lines.width, 'the title box').toBeGreaterThanOrEqual(card.width / 3);
+      for (const control of [
+        player.getByRole('slider', { name: 'Volumen' }),
+        player.getByRole('button', { name: 'Temporizador de apagado' }),
+        player.getByRole('button', { name: 'Pausar' }),
+      ]) {
+        const box = (await control.boundingBox())!;
+        expect(
+          Math.min(box.width, box.height),
+          await control.evaluate((el) => el.outerHTML.slice(0, 60)),
+        ).toBeGreaterThanOrEqual(44);
+      }
+      await saveScreenshot(app, `mini-player-${width}`);
+    });
+  });
+}
+
+test('every control on every tab is at least 44 px each way', async ({ app }) => {
+  const small: string[] = [];
+  for (const tab of ['Inicio', 'Alarmas', 'Frase', 'Contacto', 'Más']) {
+    if (tab !== 'Inicio') await openTab(app, tab);
+    if (tab === 'Más') await app.getByRole('button', { name: 'Créditos de fotos' }).click();
+    const found = await app.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>(
+          '[role="button"],[role="link"],[role="tab"],[role="slider"],input,textarea,a',
+        ),
+      )
+        .filter((el) => !el.closest('[aria-hidden="true"]') && el.checkVisibility())
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && Math.min(box.width, box.height) < 43.5)
+        .map(
+          ({ el, box }) =>
+            `${el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 30) || el.tagName} ${Math.round(box.width)}×${Math.round(box.height)}`,
+        ),
+    );
+    small.push(...found.map((control) => `${tab}: ${control}`));
+  }
+  expect(small).toEqual([]);
+});
