@@ -1,3 +1,4 @@
+import { addressProblem, isEmailAddress, isHostName, isPhoneNumber } from './addressRules';
 import { appIdFromStoreUrl } from './appIdentity';
 import { contrastWarnings, HEX_COLOUR } from './contrast';
 import { STATION_PICTURES } from './stationPictures';
@@ -53,10 +54,14 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
     );
   }
 
-  const urls: [string, string][] = [
+  // Where every listener's device connects by itself: public https hosts only.
+  const networkAddresses: [string, string][] = [
     ['streamUrl', profile.streamUrl],
     ['artworkUrl', profile.artworkUrl],
     ['nowPlayingApiUrl', profile.nowPlayingApiUrl],
+  ];
+  // What a listener's press opens.
+  const links: [string, string][] = [
     ['website', profile.website],
     ['webAppUrl', profile.webAppUrl],
     ['privacyPolicyUrl', profile.privacyPolicyUrl],
@@ -70,13 +75,36 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
       url,
     ]),
   ];
-  for (const [field, url] of urls) {
-    if (url && !isHttpsUrl(url)) problem(`${field} "${url}" must be an https:// address or empty.`);
+  for (const [kind, entries] of [
+    ['network', networkAddresses],
+    ['link', links],
+  ] as const) {
+    for (const [field, url] of entries) {
+      const why = url ? addressProblem(url, kind) : undefined;
+      if (why) problem(`${field} "${url}" ${why}; it must be an https:// address or empty.`);
+    }
   }
   // The web build serves the app from the root of its site: a path would be a page not there.
-  if (isHttpsUrl(profile.webAppUrl) && !/^https:\/\/[^/?#]+\/?$/.test(profile.webAppUrl)) {
+  if (
+    profile.webAppUrl &&
+    !addressProblem(profile.webAppUrl, 'link') &&
+    !/^https:\/\/[^/?#]+\/?$/.test(profile.webAppUrl)
+  ) {
     problem(`webAppUrl "${profile.webAppUrl}" must be the site's address alone, with no path.`);
   }
+  if (profile.phoneNumber && !isPhoneNumber(profile.phoneNumber)) {
+    problem(
+      `phoneNumber "${profile.phoneNumber}" must be a number to dial: digits, spaces, dots, hyphens, brackets and a leading "+".`,
+    );
+  }
+  if (profile.email && !isEmailAddress(profile.email)) {
+    problem(`email "${profile.email}" must be one plain address, like name@station.example.`);
+  }
+  (profile.artworkHosts ?? []).forEach((host, index) => {
+    if (!isHostName(host)) {
+      problem(`artworkHosts[${index}] "${host}" must be a host name, like covers.station.example.`);
+    }
+  });
 
   for (const [name, colour] of Object.entries(profile.colors)) {
     if (!HEX_COLOUR.test(colour)) problem(`colors.${name} "${colour}" must be written #RRGGBB.`);
@@ -163,13 +191,4 @@ export function profileWarnings(profile: StationDetails): string[] {
     );
   }
   return warnings;
-}
-
-function isHttpsUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '';
-  } catch {
-    return false;
-  }
 }
