@@ -17,6 +17,7 @@ const adapterFor = {
   'expo/fetch': 'platform/http',
   '@react-native-community/netinfo': 'platform/connectivity',
   'expo-system-ui': 'platform (app.config.ts plugin only)',
+  'expo-localization': 'platform/locale',
 };
 
 // Modules that only draw, and behave alike on every platform and under Jest's preset, so any

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import type { IoniconName } from '../lib/ionicons';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
@@ -21,7 +22,7 @@ export function PermissionNotice() {
   return (
     <Notice
       glyph="notifications-off"
-      text="Sin permiso de notificaciones, las alarmas no van a sonar."
+      text={t('alarms.notice.permission')}
     />
   );
 }
@@ -31,7 +32,7 @@ export function UnreadNotice() {
   return (
     <Notice
       glyph="alert-circle-outline"
-      text="No pudimos leer tus alarmas guardadas. Lo seguimos intentando."
+      text={t('alarms.notice.unread')}
     />
   );
 }
@@ -42,10 +43,10 @@ export function NoAlarmsYet() {
       <Ionicons {...iconProps} name="alarm-outline" size={64} color={colors.textMuted} />
       <View>
         <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          No tienes alarmas todavía.
+          {t('alarms.empty.first')}
         </Text>
         <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          Toca + para crear la primera.
+          {t('alarms.empty.second')}
         </Text>
       </View>
     </View>

@@ -1,10 +1,11 @@
+import { t } from '../config/texts';
 import type { AlarmResult } from './alarmResult';
 
 export type AlarmAlert = readonly [title: string, message: string];
 
 export const PERMISSION_ALERT: AlarmAlert = [
-  'Notificaciones desactivadas',
-  'Activa los permisos de notificación para que la alarma suene.',
+  t('alarms.alert.permission.title'),
+  t('alarms.alert.permission.message'),
 ];
 
 /**
@@ -16,16 +17,13 @@ export function alertFor(result: AlarmResult): AlarmAlert | undefined {
     case 'refused':
       return PERMISSION_ALERT;
     case 'unread':
-      return [
-        'Tus alarmas aún no están listas',
-        'No pudimos leer tus alarmas guardadas. Inténtalo de nuevo en un momento.',
-      ];
+      return [t('alarms.alert.unread.title'), t('alarms.alert.unread.message')];
     case 'failed':
       if (result.step === 'cancel') {
-        return ['No se pudo desactivar la alarma', 'Inténtalo de nuevo.'];
+        return [t('alarms.alert.cancel.title'), t('alarms.alert.tryAgain')];
       }
       if (result.step === 'save') {
-        return ['No se pudieron guardar los cambios', 'Inténtalo de nuevo.'];
+        return [t('alarms.alert.save.title'), t('alarms.alert.tryAgain')];
       }
       return undefined;
     default:

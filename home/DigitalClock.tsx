@@ -32,7 +32,7 @@ export const DigitalClock = memo(function DigitalClock() {
     return () => clearInterval(timer);
   }, []);
 
-  const { time, marker, date, label } = clockText(now);
+  const { time, marker, date, label } = clockText(now, stationConfig.clockHours);
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
   const { clockFlag } = stationConfig;
 

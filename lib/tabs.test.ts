@@ -16,26 +16,26 @@ test.each([
 });
 
 test('without a contact channel four tabs remain, in order', () => {
-  expect(presentTabs({ ...none, social: noSocial })).toEqual(['Inicio', 'Alarmas', 'Frase', 'Más']);
+  expect(presentTabs({ ...none, social: noSocial })).toEqual(['home', 'alarms', 'quote', 'more']);
 });
 
 test('with one the contact tab stands fourth', () => {
   expect(presentTabs({ ...none, email: 'a@b.example' })).toEqual([
-    'Inicio',
-    'Alarmas',
-    'Frase',
-    'Contacto',
-    'Más',
+    'home',
+    'alarms',
+    'quote',
+    'contact',
+    'more',
   ]);
 });
 
 test.each([
-  ['Inicio', 'home-outline', 'home'],
-  ['Alarmas', 'alarm-outline', 'alarm'],
-  ['Frase', 'sparkles-outline', 'sparkles'],
-  ['Contacto', 'call-outline', 'call'],
-  ['Más', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
-  ['Desconocida', 'ellipse-outline', 'ellipse'],
+  ['home', 'home-outline', 'home'],
+  ['alarms', 'alarm-outline', 'alarm'],
+  ['quote', 'sparkles-outline', 'sparkles'],
+  ['contact', 'call-outline', 'call'],
+  ['more', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
+  ['unknown', 'ellipse-outline', 'ellipse'],
   ['constructor', 'ellipse-outline', 'ellipse'],
 ])('%s shows %s, and %s when selected', (name, idle, selected) => {
   expect(tabGlyph(name, false)).toBe(idle);

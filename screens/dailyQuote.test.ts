@@ -7,8 +7,8 @@ import {
   dayNumber,
   pickForDay,
   quoteBadgeLabel,
+  quoteDate,
   quoteShareText,
-  spanishDate,
 } from './dailyQuote';
 
 const QUOTES = Array.from({ length: 17 }, (_, i) => `q${i}`);
@@ -126,7 +126,7 @@ test.each([
     shown: 'Domingo, 29 De Diciembre',
   },
 ])('$on reads "$label", shown as "$shown"', ({ now, label, shown }) => {
-  expect(spanishDate(now)).toBe(label);
+  expect(quoteDate(now)).toBe(label);
   expect(capitalizeWords(label)).toBe(shown);
 });
 

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
-import type { TabName } from '../lib/tabs';
+import type { TabId } from '../lib/tabs';
 
 /**
  * A browser downloads code before it can show anything, so only the first tab's code comes
@@ -18,11 +18,11 @@ function later(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-export const TAB_SCREENS: Record<TabName, ComponentType> = {
-  Inicio: HomeScreen,
+export const TAB_SCREENS: Record<TabId, ComponentType> = {
+  home: HomeScreen,
   // Alarms ring through the phone's notifications, which a browser cannot schedule.
-  Alarmas: later(async () => (await import('../alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb),
-  Frase: later(async () => (await import('../screens/DailyQuoteScreen')).DailyQuoteScreen),
-  Contacto: later(async () => (await import('../screens/ContactScreen')).ContactScreen),
-  Más: later(async () => (await import('../screens/MoreScreen')).MoreScreen),
+  alarms: later(async () => (await import('../alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb),
+  quote: later(async () => (await import('../screens/DailyQuoteScreen')).DailyQuoteScreen),
+  contact: later(async () => (await import('../screens/ContactScreen')).ContactScreen),
+  more: later(async () => (await import('../screens/MoreScreen')).MoreScreen),
 };

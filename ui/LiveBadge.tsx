@@ -12,6 +12,7 @@ import {
 
 import { brand } from '../config/brand';
 import { veil } from '../config/palette';
+import { t } from '../config/texts';
 import { useAnimatedNumber } from './useAnimatedNumber';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -56,7 +57,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
           <Animated.View testID="live-badge-ring" style={[styles.ring, ringStyle]} />
           <View style={styles.dot} />
         </View>
-        <Text style={styles.label}>EN VIVO</Text>
+        <Text style={styles.label}>{t('live.badge')}</Text>
       </LinearGradient>
     </View>
   );

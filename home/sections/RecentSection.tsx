@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { t } from '../../config/texts';
 import { usePlayer } from '../../player/PlayerProvider';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
@@ -13,7 +14,7 @@ const ROWS_SHOWN = 6;
 export function RecentSection() {
   const { history, isPlaying } = usePlayer();
   return (
-    <Section icon="time" title="Sonó hace poco" watermark="PLAYLIST">
+    <Section icon="time" title={t('recent.title')} watermark={t('recent.watermark')}>
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>

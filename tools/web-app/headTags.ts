@@ -1,6 +1,10 @@
 /** The page's <head> for the station: what browsers, home screens and link previews read. */
 
 export type HeadFields = {
+  /** The page's language, a BCP 47 tag. */
+  language: string;
+  /** The link previews' locale, "es_ES". */
+  ogLocale: string;
   title: string;
   description: string;
   themeColor: string;
@@ -30,7 +34,7 @@ export function headTags(fields: HeadFields): string[] {
     meta('property', 'og:title', fields.title),
     meta('property', 'og:description', fields.description),
     meta('property', 'og:image', fields.previewImagePath),
-    meta('property', 'og:locale', 'es_ES'),
+    meta('property', 'og:locale', fields.ogLocale),
     meta('name', 'twitter:card', 'summary'),
     // After the page has loaded, so that filling the offline cache never slows the first load.
     `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('${fields.serviceWorkerPath}')})</script>`,
@@ -44,7 +48,7 @@ export function headTags(fields: HeadFields): string[] {
 export function withStationHead(html: string, fields: HeadFields): string {
   const tags = headTags(fields);
   let page = html
-    .replace(/<html[^>]*>/i, '<html lang="es">')
+    .replace(/<html[^>]*>/i, `<html lang="${escapeAttribute(fields.language)}">`)
     .replace(/<title>[\s\S]*?<\/title>/i, `<title>${escapeAttribute(fields.title)}</title>`);
   for (const name of ['description', 'theme-color']) {
     page = page.replace(new RegExp(`<meta name="${name}"[^>]*>\\s*`, 'gi'), '');
