@@ -1,4 +1,4 @@
-import { stationConfig } from '../config/stationConfig';
+import { hourCycle as stationHourCycle } from '../config/language';
 import { t } from '../config/texts';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -10,7 +10,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 export function formatAlarmTime(
   hour: number,
   minute: number,
-  hourCycle: 12 | 24 = stationConfig.clockHours ?? 12,
+  hourCycle: 12 | 24 = stationHourCycle,
 ): string {
   if (hourCycle === 24) return `${two(hour)}:${two(minute)}`;
   const time = `${two(hour % 12 || 12)}:${two(minute)}`;

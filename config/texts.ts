@@ -1,12 +1,12 @@
 import type { Translate } from '../lib/translate';
 import { type TextKey, translatorFor } from '../locales/catalogues';
 import { appLanguage } from './language';
-import { station } from './selectedStation';
+import { details } from './selectedProfile';
 
 /**
  * Every text the app shows or speaks, in the app's language: the station's own wording first,
  * then the language's catalogue, then Spanish's.
  */
-export const t: Translate<TextKey> = translatorFor(appLanguage, station.details.texts);
+export const t: Translate<TextKey> = translatorFor(appLanguage, details.texts);
 
 export { appLanguage };

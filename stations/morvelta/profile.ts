@@ -133,4 +133,6 @@ export const details: StationDetails = {
   credit: 'Diseñada por Estudio Ejemplo',
   creditUrl: 'https://estudio.example',
   appVersion: '1.0.0',
+  language: 'es',
+  languages: ['es'],
 };

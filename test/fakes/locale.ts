@@ -1,15 +1,19 @@
 /**
- * The device's preferred languages, as a test sets them. The app reads them once, when its
- * text module loads, so a test that wants another answer sets it before loading the app.
+ * The device's preferred languages, as a test sets them. The suite's device speaks Spanish, a
+ * language both stations offer, so every test reads the texts the shipped app shows whichever
+ * station is selected. The app reads the languages once, when its text module loads: a test
+ * that wants another answer sets it first and then loads the app (`jest.isolateModules`).
  */
-let languages: readonly string[] = [];
+export const SUITE_LANGUAGES: readonly string[] = ['es-ES'];
+
+let languages: readonly string[] = SUITE_LANGUAGES;
 
 export const fakeLocale = {
   set(next: readonly string[]) {
     languages = next;
   },
   reset() {
-    languages = [];
+    languages = SUITE_LANGUAGES;
   },
 };
 
