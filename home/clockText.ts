@@ -1,4 +1,4 @@
-import { appLanguage, t } from '../config/texts';
+import { appSpeech, type Speech } from '../config/texts';
 import { monthName, weekdayName } from '../lib/calendar';
 
 /** What the home clock shows for an instant, in the device's local time, and how big. */
@@ -19,7 +19,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function clockText(
   at: Date,
   hourCycle: 12 | 24 = 12,
-  language: string = appLanguage,
+  { language, t }: Speech = appSpeech,
 ): ClockText {
   const hours = at.getHours();
   const morning = hours < 12;

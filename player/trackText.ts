@@ -1,4 +1,4 @@
-import { appLanguage, t } from '../config/texts';
+import { appSpeech, type Speech } from '../config/texts';
 import { agoText, type AgoUnit } from '../lib/calendar';
 import { trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
 
@@ -49,22 +49,20 @@ export function splitTrack(raw: string | null | undefined, metadataOrder: string
 
 const MS_PER_MINUTE = 60_000;
 
-const agoFromCatalogue = (count: number, unit: AgoUnit) =>
-  unit === 'minute' ? t('time.minutesAgo', { count }) : t('time.hoursAgo', { count });
-
 /**
- * How long ago an instant was, in `language`: "ahora", "hace 5 min", "hace 2 h" in Spanish.
- * Without `Intl.RelativeTimeFormat` (Hermes) the catalogue says it.
+ * How long ago an instant was: "ahora", "hace 5 min", "hace 2 h" in Spanish. Without
+ * `Intl.RelativeTimeFormat` (Hermes) the catalogue says it.
  */
 export function timeAgo(
   at: number,
   now: number = Date.now(),
-  language: string = appLanguage,
-  fallback: (count: number, unit: AgoUnit) => string = agoFromCatalogue,
+  { language, t }: Speech = appSpeech,
 ): string {
+  const fromCatalogue = (count: number, unit: AgoUnit) =>
+    unit === 'minute' ? t('time.minutesAgo', { count }) : t('time.hoursAgo', { count });
   // Math.round takes halves upward: 0.5 min is 1 min, 59.5 min is 1 h.
   const minutes = Math.round((now - at) / MS_PER_MINUTE);
   if (!(minutes >= 1)) return t('time.now');
-  if (minutes < 60) return agoText(language, minutes, 'minute', fallback);
-  return agoText(language, Math.round(minutes / 60), 'hour', fallback);
+  if (minutes < 60) return agoText(language, minutes, 'minute', fromCatalogue);
+  return agoText(language, Math.round(minutes / 60), 'hour', fromCatalogue);
 }

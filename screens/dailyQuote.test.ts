@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import fc from 'fast-check';
 
+import { translatorFor } from '../locales/catalogues';
 import {
   capitalizeWords,
   dayNumber,
@@ -144,4 +145,14 @@ test('the shared text is the quote, a blank line and the station signed with an 
 
 test('an empty list has no entry for any day', () => {
   expect(pickForDay([], 42)).toBeUndefined();
+});
+
+test.each([
+  ['es', 'miércoles, 17 de septiembre', 'Miércoles, 17 De Septiembre'],
+  ['en', 'Wednesday, September 17', 'Wednesday, September 17'],
+  ['pt-BR', 'quarta-feira, 17 de setembro', 'Quarta-feira, 17 De Setembro'],
+])('in %s the quote is dated "%s", shown as "%s"', (language, label, shown) => {
+  const date = quoteDate(new Date(2025, 8, 17, 9), { language, t: translatorFor(language) });
+  expect(date).toBe(label);
+  expect(capitalizeWords(date)).toBe(shown);
 });

@@ -1,4 +1,4 @@
-import { appLanguage, t } from '../config/texts';
+import { appLanguage, appSpeech, type Speech, t } from '../config/texts';
 import { monthName, weekdayName } from '../lib/calendar';
 
 const DAY_MS = 86_400_000;
@@ -22,7 +22,7 @@ export function pickForDay<T>(list: readonly T[], day: number): T | undefined {
 }
 
 /** Weekday, day of the month and month, in lower case in Spanish: "lunes, 5 de enero". */
-export function quoteDate(now: Date, language: string = appLanguage): string {
+export function quoteDate(now: Date, { language, t }: Speech = appSpeech): string {
   return t('quote.date', {
     weekday: weekdayName(language, now),
     day: now.getDate(),
