@@ -19,22 +19,12 @@ function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
 
 /** Shown while notifications are not allowed, so the listener knows why nothing rings. */
 export function PermissionNotice() {
-  return (
-    <Notice
-      glyph="notifications-off"
-      text={t('alarms.notice.permission')}
-    />
-  );
+  return <Notice glyph="notifications-off" text={t('alarms.notice.permission')} />;
 }
 
 /** Shown while the stored list cannot be read, so an empty screen is not taken for no alarms. */
 export function UnreadNotice() {
-  return (
-    <Notice
-      glyph="alert-circle-outline"
-      text={t('alarms.notice.unread')}
-    />
-  );
+  return <Notice glyph="alert-circle-outline" text={t('alarms.notice.unread')} />;
 }
 
 export function NoAlarmsYet() {

@@ -49,9 +49,7 @@ export function AlarmsOnTheWeb() {
               size={28}
               color={colors.secondary}
             />
-            <Text style={[styles.heading, { color: colors.text }]}>
-              {t('alarmsWeb.heading')}
-            </Text>
+            <Text style={[styles.heading, { color: colors.text }]}>{t('alarmsWeb.heading')}</Text>
             <Text style={[styles.body, { color: colors.textMuted }]}>
               {t('alarmsWeb.body', { appName: stationConfig.appName })}
             </Text>

@@ -1,5 +1,5 @@
-import { type TextKey, translatorFor } from '../locales/catalogues';
 import type { Translate } from '../lib/translate';
+import { type TextKey, translatorFor } from '../locales/catalogues';
 import { appLanguage } from './language';
 import { details } from './selectedProfile';
 

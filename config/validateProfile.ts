@@ -1,6 +1,7 @@
 import { appIdFromStoreUrl } from './appIdentity';
 import { contrastWarnings, HEX_COLOUR } from './contrast';
 import type { StationDetails } from './StationProfile';
+import { languageProblems } from './validateLanguages';
 
 export const QUOTE_COUNT = 17;
 export const CREDIT_FILES = [
@@ -45,6 +46,7 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
   const problems: string[] = [];
   const problem = (text: string) => problems.push(text);
 
+  problems.push(...languageProblems(profile));
   if (!profile.appName.trim()) problem('appName is empty: every screen shows it.');
   if (!profile.appVersion.trim()) problem('appVersion is empty.');
   if (!profile.streamUrl) problem('streamUrl is empty: there is nothing to play.');

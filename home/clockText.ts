@@ -31,7 +31,8 @@ export function clockText(
     month: monthName(language, at),
     year: at.getFullYear(),
   }).toLocaleUpperCase(language);
-  if (hourCycle === 24) return { time, marker: '', date, label: t('clock.label24', { time, date }) };
+  if (hourCycle === 24)
+    return { time, marker: '', date, label: t('clock.label24', { time, date }) };
   return {
     time,
     marker: morning ? t('clock.am') : t('clock.pm'),

@@ -22,7 +22,9 @@ export function pickLanguage(
   const offered = station.languages.length > 0 ? station.languages : [station.language];
   const base = (tag: string) => tag.toLowerCase().split(/[-_]/)[0];
   for (const wanted of device) {
-    const exact = offered.find((tag) => tag.toLowerCase() === wanted.toLowerCase().replace('_', '-'));
+    const exact = offered.find(
+      (tag) => tag.toLowerCase() === wanted.toLowerCase().replace('_', '-'),
+    );
     if (exact) return exact;
     const near = offered.find((tag) => base(tag) === base(wanted));
     if (near) return near;

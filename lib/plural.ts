@@ -19,7 +19,8 @@ function intlRules(language: string): Intl.PluralRules | undefined {
 
 export function fallbackPlural(language: string, count: number): PluralCategory {
   const whole = Math.abs(Math.trunc(count));
-  if (language.toLowerCase().startsWith('pt')) return whole <= 1 && count === whole ? 'one' : 'other';
+  if (language.toLowerCase().startsWith('pt'))
+    return whole <= 1 && count === whole ? 'one' : 'other';
   return count === 1 ? 'one' : 'other';
 }
 

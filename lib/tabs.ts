@@ -15,7 +15,7 @@ export type TabId = keyof TabParamList;
 declare global {
   // React Navigation reads the app's routes from this declaration, so that `navigate` with a
   // wrong id is a type error.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends TabParamList {}

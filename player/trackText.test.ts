@@ -108,15 +108,18 @@ describe('timeAgo in each shipped language', () => {
     ['pt-BR', 60, 'há 1 h', 'há 1 h'],
     ['en', 0, 'now', 'now'],
     ['pt-BR', 0, 'agora', 'agora'],
-  ])('%s, %d min ago: %p through Intl, %p from the catalogue without it', (language, minutes, intl, own) => {
-    expect(timeAgo(now - minutes * min, now, speech(language))).toBe(intl);
-    const original = Intl.RelativeTimeFormat;
-    try {
-      // Hermes on Android and iOS has no Intl.RelativeTimeFormat.
-      Object.defineProperty(Intl, 'RelativeTimeFormat', { value: undefined, configurable: true });
-      expect(timeAgo(now - minutes * min, now, speech(language))).toBe(own);
-    } finally {
-      Object.defineProperty(Intl, 'RelativeTimeFormat', { value: original, configurable: true });
-    }
-  });
+  ])(
+    '%s, %d min ago: %p through Intl, %p from the catalogue without it',
+    (language, minutes, intl, own) => {
+      expect(timeAgo(now - minutes * min, now, speech(language))).toBe(intl);
+      const original = Intl.RelativeTimeFormat;
+      try {
+        // Hermes on Android and iOS has no Intl.RelativeTimeFormat.
+        Object.defineProperty(Intl, 'RelativeTimeFormat', { value: undefined, configurable: true });
+        expect(timeAgo(now - minutes * min, now, speech(language))).toBe(own);
+      } finally {
+        Object.defineProperty(Intl, 'RelativeTimeFormat', { value: original, configurable: true });
+      }
+    },
+  );
 });

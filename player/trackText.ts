@@ -7,8 +7,11 @@ export interface TrackSplit {
   artist?: string;
 }
 
+// Letters for matching titles, not a text anyone reads.
+// eslint-disable-next-line no-restricted-syntax
 const LOWER = 'a-záéíóúñü';
 const HAS_LOWER = new RegExp(`[${LOWER}]`);
+// eslint-disable-next-line no-restricted-syntax -- the signs a word may follow in a title
 const WORD_START_THEN_LOWER = new RegExp(`(^|[${WHITESPACE_CLASS}(\\[\\-/"'¡¿.])([${LOWER}])`, 'g');
 const WORD = /[A-Za-zÁÉÍÓÚÑÜáéíóúñü]+/g;
 const KEEP_UPPERCASE = new Set(['HD', 'DJ', 'FM', 'AM', 'TV', 'MC', 'USA', 'II', 'III', 'IV']);

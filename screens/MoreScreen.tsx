@@ -57,9 +57,9 @@ export function MoreScreen() {
               />
             ))}
           </View>
-          <Text
-            style={[styles.version, { color: colors.textMuted }]}
-          >{t('more.version', { version: appVersion })}</Text>
+          <Text style={[styles.version, { color: colors.textMuted }]}>
+            {t('more.version', { version: appVersion })}
+          </Text>
           <PhotoCredits />
           <Credit />
         </ScrollView>

@@ -43,7 +43,9 @@ function spanishTexts(): string[] {
 
 /** Whether `text` stands in `all` as whole words ("de" is not inside "made"). */
 const shows = (all: string, text: string) =>
-  new RegExp(`(^|[^\\p{L}])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(all);
+  new RegExp(`(^|[^\\p{L}])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(
+    all,
+  );
 
 test('no Spanish text of the app or of the station shows or is spoken on any tab', () => {
   const all = view.texts.join('\n');
@@ -61,7 +63,9 @@ test('it speaks English: tabs, player, clock and its own texts', () => {
   const all = view.texts.join('\n');
   expect(all).toContain('Tap play to listen live');
   expect(all).toContain(lumen.slogan);
-  expect(all).toMatch(/(MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY), [A-Z]+ \d+, \d{4}/);
+  expect(all).toMatch(
+    /(MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY), [A-Z]+ \d+, \d{4}/,
+  );
   expect(all).toContain(lumen.tagline);
 });
 

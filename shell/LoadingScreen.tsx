@@ -169,7 +169,9 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
         <Text style={styles.stage}>{stageFor(percent)}</Text>
         <Text style={styles.name}>{stationConfig.appName}</Text>
         <View style={styles.versionFrame}>
-          <Text style={styles.version}>{t('loading.version', { version: stationConfig.appVersion })}</Text>
+          <Text style={styles.version}>
+            {t('loading.version', { version: stationConfig.appVersion })}
+          </Text>
         </View>
       </View>
     </Animated.View>

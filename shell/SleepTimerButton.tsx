@@ -47,7 +47,9 @@ export function SleepTimerButton() {
           size={18}
           color={brand.white}
         />
-        {running && <Text style={styles.minutes}>{t('sleepTimer.minutes', { count: sleepMinutesLeft })}</Text>}
+        {running && (
+          <Text style={styles.minutes}>{t('sleepTimer.minutes', { count: sleepMinutesLeft })}</Text>
+        )}
       </Pressable>
       {open && (
         <SleepTimerSheet

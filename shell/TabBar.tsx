@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
 import { t } from '../config/texts';
-import { tabGlyph,type TabId } from '../lib/tabs';
+import { tabGlyph, type TabId } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
@@ -19,10 +19,7 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function TabBar({ state, navigation }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={styles.bar}
-      {...webOnly({ role: 'region', 'aria-label': t('tabBar.region') })}
-    >
+    <View style={styles.bar} {...webOnly({ role: 'region', 'aria-label': t('tabBar.region') })}>
       <MiniPlayer />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {

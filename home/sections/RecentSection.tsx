@@ -19,9 +19,7 @@ export function RecentSection() {
         {history.length === 0 ? (
           <View style={styles.empty}>
             <Ionicons {...iconProps} name="radio" size={22} color={brand.gold} />
-            <Text style={styles.emptyText}>
-              Dale play y aquí verás las canciones que van sonando en la emisora.
-            </Text>
+            <Text style={styles.emptyText}>{t('recent.empty')}</Text>
           </View>
         ) : (
           history.slice(0, ROWS_SHOWN).map((entry, index) => (

@@ -15,7 +15,9 @@ export function SocialRow() {
 
   return (
     <View>
-      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>{t('contact.follow')}</Text>
+      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>
+        {t('contact.follow')}
+      </Text>
       <View style={styles.row}>
         {buttons.map(({ key, label, glyph, color, url }) => (
           <Pressable

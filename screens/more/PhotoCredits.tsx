@@ -21,7 +21,9 @@ export function PhotoCredits() {
         onPress={() => setIsOpen((open) => !open)}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: colors.textMuted }]}>{t('more.credits.toggle')}</Text>
+        <Text style={[styles.toggleText, { color: colors.textMuted }]}>
+          {t('more.credits.toggle')}
+        </Text>
         <Ionicons
           {...iconProps}
           name={isOpen ? 'chevron-up' : 'chevron-down'}

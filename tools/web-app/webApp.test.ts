@@ -32,7 +32,7 @@ describe('webManifest', () => {
     ['es', 'Tu compañía, tu música'],
     ['en', 'Your company, your music'],
     ['pt-BR', 'Sua companhia, sua música'],
-  ])("a station speaking %s without slogan or tagline is described in it", (language, text) => {
+  ])('a station speaking %s without slogan or tagline is described in it', (language, text) => {
     const bare = { ...stationDetails, slogan: '', tagline: '', language, languages: [language] };
     expect(webManifest(bare, ICONS)).toMatchObject({ lang: language, description: text });
   });
