@@ -3,6 +3,7 @@ import { benchEndlessBodies } from './endlessBodies';
 import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
+import { benchLookupWeight } from './lookupWeight';
 import { benchTitleReads } from './titleReads';
 import { benchTitleSources } from './titleSources';
 import { benchWebWeight } from './webWeight';
@@ -15,6 +16,7 @@ async function main() {
   benchFeedParsing();
   await benchHomeRenders();
   await benchWebWeight();
+  benchLookupWeight();
 }
 
 main().catch((error: unknown) => {

@@ -84,4 +84,3 @@ export function benchLookupWeight(): void {
   }
 }
 
-if (require.main === module) benchLookupWeight();
