@@ -1,5 +1,4 @@
-import { t } from '../config/texts';
-import { CATALOGUES, FIRST_LANGUAGE } from '../locales/catalogues';
+import { firstTexts, t } from '../config/texts';
 import {
   ensureNotificationChannel,
   scheduleDailyNotification,
@@ -16,7 +15,7 @@ export const ALARM_CHANNEL = {
 export const ALARM_BODY = t('alarms.notification.body');
 
 // Builds before the tag wrote the Spanish body, the only language they had.
-const LEGACY_ALARM_BODY = CATALOGUES[FIRST_LANGUAGE]?.['alarms.notification.body'];
+const LEGACY_ALARM_BODY = firstTexts['alarms.notification.body'];
 
 const ALARM_TAG = 'alarm';
 

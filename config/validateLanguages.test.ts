@@ -1,7 +1,7 @@
 import { CATALOGUES } from '../locales/catalogues';
 import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
-import { languageProblems } from './validateLanguages';
+import { carriedCatalogueProblems, languageProblems } from './validateLanguages';
 
 const es = CATALOGUES.es ?? {};
 
@@ -53,4 +53,17 @@ test.each([
 test('its own wording of a known key, with the same placeholders, passes', () => {
   const texts = { es: { 'share.appMessage': 'Sintoniza {{appName}} desde {{url}}' } };
   expect(languageProblems({ texts })).toEqual([]);
+});
+
+test.each([
+  [{ language: 'en', languages: ['en', 'es'] }, ['en', 'es'], []],
+  [{}, ['es'], []],
+  [
+    { language: 'en', languages: ['en'] },
+    ['en'],
+    ['catalogues.ts does not carry "es", which the station needs.'],
+  ],
+  [{}, ['es', 'pt-BR'], ['catalogues.ts carries "pt-BR", which the station does not offer.']],
+])('a station offering %j and carrying %j is told %j', (profile, carried, problems) => {
+  expect(carriedCatalogueProblems(profile, carried)).toEqual(problems);
 });

@@ -68,3 +68,21 @@ export function languageProblems(
   }
   return problems;
 }
+
+/**
+ * What is wrong with the catalogues a station's folder lists for its build (catalogues.ts):
+ * each offered language and Spanish, which stands in for any missing text, and no other.
+ */
+export function carriedCatalogueProblems(
+  profile: Pick<StationDetails, 'language' | 'languages'>,
+  carried: readonly string[],
+): string[] {
+  const { language, languages } = stationLanguages(profile);
+  const wanted = [...new Set([language, ...languages, FIRST_LANGUAGE])];
+  const lacking = wanted.filter((tag) => !carried.includes(tag));
+  const extra = carried.filter((tag) => !wanted.includes(tag));
+  return [
+    ...lacking.map((tag) => `catalogues.ts does not carry "${tag}", which the station needs.`),
+    ...extra.map((tag) => `catalogues.ts carries "${tag}", which the station does not offer.`),
+  ];
+}

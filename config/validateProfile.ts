@@ -1,20 +1,11 @@
 import { appIdFromStoreUrl } from './appIdentity';
 import { contrastWarnings, HEX_COLOUR } from './contrast';
+import { CREDIT_FILES } from './creditFiles';
 import type { StationDetails } from './StationProfile';
 import { languageProblems } from './validateLanguages';
 
 export const QUOTE_COUNT = 17;
-export const CREDIT_FILES = [
-  'home.jpg',
-  'alarms.jpg',
-  'more.jpg',
-  'contact.jpg',
-  'quote-1.jpg',
-  'quote-2.jpg',
-  'quote-3.jpg',
-  'quote-4.jpg',
-  'quote-5.jpg',
-] as const;
+export { CREDIT_FILES };
 
 /** The pictures every station folder holds, under these names, beside its profile. */
 export const STATION_FILES = [

@@ -1,3 +1,4 @@
+import { DEFAULT_LANGUAGE } from '../lib/pickLanguage';
 import { type BaseKey, type Catalogue, makeTranslate, type Translate } from '../lib/translate';
 import en from './en.json';
 import es from './es.json';
@@ -8,7 +9,7 @@ import ptBR from './pt-BR.json';
  * other catalogue holds the same keys with the same placeholders, and a text missing in one
  * reads as the Spanish.
  */
-export const FIRST_LANGUAGE = 'es';
+export const FIRST_LANGUAGE = DEFAULT_LANGUAGE;
 
 export const CATALOGUES: Readonly<Record<string, Catalogue>> = { es, en, 'pt-BR': ptBR };
 
@@ -25,10 +26,11 @@ export type CatalogueKey = keyof typeof es;
 export function translatorFor(
   language: string,
   own: Readonly<Record<string, Readonly<Record<string, string>>>> = {},
+  catalogues: Readonly<Record<string, Catalogue>> = CATALOGUES,
 ): Translate<TextKey> {
   return makeTranslate<TextKey>(language, [
     own[language] ?? {},
-    CATALOGUES[language] ?? {},
-    CATALOGUES[FIRST_LANGUAGE] ?? {},
+    catalogues[language] ?? {},
+    catalogues[FIRST_LANGUAGE] ?? {},
   ]);
 }

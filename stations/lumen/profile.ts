@@ -1,5 +1,5 @@
+import { CREDIT_FILES } from '../../config/creditFiles';
 import type { StationDetails } from '../../config/StationProfile';
-import { CREDIT_FILES } from '../../config/validateProfile';
 
 /**
  * LUMEN FM, an example of a second station in the same repository, English-speaking: every text, colour and

@@ -83,4 +83,3 @@ export function benchLookupWeight(): void {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
-
