@@ -8,9 +8,16 @@ export const PERMISSION_ALERT: AlarmAlert = [
   t('alarms.alert.permission.message'),
 ];
 
+/** Why an alarm could not be added or switched on, by the step that failed. */
+const NOT_SCHEDULED_BECAUSE = {
+  setup: 'alarms.alert.notScheduled.setup',
+  permission: 'alarms.alert.notScheduled.permission',
+  schedule: 'alarms.alert.notScheduled.schedule',
+} as const;
+
 /**
- * What the listener is told after an operation, or nothing. A failed permission request or
- * schedule changes nothing and leaves nothing for the listener to do, so it is not told.
+ * What the listener is told after an operation, or nothing. Every failure is told with its
+ * cause, so the listener knows that nothing changed and whether trying again can help.
  */
 export function alertFor(result: AlarmResult): AlarmAlert | undefined {
   switch (result.kind) {
@@ -25,7 +32,7 @@ export function alertFor(result: AlarmResult): AlarmAlert | undefined {
       if (result.step === 'save') {
         return [t('alarms.alert.save.title'), t('alarms.alert.tryAgain')];
       }
-      return undefined;
+      return [t('alarms.alert.notScheduled.title'), t(NOT_SCHEDULED_BECAUSE[result.step])];
     default:
       return undefined;
   }
