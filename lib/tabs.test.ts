@@ -1,4 +1,6 @@
-import { hasContactChannel, presentTabs, tabGlyph } from './tabs';
+import type { NavigationProp } from '@react-navigation/native';
+
+import { hasContactChannel, presentTabs, TAB_ORDER, tabGlyph,type TabId } from './tabs';
 
 const none = { whatsappNumber: '', phoneNumber: '', email: '', website: '' };
 const noSocial = { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' };
@@ -40,4 +42,20 @@ test.each([
 ])('%s shows %s, and %s when selected', (name, idle, selected) => {
   expect(tabGlyph(name, false)).toBe(idle);
   expect(tabGlyph(name, true)).toBe(selected);
+});
+
+test('routes go by id: the bar holds every id, and a label where an id belongs does not compile', () => {
+  const ids: Record<TabId, true> = {
+    home: true,
+    alarms: true,
+    quote: true,
+    contact: true,
+    more: true,
+  };
+  expect([...TAB_ORDER].sort()).toEqual(Object.keys(ids).sort());
+  // Checked by the type checker (npm run typecheck); never called.
+  const _wrongRoute = (navigation: NavigationProp<ReactNavigation.RootParamList>) =>
+    // @ts-expect-error a tab's Spanish label is not its route
+    navigation.navigate('Frase');
+  expect(_wrongRoute).toBeInstanceOf(Function);
 });
