@@ -16,6 +16,7 @@ import {
   validateProfile,
 } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
+import { BuildRefused } from './buildSettings';
 import { stationDetailsOf } from './stationProfile';
 
 const root = path.resolve(__dirname, '..');
@@ -85,7 +86,10 @@ function checkStation(id: string): Report {
       problems.push('app.config.ts builds iOS and Android under different identifiers.');
     }
   } catch (error) {
-    problems.push(error instanceof Error ? error.message : String(error));
+    // A refused build names the profile's problems, which are listed one by one below.
+    if (!(error instanceof BuildRefused)) {
+      problems.push(error instanceof Error ? error.message : String(error));
+    }
   }
   problems.push(...validateProfile(details, { appId }), ...carriedCataloguesOf(id, details));
   const warnings = profileWarnings(details);
