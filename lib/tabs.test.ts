@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { hasContactChannel, presentTabs, TAB_ORDER, tabGlyph,type TabId } from './tabs';
+import { hasContactChannel, presentTabs, TAB_ORDER, tabGlyph, type TabId } from './tabs';
 
 const none = { whatsappNumber: '', phoneNumber: '', email: '', website: '' };
 const noSocial = { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' };
