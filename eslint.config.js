@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const i18next = require('eslint-plugin-i18next');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device services are reached only through the adapters in platform/, so tests can replace
@@ -17,6 +18,7 @@ const adapterFor = {
   'expo/fetch': 'platform/http',
   '@react-native-community/netinfo': 'platform/connectivity',
   'expo-system-ui': 'platform (app.config.ts plugin only)',
+  'expo-localization': 'platform/locale',
 };
 
 // Modules that only draw, and behave alike on every platform and under Jest's preset, so any
@@ -78,6 +80,23 @@ const APP = [...FRAME, ...SCREENS, ...OWNERS, ...BASE, 'alarms', 'platform'];
 // alarms/ holds both a screen (its widgets) and an owner (the provider and its pure rules).
 const ALARM_SCREEN = './alarms/!(AlarmsProvider).tsx';
 const ALARM_OWNER = ['./alarms/{AlarmsProvider.tsx,*.ts}'];
+
+// The props a listener reads or hears: a widget's texts and every screen reader's name and hint.
+const SPOKEN_PROPS = [
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityLargeContentTitle',
+  'aria-label',
+  'placeholder',
+  'title',
+  'subtitle',
+  'label',
+  'text',
+  'watermark',
+];
+// A string that reads as words to a listener: two words or more starting with a capital
+// ("Toca play"), or any word in Spanish letters ("Más").
+const SENTENCE = '/^[¡¿«]?[A-ZÁÉÍÓÚÑ][a-záéíóúñ]+[,.]? [A-Za-zÁÉÍÓÚÑáéíóúñ]|[áéíóúñÁÉÍÓÚÑ¿¡]/';
 
 const dirs = (names) => names.map((name) => `./${name}/**`);
 const zone = (target, from, message) => ({ target, from, message });
@@ -184,6 +203,38 @@ module.exports = defineConfig([
           message:
             "The adapters' fakes are already in place through Jest's module mapping (test/jestProjects.js): set one up through its export in test/fakes/.",
         },
+      ],
+    },
+  },
+  {
+    // Every text a listener reads or hears comes from locales/, so a station speaks its language:
+    // none is written in a widget (its children or a named prop), nor in a rule's string.
+    files: ['{shell,screens,home,alarms,player,ui,lib,config}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'should-validate-template': true,
+          'jsx-attributes': { include: SPOKEN_PROPS },
+          // A spread's browser-only role and an event's type are names for code, not texts.
+          'object-properties': { exclude: ['role', 'type'] },
+          // The defaults (signs, capitals-only names), and the chat's brand, the same in every language.
+          words: { exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', 'WhatsApp'] },
+          message: 'Put this text in locales/es.json (and every other catalogue) and show t(key)',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...[`Literal[value=${SENTENCE}]`, `TemplateElement[value.raw=${SENTENCE}]`].map(
+          (selector) => ({
+            selector,
+            message:
+              'A text a listener meets belongs in locales/es.json (and every other catalogue): use t(key).',
+          }),
+        ),
       ],
     },
   },

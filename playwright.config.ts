@@ -5,6 +5,7 @@
  */
 import { defineConfig } from '@playwright/test';
 
+import { E2E_LOCALE } from './e2e/locale';
 import { findChromium } from './tools/chromium';
 
 export default defineConfig({
@@ -26,6 +27,9 @@ export default defineConfig({
     actionTimeout: 10_000,
     navigationTimeout: 20_000,
     viewport: { width: 390, height: 844 },
+    // The suite's browser prefers Spanish, which both stations offer, so its texts are the
+    // shipped app's; e2e/language.test.ts looks at a browser preferring English.
+    locale: E2E_LOCALE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import type { AlarmRecord } from './alarmRecords';
@@ -54,15 +55,13 @@ export function AlarmRow({ alarm, unconfirmed, onToggle, onRemove }: Props) {
           {time}
         </Text>
         {unconfirmed ? (
-          <Text style={[styles.repeat, { color: colors.text }]}>
-            No pudimos confirmar esta alarma
-          </Text>
+          <Text style={[styles.repeat, { color: colors.text }]}>{t('alarms.unconfirmed')}</Text>
         ) : (
-          <Text style={[styles.repeat, { color: colors.textMuted }]}>Todos los días</Text>
+          <Text style={[styles.repeat, { color: colors.textMuted }]}>{t('alarms.everyDay')}</Text>
         )}
       </View>
       <Switch
-        accessibilityLabel={`Alarma de las ${time}`}
+        accessibilityLabel={t('alarms.switchLabel', { time })}
         value={enabled}
         onValueChange={() => onToggle(id)}
         trackColor={{ false: colors.border, true: colors.primary }}
@@ -71,7 +70,7 @@ export function AlarmRow({ alarm, unconfirmed, onToggle, onRemove }: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Eliminar alarma"
+        accessibilityLabel={t('alarms.remove')}
         hitSlop={8}
         onPress={() => onRemove(id)}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}

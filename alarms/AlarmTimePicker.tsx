@@ -1,4 +1,5 @@
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
 import { TimePickerSheet } from './TimePickerSheet';
 
@@ -13,7 +14,7 @@ export function AlarmTimePicker({ preset, onReport }: Props) {
       preset={preset}
       onReport={onReport}
       Frame={TimePickerSheet}
-      label="Hora de la alarma"
+      label={t('alarms.timeTitle')}
       webFieldStyle={webFieldStyle}
     />
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 
@@ -26,7 +27,7 @@ export function AlarmsBanner() {
       />
       <View style={styles.caption}>
         <Ionicons {...iconProps} name="moon" size={22} color={stationConfig.colors.text} />
-        <Text style={styles.text}>Despiértate al ritmo de {appName}</Text>
+        <Text style={styles.text}>{t('alarms.banner', { appName })}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import type { IoniconName } from '../lib/ionicons';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
@@ -18,22 +19,12 @@ function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
 
 /** Shown while notifications are not allowed, so the listener knows why nothing rings. */
 export function PermissionNotice() {
-  return (
-    <Notice
-      glyph="notifications-off"
-      text="Sin permiso de notificaciones, las alarmas no van a sonar."
-    />
-  );
+  return <Notice glyph="notifications-off" text={t('alarms.notice.permission')} />;
 }
 
 /** Shown while the stored list cannot be read, so an empty screen is not taken for no alarms. */
 export function UnreadNotice() {
-  return (
-    <Notice
-      glyph="alert-circle-outline"
-      text="No pudimos leer tus alarmas guardadas. Lo seguimos intentando."
-    />
-  );
+  return <Notice glyph="alert-circle-outline" text={t('alarms.notice.unread')} />;
 }
 
 export function NoAlarmsYet() {
@@ -42,10 +33,10 @@ export function NoAlarmsYet() {
       <Ionicons {...iconProps} name="alarm-outline" size={64} color={colors.textMuted} />
       <View>
         <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          No tienes alarmas todavía.
+          {t('alarms.empty.first')}
         </Text>
         <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          Toca + para crear la primera.
+          {t('alarms.empty.second')}
         </Text>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { openLink, showAlert } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
@@ -17,13 +18,13 @@ type StoreLink = { label: string; url: string };
 /** The store listings the profile has; an empty address leaves its button out. */
 export function storeLinks(profile: { playStoreUrl: string; appStoreUrl: string }): StoreLink[] {
   return [
-    { label: 'Descargar en Google Play', url: profile.playStoreUrl },
-    { label: 'Descargar en App Store', url: profile.appStoreUrl },
+    { label: t('alarmsWeb.googlePlay'), url: profile.playStoreUrl },
+    { label: t('alarmsWeb.appStore'), url: profile.appStoreUrl },
   ].filter((link) => link.url !== '');
 }
 
 const openStore = (url: string) => {
-  openLink(url).catch(() => showAlert('No se pudo abrir el enlace'));
+  openLink(url).catch(() => showAlert(t('alerts.linkFailed')));
 };
 
 /**
@@ -38,7 +39,7 @@ export function AlarmsOnTheWeb() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
-            Alarmas
+            {t('tabs.alarms')}
           </Text>
           <AlarmsBanner />
           <View style={[styles.card, { backgroundColor: colors.surface }]}>
@@ -48,12 +49,9 @@ export function AlarmsOnTheWeb() {
               size={28}
               color={colors.secondary}
             />
-            <Text style={[styles.heading, { color: colors.text }]}>
-              Las alarmas suenan en la app del teléfono
-            </Text>
+            <Text style={[styles.heading, { color: colors.text }]}>{t('alarmsWeb.heading')}</Text>
             <Text style={[styles.body, { color: colors.textMuted }]}>
-              El navegador no puede despertarte a una hora fija. Instala la app de{' '}
-              {stationConfig.appName} en tu teléfono y programa allí tus alarmas.
+              {t('alarmsWeb.body', { appName: stationConfig.appName })}
             </Text>
             {storeLinks(stationConfig).map((link) => (
               <Pressable

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { showAlert } from '../platform/deviceActions';
 import type { TimePickerReport } from '../platform/TimePicker';
 import { iconProps } from '../ui/decorative';
@@ -68,11 +69,11 @@ export function AlarmsScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.header}>
           <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
-            Alarmas
+            {t('tabs.alarms')}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Agregar alarma"
+            accessibilityLabel={t('alarms.add')}
             onPress={openPicker}
             style={({ pressed }) => pressed && styles.pressed}
           >

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import type { TimePickerFrameProps } from '../platform/TimePicker';
 import { DialogCard } from '../ui/DialogCard';
 
 const { colors } = stationConfig;
-const TITLE = 'Hora de la alarma';
+const TITLE = t('alarms.timeTitle');
 
 /** A dialog card around a time field, for platforms whose picker has no buttons of its own. */
 export function TimePickerSheet({
@@ -23,7 +24,7 @@ export function TimePickerSheet({
           onPress={onCancel}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.cancelText}>Cancelar</Text>
+          <Text style={styles.cancelText}>{t('common.cancel')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -36,7 +37,7 @@ export function TimePickerSheet({
             (pressed || !canSave) && styles.pressed,
           ]}
         >
-          <Text style={styles.saveText}>Guardar</Text>
+          <Text style={styles.saveText}>{t('common.save')}</Text>
         </Pressable>
       </View>
     </DialogCard>

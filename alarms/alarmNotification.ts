@@ -1,3 +1,4 @@
+import { firstTexts, t } from '../config/texts';
 import {
   ensureNotificationChannel,
   scheduleDailyNotification,
@@ -6,18 +7,21 @@ import {
 
 export const ALARM_CHANNEL = {
   id: 'alarms',
-  name: 'Alarmas de radio',
+  name: t('alarms.channel'),
   // Android's alternating pattern starts with a pause: none, then two 250 ms buzzes.
   vibrationPattern: [0, 250, 250, 250],
 };
 
-export const ALARM_BODY = 'Es hora de despertar. Abre la app y dale play para escuchar en vivo.';
+export const ALARM_BODY = t('alarms.notification.body');
+
+// Builds before the tag wrote the Spanish body, the only language they had.
+const LEGACY_ALARM_BODY = firstTexts['alarms.notification.body'];
 
 const ALARM_TAG = 'alarm';
 
 /** Ours by tag; schedules made before they carried one are known by their text. */
 export function isAlarmNotification({ tag, body }: ScheduledNotification): boolean {
-  return tag === undefined ? body === ALARM_BODY : tag === ALARM_TAG;
+  return tag === undefined ? body === LEGACY_ALARM_BODY || body === ALARM_BODY : tag === ALARM_TAG;
 }
 
 /** Creates or updates the alarm channel; a platform failure passes to the caller. */

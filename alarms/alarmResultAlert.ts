@@ -1,19 +1,18 @@
+import { t } from '../config/texts';
 import type { AlarmResult } from './alarmResult';
 
 export type AlarmAlert = readonly [title: string, message: string];
 
 export const PERMISSION_ALERT: AlarmAlert = [
-  'Notificaciones desactivadas',
-  'Activa los permisos de notificación para que la alarma suene.',
+  t('alarms.alert.permission.title'),
+  t('alarms.alert.permission.message'),
 ];
-
-const NOT_SCHEDULED = 'No se pudo programar la alarma';
 
 /** Why an alarm could not be added or switched on, by the step that failed. */
 const NOT_SCHEDULED_BECAUSE = {
-  setup: 'No pudimos preparar las notificaciones del teléfono. Inténtalo de nuevo.',
-  permission: 'No pudimos pedir el permiso de notificaciones. Inténtalo de nuevo.',
-  schedule: 'El teléfono no aceptó la alarma. Inténtalo de nuevo.',
+  setup: 'alarms.alert.notScheduled.setup',
+  permission: 'alarms.alert.notScheduled.permission',
+  schedule: 'alarms.alert.notScheduled.schedule',
 } as const;
 
 /**
@@ -25,18 +24,15 @@ export function alertFor(result: AlarmResult): AlarmAlert | undefined {
     case 'refused':
       return PERMISSION_ALERT;
     case 'unread':
-      return [
-        'Tus alarmas aún no están listas',
-        'No pudimos leer tus alarmas guardadas. Inténtalo de nuevo en un momento.',
-      ];
+      return [t('alarms.alert.unread.title'), t('alarms.alert.unread.message')];
     case 'failed':
       if (result.step === 'cancel') {
-        return ['No se pudo desactivar la alarma', 'Inténtalo de nuevo.'];
+        return [t('alarms.alert.cancel.title'), t('alarms.alert.tryAgain')];
       }
       if (result.step === 'save') {
-        return ['No se pudieron guardar los cambios', 'Inténtalo de nuevo.'];
+        return [t('alarms.alert.save.title'), t('alarms.alert.tryAgain')];
       }
-      return [NOT_SCHEDULED, NOT_SCHEDULED_BECAUSE[result.step]];
+      return [t('alarms.alert.notScheduled.title'), t(NOT_SCHEDULED_BECAUSE[result.step])];
     default:
       return undefined;
   }

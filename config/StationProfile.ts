@@ -126,7 +126,33 @@ export type StationDetails = {
   credit: string;
   creditUrl: string;
   appVersion: string;
+  /** The app's language, a BCP 47 tag with a catalogue in locales/ ("es" when left out). */
+  language?: string;
+  /** The languages a listener may get, by the device's preference (only `language` when left out). */
+  languages?: readonly string[];
+  /** The home clock: 12 hours with AM/PM (the default) or 24 hours. */
+  clockHours?: 12 | 24;
+  /** The station's own wording of catalogue texts, by language, key as in locales/es.json. */
+  texts?: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** The profile's own texts in another of its languages, over the ones above. */
+  localized?: Readonly<Record<string, LocalizedDetails>>;
 };
+
+/** The texts of the profile a station may give once per language. */
+export type LocalizedDetails = Partial<
+  Pick<
+    StationDetails,
+    | 'slogan'
+    | 'tagline'
+    | 'quoteLabel'
+    | 'listenCard'
+    | 'contactBannerTitle'
+    | 'contactBannerSubtitle'
+    | 'dailyQuotes'
+    | 'imageCredits'
+    | 'credit'
+  >
+>;
 
 type Image = ImageSourcePropType;
 

@@ -1,6 +1,7 @@
 import { isWhitespace } from '../lib/whitespace';
 import type { StationDetails } from './StationProfile';
 import { storeListing } from './storeListing';
+import { t } from './texts';
 
 /** The messaging service's click-to-chat host. */
 const CHAT_HOST = 'wa.me';
@@ -19,7 +20,7 @@ export type ShareFields = Pick<StationDetails, 'appName' | 'playStoreUrl' | 'app
 
 /** What the app shares when a listener recommends it: the listing of the listener's store. */
 export function appShareMessage(profile: ShareFields): string {
-  return `Escucha ${profile.appName} en vivo: ${storeListing(profile)}`;
+  return t('share.appMessage', { appName: profile.appName, url: storeListing(profile) });
 }
 
 /** A dial link; the number as stored may be spaced for reading. */

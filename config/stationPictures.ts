@@ -14,6 +14,7 @@ const PORTRAIT = [1080, 1920] as const;
 const BANNER = [1600, 900] as const;
 
 export const STATION_PICTURES: readonly StationPicture[] = [
+  // eslint-disable-next-line no-restricted-syntax -- for the operator (README, check-profile), not a listener
   { file: 'logo.png', drawn: 'the home screen, the loading screen, the "Más" card (phones)' },
   {
     file: 'icon.png',
@@ -38,6 +39,7 @@ export const STATION_PICTURES: readonly StationPicture[] = [
     drawn: 'no screen; it keeps the first place in the photo credits',
   },
   { file: 'backgrounds/alarms.jpg', size: BANNER, drawn: 'the alarms banner' },
+  // eslint-disable-next-line no-restricted-syntax -- for the operator (README, check-profile), not a listener
   { file: 'backgrounds/more.jpg', size: BANNER, drawn: 'the "Más" card' },
   { file: 'backgrounds/contact.jpg', size: BANNER, drawn: 'the contact banner' },
   {

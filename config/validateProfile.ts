@@ -1,21 +1,13 @@
 import { addressProblem, isEmailAddress, isHostName, isPhoneNumber } from './addressRules';
 import { appIdFromStoreUrl } from './appIdentity';
 import { contrastWarnings, HEX_COLOUR } from './contrast';
+import { CREDIT_FILES } from './creditFiles';
 import { STATION_PICTURES } from './stationPictures';
 import type { StationDetails } from './StationProfile';
+import { languageProblems } from './validateLanguages';
 
 export const QUOTE_COUNT = 17;
-export const CREDIT_FILES = [
-  'home.jpg',
-  'alarms.jpg',
-  'more.jpg',
-  'contact.jpg',
-  'quote-1.jpg',
-  'quote-2.jpg',
-  'quote-3.jpg',
-  'quote-4.jpg',
-  'quote-5.jpg',
-] as const;
+export { CREDIT_FILES };
 
 /**
  * The loading background is drawn behind every screen; a station whose picture is someone's
@@ -44,6 +36,7 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
   const problems: string[] = [];
   const problem = (text: string) => problems.push(text);
 
+  problems.push(...languageProblems(profile));
   if (!profile.appName.trim()) problem('appName is empty: every screen shows it.');
   if (!profile.appVersion.trim()) problem('appVersion is empty.');
   if (!profile.streamUrl) problem('streamUrl is empty: there is nothing to play.');

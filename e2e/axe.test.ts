@@ -1,9 +1,9 @@
 /** axe-core on every tab, the start-up overlay and the photo credits. */
-import { selectedStationDetails } from '../tools/stationProfile';
 import { axeViolations, blocking, focused, PRIVATE_USE } from './accessibility';
 import { expect, miniPlayer, openApp, openTab, tabNames, test } from './fixtures';
+import { shownStationDetails } from './station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 test('the start-up overlay: Spanish page, named progress, nothing beneath it reachable', async ({
   page,

@@ -1,12 +1,17 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
 import { hasContactChannel } from '../lib/tabs';
-import { selectedStationDetails } from '../tools/stationProfile';
 import { expectPaused, expectSounding } from './audio';
 import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
 import { readMedia, readProbe } from './probe';
-import { PINNED_STREAM_TITLE, PINNED_TITLE, SHOWN_ARTIST, SHOWN_TITLE } from './station';
+import {
+  PINNED_STREAM_TITLE,
+  PINNED_TITLE,
+  SHOWN_ARTIST,
+  SHOWN_TITLE,
+  shownStationDetails,
+} from './station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 const OVERLAY_MS = 4650;
 const AUTO_START_MS = 700;

@@ -1,7 +1,20 @@
 /** The demo station as the tests reach it: over its control routes, from any worker. */
+import type { StationDetails } from '../config/StationProfile';
+import { pickLanguage, stationLanguages } from '../lib/pickLanguage';
 import { sendControl } from '../tools/demo-station/controlGuard';
 import { DEMO_TITLES } from '../tools/demo-station/titles';
 import { selectedStationDetails } from '../tools/stationProfile';
+import { E2E_LOCALE } from './locale';
+
+/**
+ * The selected station's profile as the app shows it to a browser preferring `locale`: its
+ * own texts in the language it speaks there.
+ */
+export function shownStationDetails(locale: string = E2E_LOCALE): StationDetails {
+  const details = selectedStationDetails();
+  const language = pickLanguage(stationLanguages(details), [locale]);
+  return { ...details, ...details.localized?.[language] };
+}
 
 /** The demo title pinned for the run, and how the app must show it. */
 export const PINNED_TITLE = 1;

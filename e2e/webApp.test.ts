@@ -8,12 +8,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
+import { stationLanguages } from '../lib/pickLanguage';
 import { findChromium } from '../tools/chromium';
 import { selectedStationDetails } from '../tools/stationProfile';
 import { expect, openApp, openTab, saveScreenshot, test } from './fixtures';
+import { E2E_LOCALE } from './locale';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
 
 const { appName, webAppUrl } = selectedStationDetails();
+// The station's own language, which the page and manifest are written in before the app runs.
+const stationLanguage = stationLanguages(selectedStationDetails()).language;
 
 /** Featured card width + gap at 390 wide: min(390 × 0.8, 340) + 12. */
 const FEATURED_INTERVAL_390 = 324;
@@ -104,6 +108,7 @@ test("the manifest is the station's, the service worker takes over, and the app 
     executablePath: findChromium(),
     args: ['--autoplay-policy=no-user-gesture-required'],
     viewport: { width: 390, height: 844 },
+    locale: E2E_LOCALE,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -117,7 +122,12 @@ test("the manifest is the station's, the service worker takes over, and the app 
     const manifest = JSON.parse(data ?? '{}') as {
       icons: { src: string; sizes: string; purpose: string }[];
     };
-    expect(manifest).toMatchObject({ id: '/', name: appName, lang: 'es', display: 'standalone' });
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: appName,
+      lang: stationLanguage,
+      display: 'standalone',
+    });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
       expect.arrayContaining(['192x192', '512x512']),
     );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, fonts } from '../config/brand';
+import { t } from '../config/texts';
 import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
 import { getText, setText } from '../platform/storage';
@@ -13,9 +14,7 @@ export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
 export const BATTERY_TIP_DELAY_MS = 20000;
 
-const TIP_TEXT =
-  'En algunos celulares la batería cierra las apps. Entra a Ajustes → Batería y elige ' +
-  '«Sin restricciones» para escuchar con la pantalla apagada o la app cerrada.';
+const TIP_TEXT = t('batteryTip.text');
 
 type TipState = 'loading' | 'hidden' | 'waiting' | 'show';
 
@@ -59,7 +58,7 @@ export function BatteryTip() {
         <Ionicons {...iconProps} name="battery-charging" size={24} color={brand.night} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>Que la radio nunca se corte</Text>
+        <Text style={styles.title}>{t('batteryTip.title')}</Text>
         <Text style={styles.text}>{TIP_TEXT}</Text>
         <View style={styles.actions}>
           <Pressable
@@ -67,14 +66,14 @@ export function BatteryTip() {
             onPress={() => answer(true)}
             style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
           >
-            <Text style={styles.primaryText}>ABRIR AJUSTES</Text>
+            <Text style={styles.primaryText}>{t('batteryTip.openSettings')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => answer(false)}
             style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
           >
-            <Text style={styles.secondaryText}>Ahora no</Text>
+            <Text style={styles.secondaryText}>{t('batteryTip.notNow')}</Text>
           </Pressable>
         </View>
       </View>

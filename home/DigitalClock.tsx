@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { brand } from '../config/brand';
+import { hourCycle } from '../config/language';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
@@ -32,7 +33,7 @@ export const DigitalClock = memo(function DigitalClock() {
     return () => clearInterval(timer);
   }, []);
 
-  const { time, marker, date, label } = clockText(now);
+  const { time, marker, date, label } = clockText(now, hourCycle);
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
   const { clockFlag } = stationConfig;
 

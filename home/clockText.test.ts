@@ -1,3 +1,4 @@
+import { translatorFor } from '../locales/catalogues';
 import { clockSizes, clockText } from './clockText';
 
 /** A local time of day on Saturday 6 September 2025. */
@@ -49,4 +50,38 @@ test.each([
 
 test('a window narrower than the margins gives an empty box, never a negative one', () => {
   expect(clockSizes(40).boxWidth).toBe(0);
+});
+
+describe('in each shipped language', () => {
+  const speech = (language: string) => ({ language, t: translatorFor(language) });
+  const wednesday = new Date(2025, 2, 5, 19, 4, 9);
+
+  test.each([
+    ['es', 'MIÉRCOLES 5 DE MARZO DE 2025', 'Hora 07:04:09 p. m., MIÉRCOLES 5 DE MARZO DE 2025'],
+    ['en', 'WEDNESDAY, MARCH 5, 2025', 'Time 07:04:09 p.m., WEDNESDAY, MARCH 5, 2025'],
+    [
+      'pt-BR',
+      'QUARTA-FEIRA, 5 DE MARÇO DE 2025',
+      '07:04:09 da tarde ou da noite, QUARTA-FEIRA, 5 DE MARÇO DE 2025',
+    ],
+  ])('%s dates the clock %p and speaks it %p', (language, date, label) => {
+    expect(clockText(wednesday, 12, speech(language))).toMatchObject({
+      time: '07:04:09',
+      marker: 'PM',
+      date,
+      label,
+    });
+  });
+
+  test.each([
+    ['es', 'Hora 19:04:09, MIÉRCOLES 5 DE MARZO DE 2025'],
+    ['en', 'Time 19:04:09, WEDNESDAY, MARCH 5, 2025'],
+  ])('on a 24-hour clock %s shows no marker and speaks %p', (language, label) => {
+    expect(clockText(wednesday, 24, speech(language))).toMatchObject({
+      time: '19:04:09',
+      marker: '',
+      label,
+    });
+    expect(clockText(new Date(2025, 2, 5, 0, 0, 1), 24, speech(language)).time).toBe('00:00:01');
+  });
 });

@@ -1,30 +1,43 @@
-import { MONTH_NAMES, WEEKDAY_NAMES } from '../lib/spanishCalendar';
+import { appSpeech, type Speech } from '../config/texts';
+import { monthName, weekdayName } from '../lib/calendar';
 
 /** What the home clock shows for an instant, in the device's local time, and how big. */
 
 export type ClockText = {
-  /** 12-hour time with seconds, "12:05:09". */
+  /** Time with seconds, "12:05:09" (12 hours) or "00:05:09" (24 hours). */
   time: string;
-  marker: 'AM' | 'PM';
+  /** "AM" / "PM" beside a 12-hour time; empty for 24 hours. */
+  marker: string;
   /** "MIÉRCOLES 5 DE MARZO DE 2025". */
   date: string;
-  /** What a screen reader says: the marker spoken as "a. m." / "p. m.". */
+  /** What a screen reader says: the marker spoken as "a. m." / "p. m." in Spanish. */
   label: string;
 };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-export function clockText(at: Date): ClockText {
+export function clockText(
+  at: Date,
+  hourCycle: 12 | 24 = 12,
+  { language, t }: Speech = appSpeech,
+): ClockText {
   const hours = at.getHours();
   const morning = hours < 12;
-  const time = [hours % 12 || 12, at.getMinutes(), at.getSeconds()].map(twoDigits).join(':');
-  const date =
-    `${WEEKDAY_NAMES[at.getDay()]} ${at.getDate()} de ${MONTH_NAMES[at.getMonth()]} de ${at.getFullYear()}`.toUpperCase();
+  const shownHours = hourCycle === 24 ? hours : hours % 12 || 12;
+  const time = [shownHours, at.getMinutes(), at.getSeconds()].map(twoDigits).join(':');
+  const date = t('clock.date', {
+    weekday: weekdayName(language, at),
+    day: at.getDate(),
+    month: monthName(language, at),
+    year: at.getFullYear(),
+  }).toLocaleUpperCase(language);
+  if (hourCycle === 24)
+    return { time, marker: '', date, label: t('clock.label24', { time, date }) };
   return {
     time,
-    marker: morning ? 'AM' : 'PM',
+    marker: morning ? t('clock.am') : t('clock.pm'),
     date,
-    label: `Hora ${time} ${morning ? 'a. m.' : 'p. m.'}, ${date}`,
+    label: morning ? t('clock.labelAm', { time, date }) : t('clock.labelPm', { time, date }),
   };
 }
 

@@ -1,4 +1,6 @@
-import { hasContactChannel, presentTabs, tabGlyph } from './tabs';
+import type { NavigationProp } from '@react-navigation/native';
+
+import { hasContactChannel, presentTabs, TAB_ORDER, tabGlyph, type TabId } from './tabs';
 
 const none = { whatsappNumber: '', phoneNumber: '', email: '', website: '' };
 const noSocial = { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' };
@@ -16,28 +18,44 @@ test.each([
 });
 
 test('without a contact channel four tabs remain, in order', () => {
-  expect(presentTabs({ ...none, social: noSocial })).toEqual(['Inicio', 'Alarmas', 'Frase', 'Más']);
+  expect(presentTabs({ ...none, social: noSocial })).toEqual(['home', 'alarms', 'quote', 'more']);
 });
 
 test('with one the contact tab stands fourth', () => {
   expect(presentTabs({ ...none, email: 'a@b.example' })).toEqual([
-    'Inicio',
-    'Alarmas',
-    'Frase',
-    'Contacto',
-    'Más',
+    'home',
+    'alarms',
+    'quote',
+    'contact',
+    'more',
   ]);
 });
 
 test.each([
-  ['Inicio', 'home-outline', 'home'],
-  ['Alarmas', 'alarm-outline', 'alarm'],
-  ['Frase', 'sparkles-outline', 'sparkles'],
-  ['Contacto', 'call-outline', 'call'],
-  ['Más', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
-  ['Desconocida', 'ellipse-outline', 'ellipse'],
+  ['home', 'home-outline', 'home'],
+  ['alarms', 'alarm-outline', 'alarm'],
+  ['quote', 'sparkles-outline', 'sparkles'],
+  ['contact', 'call-outline', 'call'],
+  ['more', 'ellipsis-horizontal-circle-outline', 'ellipsis-horizontal-circle'],
+  ['unknown', 'ellipse-outline', 'ellipse'],
   ['constructor', 'ellipse-outline', 'ellipse'],
 ])('%s shows %s, and %s when selected', (name, idle, selected) => {
   expect(tabGlyph(name, false)).toBe(idle);
   expect(tabGlyph(name, true)).toBe(selected);
+});
+
+test('routes go by id: the bar holds every id, and a label where an id belongs does not compile', () => {
+  const ids: Record<TabId, true> = {
+    home: true,
+    alarms: true,
+    quote: true,
+    contact: true,
+    more: true,
+  };
+  expect([...TAB_ORDER].sort()).toEqual(Object.keys(ids).sort());
+  // Checked by the type checker (npm run typecheck); never called.
+  const _wrongRoute = (navigation: NavigationProp<ReactNavigation.RootParamList>) =>
+    // @ts-expect-error a tab's Spanish label is not its route
+    navigation.navigate('Frase');
+  expect(_wrongRoute).toBeInstanceOf(Function);
 });

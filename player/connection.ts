@@ -1,3 +1,5 @@
+import { t } from '../config/texts';
+
 /** What the listener is told of the stream: the words under the station's name. */
 export type Connection = 'idle' | 'connecting' | 'playing' | 'reconnecting' | 'offline';
 
@@ -24,7 +26,8 @@ export function connectionOf({
 }
 
 /** What the mini player and the home hero say while sound is lost, instead of a paused look. */
-export const CONNECTION_NOTICE: Partial<Record<Connection, string>> = {
-  reconnecting: 'Reconectando…',
-  offline: 'Sin conexión',
-};
+export function connectionNotice(connection: Connection): string | undefined {
+  if (connection === 'reconnecting') return t('player.reconnecting');
+  if (connection === 'offline') return t('player.offline');
+  return undefined;
+}

@@ -1,3 +1,4 @@
+import { translatorFor } from '../locales/catalogues';
 import { prettyCase, splitTrack, timeAgo } from './trackText';
 
 describe('prettyCase', () => {
@@ -88,4 +89,37 @@ describe('timeAgo', () => {
   test('reads the clock when no time is given', () => {
     expect(timeAgo(Date.now() - 3 * 60 * 60_000)).toBe('hace 3 h');
   });
+});
+
+describe('timeAgo in each shipped language', () => {
+  const now = 1_750_000_000_000;
+  const min = 60_000;
+  const speech = (language: string) => ({ language, t: translatorFor(language) });
+
+  test.each([
+    ['es', 1, 'hace 1 min', 'hace 1 min'],
+    ['es', 2, 'hace 2 min', 'hace 2 min'],
+    ['es', 120, 'hace 2 h', 'hace 2 h'],
+    ['en', 1, '1 min. ago', '1 min ago'],
+    ['en', 2, '2 min. ago', '2 min ago'],
+    ['en', 180, '3 hr. ago', '3 hr ago'],
+    ['pt-BR', 1, 'há 1 min.', 'há 1 min'],
+    ['pt-BR', 5, 'há 5 min.', 'há 5 min'],
+    ['pt-BR', 60, 'há 1 h', 'há 1 h'],
+    ['en', 0, 'now', 'now'],
+    ['pt-BR', 0, 'agora', 'agora'],
+  ])(
+    '%s, %d min ago: %p through Intl, %p from the catalogue without it',
+    (language, minutes, intl, own) => {
+      expect(timeAgo(now - minutes * min, now, speech(language))).toBe(intl);
+      const original = Intl.RelativeTimeFormat;
+      try {
+        // Hermes on Android and iOS has no Intl.RelativeTimeFormat.
+        Object.defineProperty(Intl, 'RelativeTimeFormat', { value: undefined, configurable: true });
+        expect(timeAgo(now - minutes * min, now, speech(language))).toBe(own);
+      } finally {
+        Object.defineProperty(Intl, 'RelativeTimeFormat', { value: original, configurable: true });
+      }
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { appSpeech, type Speech } from '../config/texts';
+import { agoText, type AgoUnit } from '../lib/calendar';
 import { trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
 
 export interface TrackSplit {
@@ -5,8 +7,11 @@ export interface TrackSplit {
   artist?: string;
 }
 
+// Letters for matching titles, not a text anyone reads.
+// eslint-disable-next-line no-restricted-syntax
 const LOWER = 'a-záéíóúñü';
 const HAS_LOWER = new RegExp(`[${LOWER}]`);
+// eslint-disable-next-line no-restricted-syntax -- the signs a word may follow in a title
 const WORD_START_THEN_LOWER = new RegExp(`(^|[${WHITESPACE_CLASS}(\\[\\-/"'¡¿.])([${LOWER}])`, 'g');
 const WORD = /[A-Za-zÁÉÍÓÚÑÜáéíóúñü]+/g;
 const KEEP_UPPERCASE = new Set(['HD', 'DJ', 'FM', 'AM', 'TV', 'MC', 'USA', 'II', 'III', 'IV']);
@@ -47,11 +52,20 @@ export function splitTrack(raw: string | null | undefined, metadataOrder: string
 
 const MS_PER_MINUTE = 60_000;
 
-/** How long ago an instant was, in Spanish: "ahora", "hace 5 min", "hace 2 h". */
-export function timeAgo(at: number, now: number = Date.now()): string {
+/**
+ * How long ago an instant was: "ahora", "hace 5 min", "hace 2 h" in Spanish. Without
+ * `Intl.RelativeTimeFormat` (Hermes) the catalogue says it.
+ */
+export function timeAgo(
+  at: number,
+  now: number = Date.now(),
+  { language, t }: Speech = appSpeech,
+): string {
+  const fromCatalogue = (count: number, unit: AgoUnit) =>
+    unit === 'minute' ? t('time.minutesAgo', { count }) : t('time.hoursAgo', { count });
   // Math.round takes halves upward: 0.5 min is 1 min, 59.5 min is 1 h.
   const minutes = Math.round((now - at) / MS_PER_MINUTE);
-  if (!(minutes >= 1)) return 'ahora';
-  if (minutes < 60) return `hace ${minutes} min`;
-  return `hace ${Math.round(minutes / 60)} h`;
+  if (!(minutes >= 1)) return t('time.now');
+  if (minutes < 60) return agoText(language, minutes, 'minute', fromCatalogue);
+  return agoText(language, Math.round(minutes / 60), 'hour', fromCatalogue);
 }

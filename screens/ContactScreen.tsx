@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { appLanguage, t } from '../config/texts';
 import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
 import { ContactBanner } from './contact/ContactBanner';
@@ -23,7 +24,7 @@ export function ContactScreen() {
           contentContainerStyle={styles.column}
         >
           <Text style={[styles.heading, { color: colors.text }]} {...heading(1)}>
-            {'Contacto'.toUpperCase()}
+            {t('tabs.contact').toLocaleUpperCase(appLanguage)}
           </Text>
           <ContactBanner />
           <ContactChannels />

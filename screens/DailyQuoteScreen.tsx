@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
@@ -15,8 +16,8 @@ import {
   dayNumber,
   pickForDay,
   quoteBadgeLabel,
+  quoteDate,
   quoteShareText,
-  spanishDate,
 } from './dailyQuote';
 
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
@@ -26,7 +27,7 @@ function quoteOfToday() {
   return {
     quote: pickForDay(stationConfig.dailyQuotes, day) ?? '',
     background: pickForDay(stationConfig.quoteBackgrounds, day),
-    dateLabel: capitalizeWords(spanishDate(now)),
+    dateLabel: capitalizeWords(quoteDate(now)),
   };
 }
 
@@ -90,10 +91,10 @@ export function DailyQuoteScreen() {
               style={styles.shareButton}
             >
               <Ionicons {...iconProps} name="share-social" size={18} color={brand.night} />
-              <Text style={styles.shareText}>Compartir esta frase</Text>
+              <Text style={styles.shareText}>{t('quote.share')}</Text>
             </LinearGradient>
           </Pressable>
-          <Text style={styles.hint}>Vuelve mañana por una frase nueva.</Text>
+          <Text style={styles.hint}>{t('quote.comeBack')}</Text>
         </View>
       </SafeAreaView>
     </View>

@@ -31,9 +31,9 @@ async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle
       <AlarmsProvider>
         <NavigationContainer>
           <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tabs.Screen name="Más" component={MoreScreen} />
-            <Tabs.Screen name="Alarmas">{() => <Stand name="Alarmas" />}</Tabs.Screen>
-            <Tabs.Screen name="Frase">{() => <Stand name="Frase" />}</Tabs.Screen>
+            <Tabs.Screen name="more" component={MoreScreen} />
+            <Tabs.Screen name="alarms">{() => <Stand name="Alarmas" />}</Tabs.Screen>
+            <Tabs.Screen name="quote">{() => <Stand name="Frase" />}</Tabs.Screen>
           </Tabs.Navigator>
         </NavigationContainer>
       </AlarmsProvider>

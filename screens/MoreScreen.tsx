@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
+import { appLanguage, t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
@@ -18,7 +19,7 @@ import { useNextAlarm } from './more/useNextAlarm';
 import { openLinkOrAlert } from './openLinkOrAlert';
 
 export function MoreScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { colors, appVersion } = stationConfig;
   const next = useNextAlarm();
 
@@ -43,7 +44,7 @@ export function MoreScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
-            {'Más'.toUpperCase()}
+            {t('tabs.more').toLocaleUpperCase(appLanguage)}
           </Text>
           <ProfileCard />
           <View style={styles.menu}>
@@ -57,9 +58,9 @@ export function MoreScreen() {
               />
             ))}
           </View>
-          <Text
-            style={[styles.version, { color: colors.textMuted }]}
-          >{`Versión ${appVersion}`}</Text>
+          <Text style={[styles.version, { color: colors.textMuted }]}>
+            {t('more.version', { version: appVersion })}
+          </Text>
           <PhotoCredits />
           <Credit />
         </ScrollView>

@@ -2,13 +2,14 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import fc from 'fast-check';
 
+import { translatorFor } from '../locales/catalogues';
 import {
   capitalizeWords,
   dayNumber,
   pickForDay,
   quoteBadgeLabel,
+  quoteDate,
   quoteShareText,
-  spanishDate,
 } from './dailyQuote';
 
 const QUOTES = Array.from({ length: 17 }, (_, i) => `q${i}`);
@@ -126,7 +127,7 @@ test.each([
     shown: 'Domingo, 29 De Diciembre',
   },
 ])('$on reads "$label", shown as "$shown"', ({ now, label, shown }) => {
-  expect(spanishDate(now)).toBe(label);
+  expect(quoteDate(now)).toBe(label);
   expect(capitalizeWords(label)).toBe(shown);
 });
 
@@ -144,4 +145,14 @@ test('the shared text is the quote, a blank line and the station signed with an 
 
 test('an empty list has no entry for any day', () => {
   expect(pickForDay([], 42)).toBeUndefined();
+});
+
+test.each([
+  ['es', 'miércoles, 17 de septiembre', 'Miércoles, 17 De Septiembre'],
+  ['en', 'Wednesday, September 17', 'Wednesday, September 17'],
+  ['pt-BR', 'quarta-feira, 17 de setembro', 'Quarta-feira, 17 De Setembro'],
+])('in %s the quote is dated "%s", shown as "%s"', (language, label, shown) => {
+  const date = quoteDate(new Date(2025, 8, 17, 9), { language, t: translatorFor(language) });
+  expect(date).toBe(label);
+  expect(capitalizeWords(date)).toBe(shown);
 });

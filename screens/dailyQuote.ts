@@ -1,9 +1,10 @@
-import { MONTH_NAMES, WEEKDAY_NAMES } from '../lib/spanishCalendar';
+import { appLanguage, appSpeech, type Speech, t } from '../config/texts';
+import { monthName, weekdayName } from '../lib/calendar';
 
 const DAY_MS = 86_400_000;
 
 /** The badge text when the profile leaves `quoteLabel` empty. */
-export const DEFAULT_QUOTE_LABEL = 'Frase del día';
+export const DEFAULT_QUOTE_LABEL = t('quote.defaultLabel');
 
 /**
  * Whole days since the local midnight that begins 31 December of the previous year, so
@@ -20,9 +21,13 @@ export function pickForDay<T>(list: readonly T[], day: number): T | undefined {
   return list.length > 0 ? list[day % list.length] : undefined;
 }
 
-/** Weekday, day of the month and month, in lower case: "lunes, 5 de enero". */
-export function spanishDate(now: Date): string {
-  return `${WEEKDAY_NAMES[now.getDay()]}, ${now.getDate()} de ${MONTH_NAMES[now.getMonth()]}`;
+/** Weekday, day of the month and month, in lower case in Spanish: "lunes, 5 de enero". */
+export function quoteDate(now: Date, { language, t }: Speech = appSpeech): string {
+  return t('quote.date', {
+    weekday: weekdayName(language, now),
+    day: now.getDate(),
+    month: monthName(language, now),
+  });
 }
 
 /** The first letter of every space-separated word in capitals: "Lunes, 5 De Enero". */
@@ -34,9 +39,9 @@ export function capitalizeWords(text: string): string {
 }
 
 export function quoteBadgeLabel(quoteLabel: string): string {
-  return (quoteLabel || DEFAULT_QUOTE_LABEL).toUpperCase();
+  return (quoteLabel || DEFAULT_QUOTE_LABEL).toLocaleUpperCase(appLanguage);
 }
 
 export function quoteShareText(quote: string, appName: string): string {
-  return `${quote}\n\n— ${appName}`;
+  return t('quote.shareText', { quote, appName });
 }

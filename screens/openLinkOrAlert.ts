@@ -1,6 +1,7 @@
+import { t } from '../config/texts';
 import { openLink, showAlert } from '../platform/deviceActions';
 
-export const LINK_FAILURE_TITLE = 'No se pudo abrir el enlace';
+export const LINK_FAILURE_TITLE = t('alerts.linkFailed');
 
 /**
  * Hands a link to the system and tells the listener when nothing can open it. Resolves to

@@ -1,7 +1,10 @@
 import { fixedColors } from '../config/palette';
+import { placeholders } from '../lib/translate';
+import { CATALOGUES } from '../locales/catalogues';
 import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
 import { rgbKey } from '../test/drawnColours';
+import { fakeLocale } from '../test/fakes/locale';
 import { visitWholeApp, type WholeAppView } from '../test/wholeApp';
 
 // The build of the example station: the bundler would put its folder here.
@@ -11,7 +14,59 @@ let view: WholeAppView;
 
 beforeAll(async () => {
   jest.useFakeTimers();
+  // A phone set to French, which the station does not offer: it speaks its own English.
+  fakeLocale.set(['fr-FR']);
   view = await visitWholeApp();
+});
+
+afterAll(() => fakeLocale.reset());
+
+const es = CATALOGUES.es ?? {};
+const en = CATALOGUES.en ?? {};
+
+/**
+ * Every Spanish text of the catalogue, cut at its placeholders, that English does not share:
+ * "Temporizador de apagado: quedan {{count}} min" gives "Temporizador de apagado: quedan".
+ * Names and signs written alike in both ("PLAYLIST", "v", "AM") stay out.
+ */
+function spanishTexts(): string[] {
+  const pieces = Object.entries(es).flatMap(([key, text]) => {
+    const english = en[key] ?? '';
+    const cut = placeholders(text).reduce(
+      (parts, name) => parts.flatMap((part) => part.split(`{{${name}}}`)),
+      [text],
+    );
+    return cut.map((piece) => piece.trim()).filter((piece) => !english.includes(piece));
+  });
+  return [...new Set(pieces)].filter((piece) => /[a-záéíóúñ]{2}/i.test(piece));
+}
+
+/** Whether `text` stands in `all` as whole words ("de" is not inside "made"). */
+const shows = (all: string, text: string) =>
+  new RegExp(`(^|[^\\p{L}])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(
+    all,
+  );
+
+test('no Spanish text of the app or of the station shows or is spoken on any tab', () => {
+  const all = view.texts.join('\n');
+  const strings = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : Object.values(value ?? {}).flatMap(strings);
+  const ownSpanish = strings(lumen.localized?.es).filter(
+    (text) => text !== '' && !JSON.stringify(lumen.imageCredits).includes(text),
+  );
+  expect(spanishTexts().length).toBeGreaterThan(100);
+  expect(spanishTexts().filter((text) => shows(all, text))).toEqual([]);
+  expect(ownSpanish.filter((text) => shows(all, text))).toEqual([]);
+});
+
+test('it speaks English: tabs, player, clock and its own texts', () => {
+  const all = view.texts.join('\n');
+  expect(all).toContain('Tap play to listen live');
+  expect(all).toContain(lumen.slogan);
+  expect(all).toMatch(
+    /(MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY), [A-Z]+ \d+, \d{4}/,
+  );
+  expect(all).toContain(lumen.tagline);
 });
 
 afterAll(() => jest.useRealTimers());
@@ -63,11 +118,12 @@ test("every colour drawn is the station's own or a fixed shade, none of the ship
 });
 
 test('all five tabs stay: the station has a phone, a mail address and a website', () => {
-  expect(view.tabs).toEqual(['Inicio', 'Alarmas', 'Frase', 'Contacto', 'Más']);
+  expect(view.tabs).toEqual(['Home', 'Alarms', 'Quote', 'Contact', 'More']);
 });
 
 test('what it lacks is absent: chat, message form, social networks, videos and the flag', () => {
-  for (const text of ['WhatsApp', 'Envíanos tu mensaje', 'Síguenos', 'Videos recomendados']) {
+  const lacking = ['contact.form.heading', 'contact.follow', 'videos.title'].map((key) => en[key]);
+  for (const text of ['WhatsApp', ...lacking]) {
     expect(view.texts).not.toContain(text);
   }
   expect(view.texts.join('\n')).not.toMatch(/WhatsApp/);

@@ -3,7 +3,7 @@ import { DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react
 import type { ReactNode } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import { presentTabs } from '../lib/tabs';
+import { presentTabs, type TabParamList } from '../lib/tabs';
 import { Concealed } from '../ui/Concealed';
 import { webOnly } from '../ui/webOnly';
 import { TabBar } from './TabBar';
@@ -26,7 +26,7 @@ const theme: Theme = {
 // The profile never changes while the app runs, so the set of tabs is settled once.
 const TABS = presentTabs(stationConfig);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** A kept screen of a tab not shown stays alive but out of the focus order and of the readers. */
 function TabScene({ children }: { children: ReactNode }) {
@@ -47,8 +47,8 @@ export function BottomTabs() {
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       >
-        {TABS.map((name) => (
-          <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        {TABS.map((id) => (
+          <Tab.Screen key={id} name={id} component={TAB_SCREENS[id]} />
         ))}
       </Tab.Navigator>
     </NavigationContainer>

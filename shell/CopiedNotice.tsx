@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { onTextCopied } from '../platform/deviceActions';
 
 /** Long enough to read two words, short enough not to sit over the screen. */
@@ -32,7 +33,7 @@ export function CopiedNotice() {
         accessibilityLiveRegion="polite"
         style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
       >
-        <Text style={[styles.text, { color: colors.text }]}>Enlace copiado</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{t('share.copied')}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { brand, fonts } from '../config/brand';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { webOnly } from '../ui/webOnly';
@@ -123,7 +124,7 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       style={[styles.overlay, { opacity }]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
-      {...webOnly({ role: 'region', 'aria-label': 'Pantalla de carga' })}
+      {...webOnly({ role: 'region', 'aria-label': t('loading.region') })}
       testID="loading-overlay"
     >
       <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.picture} />
@@ -148,7 +149,7 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
           // One element that readers announce with its percent.
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel="Cargando"
+          accessibilityLabel={t('loading.label')}
           accessibilityValue={{ min: 0, max: 100, now: percent }}
           testID="loading-track"
         >
@@ -168,7 +169,9 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
         <Text style={styles.stage}>{stageFor(percent)}</Text>
         <Text style={styles.name}>{stationConfig.appName}</Text>
         <View style={styles.versionFrame}>
-          <Text style={styles.version}>{`v${stationConfig.appVersion}`}</Text>
+          <Text style={styles.version}>
+            {t('loading.version', { version: stationConfig.appVersion })}
+          </Text>
         </View>
       </View>
     </Animated.View>

@@ -9,6 +9,7 @@ import {
 
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
@@ -62,7 +63,7 @@ export function MiniPlayer() {
           {view.button === 'spinner' ? (
             <ActivityIndicator
               color={brand.white}
-              accessibilityLabel="Conectando con la radio"
+              accessibilityLabel={t('player.connectingSpinner')}
               testID="mini-player-spinner"
             />
           ) : (

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import { setDocumentTitle } from '../platform/document';
+import { appLanguage } from '../config/texts';
+import { setDocumentLanguage, setDocumentTitle } from '../platform/document';
 import { bindMediaSession, setMediaSessionState } from '../platform/mediaSession';
 import { usePlayer } from '../player/PlayerProvider';
 import { splitTrack } from '../player/trackText';
 import { pageTitle } from './pageTitle';
 
 /**
- * Keeps what the system shows of the player in step with it: the page title, and the media
+ * Keeps what the system shows of the player in step with it: the page's language and title, and the media
  * controls, which act through the player's own play and pause. Draws nothing.
  */
 export function OnAirPage() {
@@ -19,6 +20,7 @@ export function OnAirPage() {
     stationConfig.appName,
   );
 
+  useEffect(() => setDocumentLanguage(appLanguage), []);
   useEffect(() => setDocumentTitle(title), [title]);
   useEffect(() => bindMediaSession({ play, pause }), [play, pause]);
   useEffect(() => setMediaSessionState(isPlaying ? 'playing' : 'paused'), [isPlaying]);

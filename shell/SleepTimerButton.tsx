@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { brand } from '../config/brand';
+import { t } from '../config/texts';
 import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
@@ -29,8 +30,8 @@ export function SleepTimerButton() {
         accessibilityRole="button"
         accessibilityLabel={
           running
-            ? `Temporizador de apagado: quedan ${sleepMinutesLeft} min`
-            : 'Temporizador de apagado'
+            ? t('sleepTimer.labelRunning', { count: sleepMinutesLeft })
+            : t('sleepTimer.title')
         }
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
@@ -45,7 +46,9 @@ export function SleepTimerButton() {
           size={18}
           color={brand.white}
         />
-        {running && <Text style={styles.minutes}>{`${sleepMinutesLeft} min`}</Text>}
+        {running && (
+          <Text style={styles.minutes}>{t('sleepTimer.minutes', { count: sleepMinutesLeft })}</Text>
+        )}
       </Pressable>
       {open && (
         <SleepTimerSheet

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../config/brand';
+import { t } from '../config/texts';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
 import { DialogCard } from '../ui/DialogCard';
 
@@ -15,8 +16,8 @@ type Props = {
 /** The lengths of the sleep timer to pick from, over the app; a tap beside the card closes it. */
 export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Props) {
   return (
-    <DialogCard title="Temporizador de apagado" onDismiss={onClose} closesOnBackdrop>
-      <Text style={styles.hint}>La radio baja el volumen y se apaga sola.</Text>
+    <DialogCard title={t('sleepTimer.title')} onDismiss={onClose} closesOnBackdrop>
+      <Text style={styles.hint}>{t('sleepTimer.hint')}</Text>
       <View style={styles.choices}>
         {SLEEP_TIMER_CHOICES.map((minutes) => (
           <Pressable
@@ -25,7 +26,7 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
             onPress={() => onChoose(minutes)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <Text style={styles.choiceText}>{`${minutes} min`}</Text>
+            <Text style={styles.choiceText}>{t('sleepTimer.minutes', { count: minutes })}</Text>
           </Pressable>
         ))}
       </View>
@@ -36,7 +37,7 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
             onPress={onSwitchOff}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <Text style={styles.switchOffText}>Desactivar</Text>
+            <Text style={styles.switchOffText}>{t('sleepTimer.switchOff')}</Text>
           </Pressable>
         )}
         <Pressable
@@ -44,7 +45,7 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
           onPress={onClose}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={styles.closeText}>Cerrar</Text>
+          <Text style={styles.closeText}>{t('common.close')}</Text>
         </Pressable>
       </View>
     </DialogCard>

@@ -23,6 +23,7 @@ const Inicio = () => <Screen name="Inicio" />;
 const Frase = () => <Screen name="Frase" />;
 const Mas = () => <Screen name="Más" />;
 
+// Routes by their ids; the bar names them from the catalogue.
 const Tab = createBottomTabNavigator();
 
 async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
@@ -40,13 +41,13 @@ async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
             screenListeners={({ route }) => ({ tabPress: () => tabPresses.push(route.name) })}
             tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
           >
-            <Tab.Screen name="Inicio" component={Inicio} />
+            <Tab.Screen name="home" component={Inicio} />
             <Tab.Screen
-              name="Frase"
+              name="quote"
               component={Frase}
               listeners={{ tabPress: (event) => cancelFrase && event.preventDefault() }}
             />
-            <Tab.Screen name="Más" component={Mas} />
+            <Tab.Screen name="more" component={Mas} />
           </Tab.Navigator>
         </NavigationContainer>
       </PlayerProvider>
@@ -93,13 +94,13 @@ test('a press on another tab shows it; screens are built on first showing and ke
   await switchTo('Inicio');
   await switchTo('Frase');
   expect(built).toEqual(['Inicio', 'Frase']);
-  expect(tabPresses).toEqual(['Frase', 'Inicio', 'Frase']);
+  expect(tabPresses).toEqual(['quote', 'home', 'quote']);
 });
 
 test('a press on the selected tab is announced but changes nothing', async () => {
   await renderTabs();
   await press(screen.getByRole('tab', { name: 'Inicio' }));
-  expect(tabPresses).toEqual(['Inicio']);
+  expect(tabPresses).toEqual(['home']);
   expect(selectedTabs()).toEqual(['Inicio']);
   expect(built).toEqual(['Inicio']);
 });
@@ -107,7 +108,7 @@ test('a press on the selected tab is announced but changes nothing', async () =>
 test('a listener that cancels the press keeps the current tab', async () => {
   await renderTabs({ cancelFrase: true });
   await press(screen.getByRole('tab', { name: 'Frase' }));
-  expect(tabPresses).toEqual(['Frase']);
+  expect(tabPresses).toEqual(['quote']);
   expect(selectedTabs()).toEqual(['Inicio']);
   expect(built).toEqual(['Inicio']);
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand } from '../config/brand';
-import { tabGlyph } from '../lib/tabs';
+import { t } from '../config/texts';
+import { tabGlyph, type TabId } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
@@ -18,14 +19,12 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function TabBar({ state, navigation }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={styles.bar}
-      {...webOnly({ role: 'region', 'aria-label': 'Reproductor y pestañas' })}
-    >
+    <View style={styles.bar} {...webOnly({ role: 'region', 'aria-label': t('tabBar.region') })}>
       <MiniPlayer />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const selected = index === state.index;
+          const label = t(`tabs.${route.name as TabId}`);
           const color = selected ? brand.gold : brand.dim;
           const press = () => {
             const event = navigation.emit({
@@ -40,10 +39,10 @@ export function TabBar({ state, navigation }: Props) {
               key={route.key}
               accessibilityRole="tab"
               aria-selected={selected}
-              accessibilityLabel={route.name}
+              accessibilityLabel={label}
               // The label keeps its size at any text setting; iOS shows it enlarged on a long press.
               accessibilityShowsLargeContentViewer
-              accessibilityLargeContentTitle={route.name}
+              accessibilityLargeContentTitle={label}
               onPress={press}
               {...spaceKeyPress(press)}
               style={styles.cell}
@@ -55,7 +54,7 @@ export function TabBar({ state, navigation }: Props) {
                 {...iconProps}
               />
               <Text style={[styles.label, { color }]} numberOfLines={1} allowFontScaling={false}>
-                {route.name}
+                {label}
               </Text>
             </Pressable>
           );

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { t } from '../config/texts';
 import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
 
@@ -21,7 +22,7 @@ export function TabLoading({ title }: { title: string }) {
         </Text>
         <ActivityIndicator
           color={colors.text}
-          accessibilityLabel={`Cargando ${title}`}
+          accessibilityLabel={t('tabs.loading', { tab: title })}
           style={styles.spinner}
         />
       </SafeAreaView>

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 
 import { brand } from '../config/brand';
+import { t } from '../config/texts';
 import { usePlayer } from '../player/PlayerProvider';
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
@@ -10,7 +11,7 @@ export function VolumeSlider({ wide = false }: { wide?: boolean }) {
   return (
     <input
       type="range"
-      aria-label="Volumen"
+      aria-label={t('player.volume')}
       min={0}
       max={1}
       step={0.05}

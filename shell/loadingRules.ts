@@ -1,9 +1,11 @@
+import { t } from '../config/texts';
+
 /** The stage line under the progress bar, by the percent from which each one shows. */
 export const LOADING_STAGES: readonly { from: number; text: string }[] = [
-  { from: 0, text: 'Conectando con la emisora' },
-  { from: 35, text: 'Preparando la señal en vivo' },
-  { from: 70, text: 'Cargando la programación' },
-  { from: 96, text: '¡Listo! Dale play' },
+  { from: 0, text: t('loading.connecting') },
+  { from: 35, text: t('loading.preparing') },
+  { from: 70, text: t('loading.schedule') },
+  { from: 96, text: t('loading.ready') },
 ];
 
 /** The stage of the last row whose threshold has been reached. */

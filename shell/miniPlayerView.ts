@@ -1,5 +1,6 @@
 import type { StationDetails } from '../config/StationProfile';
-import { type Connection, CONNECTION_NOTICE } from '../player/connection';
+import { t } from '../config/texts';
+import { type Connection, connectionNotice } from '../player/connection';
 import { splitTrack } from '../player/trackText';
 
 export type MiniPlayerInput = {
@@ -16,13 +17,13 @@ export type MiniPlayerView = {
   /** The cover to show in place of the app icon. */
   artwork: string | undefined;
   button: 'spinner' | 'pause' | 'play';
-  label: 'Pausar' | 'Reproducir';
+  label: string;
 };
 
 /** What the listener is told while no sound comes, by the state of the stream. */
 const silentText = (connection: Connection): string =>
-  CONNECTION_NOTICE[connection] ??
-  (connection === 'idle' ? 'Toca play para escuchar en vivo' : 'Conectando…');
+  connectionNotice(connection) ??
+  (connection === 'idle' ? t('player.tapToListen') : t('player.connecting'));
 
 /**
  * What the mini player shows for a player state. A title or cover left over from before a
@@ -39,9 +40,9 @@ export function miniPlayerView(
   const split = isPlaying ? splitTrack(state.nowPlaying, station.metadataOrder) : {};
   return {
     title: split.title || station.appName,
-    subtitle: isPlaying ? split.artist || 'En vivo ahora' : silentText(connection),
+    subtitle: isPlaying ? split.artist || t('player.liveNow') : silentText(connection),
     artwork: isPlaying ? state.artwork : undefined,
     button: !wanted ? 'play' : isBuffering ? 'spinner' : 'pause',
-    label: wanted ? 'Pausar' : 'Reproducir',
+    label: wanted ? t('player.pause') : t('player.play'),
   };
 }

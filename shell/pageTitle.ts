@@ -1,3 +1,4 @@
+import { t } from '../config/texts';
 import type { TrackSplit } from '../player/trackText';
 
 /**
@@ -6,6 +7,7 @@ import type { TrackSplit } from '../player/trackText';
  */
 export function pageTitle(isPlaying: boolean, split: TrackSplit, appName: string): string {
   if (!isPlaying || !split.title) return appName;
-  const song = split.artist ? `${split.title} – ${split.artist}` : split.title;
-  return `${song} · ${appName}`;
+  return split.artist
+    ? t('pageTitle.song', { title: split.title, artist: split.artist, appName })
+    : t('pageTitle.songOnly', { title: split.title, appName });
 }

@@ -2,17 +2,17 @@ import type { ComponentType } from 'react';
 
 import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import type { TabName } from '../lib/tabs';
+import type { TabId } from '../lib/tabs';
 import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';
 
 // Same extension as the web twin: Metro tries `.ts` files before any `.tsx` twin.
 /** The screen of each tab. A phone app carries all of its code from the start. */
-export const TAB_SCREENS: Record<TabName, ComponentType> = {
-  Inicio: HomeScreen,
-  Alarmas: AlarmsScreen,
-  Frase: DailyQuoteScreen,
-  Contacto: ContactScreen,
-  Más: MoreScreen,
+export const TAB_SCREENS: Record<TabId, ComponentType> = {
+  home: HomeScreen,
+  alarms: AlarmsScreen,
+  quote: DailyQuoteScreen,
+  contact: ContactScreen,
+  more: MoreScreen,
 };

@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { appIdFromStoreUrl } from '../config/appIdentity';
+import { carriedCatalogueProblems } from '../config/validateLanguages';
 import { STATION_FILES, validateProfile } from '../config/validateProfile';
+import { CATALOGUES } from '../locales/catalogues';
 import { stationDetailsOf } from '../tools/stationProfile';
 import { DEFAULT_STATION, selectedStation, stationDir, stationIds } from './selection';
 
@@ -30,6 +32,13 @@ describe.each(stationIds())('the station %s', (id) => {
   test('holds every picture the app and the stores need', () => {
     const missing = STATION_FILES.filter((file) => !existsSync(path.join(stationDir(id), file)));
     expect(missing).toEqual([]);
+  });
+
+  test('carries the catalogues of its languages, as shipped in locales/', () => {
+    const { catalogues } = require(path.join(stationDir(id), 'catalogues'));
+    expect(carriedCatalogueProblems(details, Object.keys(catalogues))).toEqual([]);
+    for (const [tag, catalogue] of Object.entries(catalogues))
+      expect(catalogue).toBe(CATALOGUES[tag]);
   });
 
   test('has a profile the app can use', () => {

@@ -37,8 +37,8 @@ export async function renderHome(changes: ProfileChanges = {}) {
       <PlayerProvider>
         <NavigationContainer>
           <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tab.Screen name="Inicio" component={HomeScreen} />
-            <Tab.Screen name="Frase" component={QuoteTab} />
+            <Tab.Screen name="home" component={HomeScreen} />
+            <Tab.Screen name="quote" component={QuoteTab} />
           </Tab.Navigator>
         </NavigationContainer>
       </PlayerProvider>

@@ -35,6 +35,8 @@ function fakeAdapters() {
 // As in the bundle (metro.config.js), the app's station is the folder STATION names.
 const stationMapping = {
   '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
+  // The profile follows the station above, so that a test naming another station gets its texts.
+  '(^|/)selectedProfile$': '<rootDir>/test/selectedProfile.ts',
 };
 
 /** Widgets, screens, providers and native adapters, rendered under Expo's preset. */
@@ -53,10 +55,17 @@ const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
  * fetch streams response bodies for real (the preset's fetch stub never does). A web
  * adapter's test asks for a browser's globals with a `@jest-environment jsdom` docblock.
  */
+// Pure rules read the selected station's texts and the device's languages too.
+const pureMapping = {
+  '(^|/)selectedProfile$': `<rootDir>/stations/${selectedStation()}/profile.ts`,
+  '^(\\.\\./)+platform/locale$': '<rootDir>/test/fakes/locale',
+};
+
 const node = {
   displayName: 'node',
   rootDir: ROOT,
   testEnvironment: 'node',
+  moduleNameMapper: pureMapping,
   transform: { '\\.[jt]sx?$': babelTransform },
   // babel-preset-expo reads EXPO_PUBLIC_* through this ES module of expo's.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

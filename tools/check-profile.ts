@@ -7,6 +7,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { StationDetails } from '../config/StationProfile';
+import { carriedCatalogueProblems } from '../config/validateLanguages';
 import { profileWarnings, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
 import { BuildRefused } from './buildSettings';
@@ -45,6 +47,17 @@ function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boo
     : 'streamTitles is off: polls ask only nowPlayingApiUrl.';
 }
 
+/** What the station's catalogues.ts gets wrong: the languages a build of it carries. */
+function carriedCataloguesOf(id: string, details: StationDetails): string[] {
+  const file = path.join(stationDir(id), 'catalogues.ts');
+  if (!existsSync(file)) return [`stations/${id}/catalogues.ts is missing.`];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the folder is chosen at run time
+  const { catalogues } = require(file) as { catalogues: Record<string, unknown> };
+  return carriedCatalogueProblems(details, Object.keys(catalogues)).map(
+    (problem) => `stations/${id}/${problem}`,
+  );
+}
+
 function checkStation(id: string): Report {
   const details = stationDetailsOf(id);
   const pictures = checkPictures(stationDir(id), details.logoRatio);
@@ -68,7 +81,7 @@ function checkStation(id: string): Report {
       problems.push(error instanceof Error ? error.message : String(error));
     }
   }
-  problems.push(...validateProfile(details, { appId }));
+  problems.push(...validateProfile(details, { appId }), ...carriedCataloguesOf(id, details));
   const warnings = [...pictures.warnings, ...profileWarnings(details)];
   const notes = [streamAddressNote(details.streamUrl), streamTitlesNote(details)];
   return { problems, warnings, notes: notes.filter((note) => note !== undefined) };

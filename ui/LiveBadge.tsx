@@ -3,6 +3,7 @@ import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from
 
 import { brand } from '../config/brand';
 import { veil } from '../config/palette';
+import { t } from '../config/texts';
 import { usePulseRing } from './usePulseRing';
 import { useReducedMotion } from './useReducedMotion';
 import { useSeen } from './useSeen';
@@ -26,7 +27,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
           <Animated.View testID="live-badge-ring" style={[styles.ring, ringStyle]} />
           <View style={styles.dot} />
         </View>
-        <Text style={styles.label}>EN VIVO</Text>
+        <Text style={styles.label}>{t('live.badge')}</Text>
       </LinearGradient>
     </View>
   );

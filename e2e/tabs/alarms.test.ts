@@ -3,10 +3,10 @@
  * alarms would never ring, the tab tells the listener that alarms ring in the phone app and
  * leads to its store listings.
  */
-import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openTab, saveScreenshot, test } from '../fixtures';
+import { shownStationDetails } from '../station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 test.beforeEach(async ({ app }) => {
   await openTab(app, 'Alarmas');

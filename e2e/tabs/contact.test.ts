@@ -5,10 +5,10 @@
 import type { Page } from '@playwright/test';
 
 import { hasContactChannel } from '../../lib/tabs';
-import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openTab, test } from '../fixtures';
+import { shownStationDetails } from '../station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 type LinkWindow = Window & { __links: { opened: string[]; alerts: string[]; blocked: boolean } };
 

@@ -3,10 +3,10 @@
  * Texts are looked for inside the screen: the other tabs stay mounted behind it, and the
  * home screen carries the same designer credit.
  */
-import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, expectSelectedTab, openTab, test } from '../fixtures';
+import { shownStationDetails } from '../station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 test.beforeEach(async ({ app }) => {
   await openTab(app, 'Más');

@@ -6,10 +6,10 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { selectedStationDetails } from '../../tools/stationProfile';
 import { expect, openApp, openTab, test } from '../fixtures';
+import { shownStationDetails } from '../station';
 
-const stationDetails = selectedStationDetails();
+const stationDetails = shownStationDetails();
 
 test.use({ timezoneId: 'America/Montevideo' });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../config/texts';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { useSeen } from '../../ui/useSeen';
 import { EqBar } from './EqBar';
@@ -25,7 +26,7 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={wanted ? 'Pausar' : 'Reproducir'}
+      accessibilityLabel={wanted ? t('player.pause') : t('player.play')}
       testID="home-equaliser"
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}

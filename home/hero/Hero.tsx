@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brand, fonts } from '../../config/brand';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { openLink } from '../../platform/deviceActions';
-import { CONNECTION_NOTICE } from '../../player/connection';
+import { connectionNotice } from '../../player/connection';
 import { usePlayer } from '../../player/PlayerProvider';
 import { splitTrack, type TrackSplit } from '../../player/trackText';
 import { DigitalClock } from '../DigitalClock';
@@ -29,7 +30,7 @@ export function Hero() {
   const { title, artist } = split;
   const titleOnAir = !!title;
   const social = socialEntries(stationConfig, brand);
-  const notice = CONNECTION_NOTICE[connection];
+  const notice = connectionNotice(connection);
 
   return (
     <LinearGradient
@@ -45,7 +46,7 @@ export function Hero() {
       />
       {titleOnAir && (
         <View style={styles.onAir}>
-          <Text style={styles.tag}>ESTÁ SONANDO EN ESTE MOMENTO</Text>
+          <Text style={styles.tag}>{t('hero.onAirNow')}</Text>
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
@@ -50,10 +51,10 @@ export function HeroTopBar({ pause }: { pause: () => void }) {
       <View style={styles.buttons}>
         <SquareButton
           icon="share-social"
-          label="Compartir la app"
+          label={t('hero.shareApp')}
           onPress={() => void shareText(appShareMessage(stationConfig)).catch(ignore)}
         />
-        <SquareButton icon="close" label="Cerrar la app" onPress={close} />
+        <SquareButton icon="close" label={t('hero.closeApp')} onPress={close} />
       </View>
     </View>
   );

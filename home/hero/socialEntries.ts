@@ -1,6 +1,7 @@
 import { chatLink } from '../../config/links';
 import { type BrandPalette, fixedColors } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 
 export type SocialEntry = {
@@ -33,7 +34,7 @@ export function socialEntries(
       family: 'fa',
       color: fixedColors.whatsapp,
       label: 'WhatsApp',
-      url: chatLink(profile.whatsappNumber, `Hola ${profile.appName}, `),
+      url: chatLink(profile.whatsappNumber, t('chat.greeting', { appName: profile.appName })),
     },
     !!social.facebook && {
       key: 'fb',
@@ -67,7 +68,7 @@ export function socialEntries(
       key: 'web',
       icon: 'globe-outline',
       color: palette.royal,
-      label: 'Sitio web',
+      label: t('social.website'),
       url: profile.website,
     },
   ];

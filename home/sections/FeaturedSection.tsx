@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { openLink, shareText } from '../../platform/deviceActions';
 import { usePlayer } from '../../player/PlayerProvider';
 import { FeaturedCard } from './FeaturedCard';
@@ -34,7 +35,7 @@ export function FeaturedSection() {
   };
 
   return (
-    <Section icon="star" title="Destacados" watermark="ANUNCIOS">
+    <Section icon="star" title={t('featured.title')} watermark={t('featured.watermark')}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

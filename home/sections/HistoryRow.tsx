@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
@@ -37,7 +38,7 @@ export function HistoryRow({ entry, current }: Props) {
         )}
       </View>
       {current ? (
-        <Text style={styles.now}>AHORA</Text>
+        <Text style={styles.now}>{t('history.now')}</Text>
       ) : (
         <Text style={styles.ago}>{timeAgo(entry.at)}</Text>
       )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { t } from '../../config/texts';
 import { usePlayer } from '../../player/PlayerProvider';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
@@ -13,14 +14,12 @@ const ROWS_SHOWN = 6;
 export function RecentSection() {
   const { history, isPlaying } = usePlayer();
   return (
-    <Section icon="time" title="Sonó hace poco" watermark="PLAYLIST">
+    <Section icon="time" title={t('recent.title')} watermark={t('recent.watermark')}>
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>
             <Ionicons {...iconProps} name="radio" size={22} color={brand.gold} />
-            <Text style={styles.emptyText}>
-              Dale play y aquí verás las canciones que van sonando en la emisora.
-            </Text>
+            <Text style={styles.emptyText}>{t('recent.empty')}</Text>
           </View>
         ) : (
           history.slice(0, ROWS_SHOWN).map((entry, index) => (

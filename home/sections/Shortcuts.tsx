@@ -1,24 +1,26 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
+import type { TabId } from '../../lib/tabs';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 
-type Shortcut = { icon: IoniconName; label: string; go: string };
+type Shortcut = { icon: IoniconName; label: string; go: TabId };
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { icon: 'book', label: 'Palabra', go: 'Frase' },
-  { icon: 'alarm', label: 'Alarma', go: 'Alarmas' },
-  { icon: 'call', label: 'Contacto', go: 'Contacto' },
+  { icon: 'book', label: t('shortcuts.quote'), go: 'quote' },
+  { icon: 'alarm', label: t('shortcuts.alarm'), go: 'alarms' },
+  { icon: 'call', label: t('shortcuts.contact'), go: 'contact' },
 ];
 
-/** Three tiles that lead to other tabs by name. */
+/** Three tiles that lead to other tabs by id. */
 export function Shortcuts() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const show = (tab: string) => {
-    // A station without contact channels has no "Contacto" tab; asking for it would only earn
+  const navigation = useNavigation();
+  const show = (tab: TabId) => {
+    // A station without contact channels has no contact tab; asking for it would only earn
     // a navigation warning, so the press does nothing.
     if (navigation.getState()?.routeNames.includes(tab)) navigation.navigate(tab);
   };

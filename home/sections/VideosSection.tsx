@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { t } from '../../config/texts';
 import type { VideoItem } from '../videoFeed';
 import { Section } from './Section';
 import { VideoCard } from './VideoCard';
@@ -8,7 +9,7 @@ import { VideoCard } from './VideoCard';
 export function VideosSection({ videos }: { videos: readonly VideoItem[] }) {
   if (videos.length === 0) return null;
   return (
-    <Section icon="videocam" title="Videos recomendados" watermark="VIDEOS">
+    <Section icon="videocam" title={t('videos.title')} watermark={t('videos.watermark')}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

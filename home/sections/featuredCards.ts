@@ -1,6 +1,7 @@
 import { chatLink } from '../../config/links';
 import { type BrandPalette, fixedColors, veil } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 
 export type FeaturedKey = 'request' | 'news' | 'share';
@@ -23,21 +24,21 @@ type CardColours = Pick<BrandPalette, 'royal' | 'royalDeep' | 'goldDeep' | 'gold
 const REQUEST: Omit<FeaturedCardData, 'colors'> = {
   key: 'request',
   icon: 'musical-notes',
-  kicker: 'TU CANCIÓN AL AIRE',
-  title: 'Pide tu canción',
-  text: 'Escríbenos por WhatsApp la canción que quieres escuchar y tu saludo.',
-  cta: 'PEDIR AHORA',
+  kicker: t('featured.request.kicker'),
+  title: t('featured.request.title'),
+  text: t('featured.request.text'),
+  cta: t('featured.request.cta'),
 };
 
-const REQUEST_PAGE_TEXT = 'Escríbenos la canción que quieres escuchar y tu saludo.';
+const REQUEST_PAGE_TEXT = t('featured.request.pageText');
 
 const SHARE: FeaturedCardData = {
   key: 'share',
   icon: 'share-social',
-  kicker: 'COMPARTE',
-  title: 'Invita a escuchar',
-  text: 'Comparte la app con tu familia y amigos.',
-  cta: 'COMPARTIR',
+  kicker: t('featured.share.kicker'),
+  title: t('featured.share.title'),
+  text: t('featured.share.text'),
+  cta: t('featured.share.cta'),
   colors: [fixedColors.graphite, fixedColors.graphiteDeep],
 };
 
@@ -65,10 +66,10 @@ export function featuredCards(profile: CardFields, palette: CardColours): Featur
   const listen: FeaturedCardData = {
     key: 'news',
     icon: 'disc',
-    kicker: 'EN VIVO 24/7',
+    kicker: t('featured.listen.kicker'),
     title: profile.listenCard.title,
     text: profile.listenCard.text,
-    cta: 'ESCUCHAR',
+    cta: t('featured.listen.cta'),
     colors: [palette.goldDeep, palette.goldWarm],
   };
   const canRequest = !!profile.requestUrl || !!profile.whatsappNumber;
@@ -85,6 +86,6 @@ export function featuredCards(profile: CardFields, palette: CardColours): Featur
 export function songRequestLink(profile: RequestFields): string {
   return (
     profile.requestUrl ||
-    chatLink(profile.whatsappNumber, `Hola ${profile.appName}, quiero pedir la canción: `)
+    chatLink(profile.whatsappNumber, t('chat.songRequest', { appName: profile.appName }))
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { openLinkOrAlert } from '../openLinkOrAlert';
@@ -22,7 +23,7 @@ export function ContactChannels() {
       {chat && (
         <ChannelCard
           title="WhatsApp"
-          subtitle="Escríbenos directamente"
+          subtitle={t('contact.chatSubtitle')}
           role="button"
           onPress={() => open(chat.url)}
           icon={
@@ -39,7 +40,7 @@ export function ContactChannels() {
             <ChannelTile
               glyph="call"
               gradient={phone.gradient}
-              label="Llamar a Cabina"
+              label={t('contact.call')}
               value={phone.value}
               onPress={() => open(phone.url)}
             />
@@ -48,7 +49,7 @@ export function ContactChannels() {
             <ChannelTile
               glyph="mail"
               gradient={mail.gradient}
-              label="Enviar Email"
+              label={t('contact.email')}
               value={mail.value}
               onPress={() => open(mail.url)}
             />
@@ -60,7 +61,7 @@ export function ContactChannels() {
 
       {website && (
         <ChannelCard
-          title="Sitio Web"
+          title={t('contact.website')}
           subtitle={website.label}
           role="link"
           onPress={() => open(website.url)}

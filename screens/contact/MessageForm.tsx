@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
@@ -35,21 +36,21 @@ export function MessageForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={[styles.heading, { color: colors.text }]}>Envíanos tu mensaje</Text>
+      <Text style={[styles.heading, { color: colors.text }]}>{t('contact.form.heading')}</Text>
       <TextInput
         value={name}
         onChangeText={setName}
         // A placeholder vanishes as soon as something is typed; the label stays.
-        accessibilityLabel="Tu nombre"
-        placeholder="Tu nombre"
+        accessibilityLabel={t('contact.form.name')}
+        placeholder={t('contact.form.name')}
         placeholderTextColor={colors.textMuted}
         style={field}
       />
       <TextInput
         value={message}
         onChangeText={setMessage}
-        accessibilityLabel="Tu mensaje"
-        placeholder="Tu mensaje"
+        accessibilityLabel={t('contact.form.message')}
+        placeholder={t('contact.form.message')}
         placeholderTextColor={colors.textMuted}
         multiline
         textAlignVertical="top"
@@ -66,7 +67,7 @@ export function MessageForm() {
           end={{ x: 1, y: 0.5 }}
           style={styles.send}
         >
-          <Text style={styles.sendText}>Enviar</Text>
+          <Text style={styles.sendText}>{t('contact.form.send')}</Text>
         </LinearGradient>
       </Pressable>
     </View>

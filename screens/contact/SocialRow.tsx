@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../openLinkOrAlert';
@@ -14,7 +15,9 @@ export function SocialRow() {
 
   return (
     <View>
-      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>Síguenos</Text>
+      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>
+        {t('contact.follow')}
+      </Text>
       <View style={styles.row}>
         {buttons.map(({ key, label, glyph, color, url }) => (
           <Pressable

@@ -1,6 +1,7 @@
 import { chatLink, mailLink, phoneLink } from '../../config/links';
 import { type BrandPalette, fixedColors } from '../../config/palette';
 import type { SocialLinks, StationDetails } from '../../config/StationProfile';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 import { trimWhitespace } from '../../lib/whitespace';
 
@@ -80,7 +81,7 @@ export function websiteLabel(website: string): string {
   return website.replace('https://', '');
 }
 
-export const INCOMPLETE_FORM_TITLE = 'Completa tu nombre y mensaje antes de enviar.';
+export const INCOMPLETE_FORM_TITLE = t('contact.form.incomplete');
 
 /**
  * The prepared chat message, or undefined when the name or the message is blank. The texts
@@ -88,5 +89,5 @@ export const INCOMPLETE_FORM_TITLE = 'Completa tu nombre y mensaje antes de envi
  */
 export function chatText(name: string, message: string): string | undefined {
   if (trimWhitespace(name) === '' || trimWhitespace(message) === '') return undefined;
-  return `Hola, soy ${name}. ${message}`;
+  return t('contact.form.chatText', { name, message });
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { creditLine } from './moreMenu';
@@ -20,7 +21,9 @@ export function PhotoCredits() {
         onPress={() => setIsOpen((open) => !open)}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: colors.textMuted }]}>Créditos de fotos</Text>
+        <Text style={[styles.toggleText, { color: colors.textMuted }]}>
+          {t('more.credits.toggle')}
+        </Text>
         <Ionicons
           {...iconProps}
           name={isOpen ? 'chevron-up' : 'chevron-down'}

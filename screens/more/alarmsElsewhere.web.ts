@@ -1,2 +1,4 @@
+import { t } from '../../config/texts';
+
 /** A browser cannot ring an alarm: the alarms row says so before the tap, not after. */
-export const ALARMS_ELSEWHERE: string | undefined = 'Solo suenan en la app del teléfono';
+export const ALARMS_ELSEWHERE: string | undefined = t('more.alarms.elsewhere');

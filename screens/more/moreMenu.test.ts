@@ -13,8 +13,8 @@ const PAGES = {
 
 test('with both policy pages the menu has six rows, the pages last', () => {
   expect(menuRows(PAGES).map(({ title, action }) => [title, action])).toEqual([
-    ['Alarmas', { kind: 'tab', tab: 'Alarmas' }],
-    ['Frase del día', { kind: 'tab', tab: 'Frase' }],
+    ['Alarmas', { kind: 'tab', tab: 'alarms' }],
+    ['Frase del día', { kind: 'tab', tab: 'quote' }],
     ['Compartir App', { kind: 'share' }],
     ['Calificar App', { kind: 'link', url: 'https://play.store.example/app' }],
     ['Política de Privacidad', { kind: 'link', url: 'https://morvelta.example/privacidad' }],

@@ -3,15 +3,16 @@ import type { NextAlarm } from '../../alarms/nextAlarm';
 import type { BrandPalette } from '../../config/palette';
 import type { ImageCredit, StationProfile } from '../../config/StationProfile';
 import { storeListing } from '../../config/storeListing';
+import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
-import type { TabName } from '../../lib/tabs';
+import type { TabId } from '../../lib/tabs';
 import { DEFAULT_QUOTE_LABEL } from '../dailyQuote';
 
 /** The card's line under the name when the profile leaves `tagline` empty. */
-export const DEFAULT_TAGLINE = 'Tu compañía, tu música';
+export const DEFAULT_TAGLINE = t('more.defaultTagline');
 
 export type MenuAction =
-  | { kind: 'tab'; tab: Extract<TabName, 'Alarmas' | 'Frase'> }
+  | { kind: 'tab'; tab: Extract<TabId, 'alarms' | 'quote'> }
   | { kind: 'share' }
   | { kind: 'link'; url: string };
 
@@ -56,37 +57,37 @@ export function menuRows(
   const rows: MenuRow[] = [
     {
       glyph: 'alarm',
-      title: 'Alarmas',
+      title: t('more.alarms.title'),
       subtitle:
         alarmsElsewhere ??
         (next
-          ? `Próxima alarma: ${formatAlarmTime(next.hour, next.minute)}`
-          : 'Programa una alarma para escuchar'),
-      action: { kind: 'tab', tab: 'Alarmas' },
+          ? t('more.alarms.next', { time: formatAlarmTime(next.hour, next.minute) })
+          : t('more.alarms.none')),
+      action: { kind: 'tab', tab: 'alarms' },
     },
     {
       glyph: 'sparkles',
       title: profile.quoteLabel || DEFAULT_QUOTE_LABEL,
-      subtitle: 'Uno distinto cada día',
-      action: { kind: 'tab', tab: 'Frase' },
+      subtitle: t('more.quote.subtitle'),
+      action: { kind: 'tab', tab: 'quote' },
     },
     {
       glyph: 'share-social',
-      title: 'Compartir App',
-      subtitle: 'Comparte nuestra app',
+      title: t('more.share.title'),
+      subtitle: t('more.share.subtitle'),
       action: { kind: 'share' },
     },
     {
       glyph: 'star',
-      title: 'Calificar App',
-      subtitle: 'Danos tu opinión',
+      title: t('more.rate.title'),
+      subtitle: t('more.rate.subtitle'),
       action: { kind: 'link', url: storeListing(profile) },
     },
   ];
   if (profile.privacyPolicyUrl !== '') {
     rows.push({
       glyph: 'document-text',
-      title: 'Política de Privacidad',
+      title: t('more.privacy'),
       subtitle: '',
       action: { kind: 'link', url: profile.privacyPolicyUrl },
     });
@@ -94,7 +95,7 @@ export function menuRows(
   if (profile.termsUrl !== '') {
     rows.push({
       glyph: 'document-text',
-      title: 'Términos y Condiciones',
+      title: t('more.terms'),
       subtitle: '',
       action: { kind: 'link', url: profile.termsUrl },
     });
@@ -104,6 +105,7 @@ export function menuRows(
 
 /** One photo credit: "home.jpg — Ana (CC BY 4.0)", then ", " and its source when it has one. */
 export function creditLine({ file, author, license, source }: ImageCredit): string {
-  const line = `${file} — ${author} (${license})`;
-  return source ? `${line}, ${source}` : line;
+  return source
+    ? t('more.credits.lineWithSource', { file, author, license, source })
+    : t('more.credits.line', { file, author, license });
 }

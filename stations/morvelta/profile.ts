@@ -134,4 +134,6 @@ export const details: StationDetails = {
   credit: 'Diseñada por Estudio Ejemplo',
   creditUrl: 'https://estudio.example',
   appVersion: '1.0.0',
+  language: 'es',
+  languages: ['es'],
 };

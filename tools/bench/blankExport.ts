@@ -9,8 +9,15 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '../..');
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 
-/** Exports the blank template into `workDir`/out, with `env` added to the export's settings. */
-export function exportBlank(workDir: string, env: Record<string, string> = {}): string {
+/**
+ * Exports the blank template into `workDir`/out, with `env` added to the export's settings and,
+ * when given, `app` as its `App.tsx` (to weigh what one library adds to an empty screen).
+ */
+export function exportBlank(
+  workDir: string,
+  env: Record<string, string> = {},
+  app?: string,
+): string {
   fs.mkdirSync(workDir, { recursive: true });
   const tarball = execFileSync('npm', ['pack', BLANK_TEMPLATE, '--silent'], {
     cwd: workDir,
@@ -18,6 +25,7 @@ export function exportBlank(workDir: string, env: Record<string, string> = {}): 
   }).trim();
   execFileSync('tar', ['xzf', tarball], { cwd: workDir });
   const project = path.join(workDir, 'package');
+  if (app !== undefined) fs.writeFileSync(path.join(project, 'App.tsx'), app);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const outDir = path.join(workDir, 'out');
   const exported = spawnSync(

@@ -7,6 +7,7 @@ import { benchEndlessBodies } from './endlessBodies';
 import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
+import { benchLookupWeight } from './lookupWeight';
 import { benchPlayingCost } from './playingCost';
 import { benchTitleReads } from './titleReads';
 import { benchTitleSources } from './titleSources';
@@ -21,6 +22,7 @@ const PARTS: Record<string, () => void | Promise<void>> = {
   homeRenders: benchHomeRenders,
   animatedUpdates: benchAnimatedUpdates,
   webWeight: benchWebWeight,
+  lookupWeight: benchLookupWeight,
   playingCost: benchPlayingCost,
 };
 

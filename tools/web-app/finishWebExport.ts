@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { translatorFor } from '../../locales/catalogues';
 import { selectedStation, stationDir } from '../../stations/selection';
 import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
@@ -62,6 +63,8 @@ export async function finishWebExport(outDir: string, station = selectedStation(
 
   const page = path.join(outDir, 'index.html');
   const html = withStationHead(fs.readFileSync(page, 'utf8'), {
+    language: manifest.lang,
+    ogLocale: translatorFor(manifest.lang, stationDetails.texts)('web.ogLocale'),
     title: stationDetails.appName,
     description: manifest.description,
     themeColor: manifest.theme_color,

@@ -1,6 +1,10 @@
 /** The page's <head> for the station: what browsers, home screens and link previews read. */
 
 export type HeadFields = {
+  /** The page's language, a BCP 47 tag. */
+  language: string;
+  /** The link previews' locale, "es_ES". */
+  ogLocale: string;
   title: string;
   description: string;
   themeColor: string;
@@ -47,7 +51,7 @@ export function headTags(fields: HeadFields): string[] {
     meta('property', 'og:type', 'website'),
     meta('property', 'og:title', fields.title),
     meta('property', 'og:description', fields.description),
-    meta('property', 'og:locale', 'es_ES'),
+    meta('property', 'og:locale', fields.ogLocale),
     meta('name', 'twitter:card', 'summary'),
     ...addressTags(fields),
     // After the page has loaded, so that filling the offline cache never slows the first load.
@@ -64,7 +68,7 @@ export function headTags(fields: HeadFields): string[] {
 export function withStationHead(html: string, fields: HeadFields): string {
   const tags = headTags(fields);
   let page = html
-    .replace(/<html[^>]*>/i, '<html lang="es">')
+    .replace(/<html[^>]*>/i, `<html lang="${escapeAttribute(fields.language)}">`)
     .replace(/<title>[\s\S]*?<\/title>/i, `<title>${escapeAttribute(fields.title)}</title>`)
     // The export's template spells the attribute the React way, which browsers do not read.
     .replace(/\bhttpEquiv=/g, 'http-equiv=');

@@ -1,4 +1,6 @@
 import type { StationDetails } from '../../config/StationProfile';
+import { stationLanguages } from '../../lib/pickLanguage';
+import { translatorFor } from '../../locales/catalogues';
 
 export type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
 
@@ -21,7 +23,10 @@ export type WebManifest = {
 /** Launchers cut longer names under an installed app's icon. */
 export const SHORT_NAME_MAX = 12;
 
-type ManifestFields = Pick<StationDetails, 'appName' | 'slogan' | 'tagline' | 'colors'>;
+type ManifestFields = Pick<StationDetails, 'appName' | 'slogan' | 'tagline' | 'colors'> & {
+  language?: string;
+  texts?: StationDetails['texts'];
+};
 
 /** The name under the icon: the app's name when it fits, else its first word cut to fit. */
 export function shortName(appName: string): string {
@@ -32,14 +37,16 @@ export function shortName(appName: string): string {
 
 /** What a browser reads to install the station's web app, all of it from the profile. */
 export function webManifest(profile: ManifestFields, icons: ManifestIcon[]): WebManifest {
+  const { language } = stationLanguages(profile);
+  const t = translatorFor(language, profile.texts);
   return {
     // The app's identity for the browser, so that an installed app stays the same one if its
     // start address ever changes.
     id: '/',
     name: profile.appName,
     short_name: shortName(profile.appName),
-    description: profile.slogan || profile.tagline,
-    lang: 'es',
+    description: profile.slogan || profile.tagline || t('more.defaultTagline'),
+    lang: language,
     dir: 'ltr',
     start_url: '/',
     scope: '/',

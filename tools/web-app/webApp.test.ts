@@ -29,6 +29,21 @@ describe('webManifest', () => {
     });
   });
 
+  test.each([
+    ['es', 'Tu compañía, tu música'],
+    ['en', 'Your company, your music'],
+    ['pt-BR', 'Sua companhia, sua música'],
+  ])('a station speaking %s without slogan or tagline is described in it', (language, text) => {
+    const bare = { ...stationDetails, slogan: '', tagline: '', language, languages: [language] };
+    expect(webManifest(bare, ICONS)).toMatchObject({ lang: language, description: text });
+  });
+
+  test('a station may word the fallback description its own way', () => {
+    const own = { en: { 'more.defaultTagline': 'Songs from the valley' } };
+    const bare = { ...stationDetails, slogan: '', tagline: '', language: 'en', texts: own };
+    expect(webManifest(bare, ICONS).description).toBe('Songs from the valley');
+  });
+
   test('falls back to the tagline when the station has no slogan', () => {
     expect(webManifest({ ...stationDetails, slogan: '' }, ICONS).description).toBe(
       stationDetails.tagline,
@@ -48,6 +63,8 @@ describe('webManifest', () => {
 
 describe('withStationHead', () => {
   const FIELDS: HeadFields = {
+    language: 'es',
+    ogLocale: 'es_ES',
     title: 'Radio "Sol" & Luna',
     description: 'Música <en vivo>',
     themeColor: '#060C1C',
@@ -65,6 +82,9 @@ describe('withStationHead', () => {
   test('sets the language and title and keeps one description and one theme colour', () => {
     const page = withStationHead(EXPORTED, FIELDS);
     expect(page).toContain('<html lang="es">');
+    expect(withStationHead(EXPORTED, { ...FIELDS, language: 'pt-BR' })).toContain(
+      '<html lang="pt-BR">',
+    );
     expect(page).toContain('<title>Radio &quot;Sol&quot; &amp; Luna</title>');
     expect(page.match(/name="theme-color"/g)).toHaveLength(1);
     expect(page.match(/name="description"/g)).toHaveLength(1);
