@@ -1,6 +1,6 @@
 /**
- * The silences a listener hears, recorded in the page: the app's media element is sampled every
- * 50 ms, and each stretch between two advances of its clock longer than a moment is noted. A new
+ * The silences a listener hears, recorded in the page: the app's media elements are sampled every
+ * 50 ms, and each stretch between two advances of a clock longer than a moment is noted. A new
  * connection sets the clock back to zero; only a move forward counts as sound.
  */
 import type { Page } from '@playwright/test';
@@ -15,20 +15,23 @@ type ClockWindow = Window & {
 function recordSilences(shortestMs: number) {
   const win = window as unknown as ClockWindow;
   win.__silences = [];
-  let lastTime: number | undefined;
+  const lastTimes = new Map<HTMLMediaElement, number>();
   let lastAdvance: number | undefined;
   setInterval(() => {
-    const media = win.__e2eMedia?.[0];
-    if (!media) return;
     const now = performance.now();
-    const time = media.currentTime;
-    if (lastTime !== undefined && time > lastTime && !media.paused) {
-      if (lastAdvance !== undefined && now - lastAdvance > shortestMs) {
-        win.__silences.push({ from: lastAdvance, to: now });
-      }
-      lastAdvance = now;
+    // The app may hand the sound from one element to another: any clock moving is sound.
+    let advanced = false;
+    for (const media of win.__e2eMedia ?? []) {
+      const time = media.currentTime;
+      const last = lastTimes.get(media);
+      if (last !== undefined && time > last && !media.paused) advanced = true;
+      lastTimes.set(media, time);
     }
-    lastTime = time;
+    if (!advanced) return;
+    if (lastAdvance !== undefined && now - lastAdvance > shortestMs) {
+      win.__silences.push({ from: lastAdvance, to: now });
+    }
+    lastAdvance = now;
   }, 50);
 }
 
