@@ -68,6 +68,14 @@ export function usePlayback(
     }
   }, [lockScreenRef]);
 
+  const prepareStream = useCallback(() => {
+    try {
+      playerRef.current?.replaceSource(stationConfig.streamUrl);
+    } catch {
+      // As in startStream: the engine reports a refused source through its status.
+    }
+  }, []);
+
   const reconnect = useReconnect(playIntentRef, startStream, random);
   const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
 
@@ -110,7 +118,8 @@ export function usePlayback(
       const sounding = playing && !buffering;
       noteSound(sounding);
       if (sounding) {
-        if (heldByEngineRef.current && !playIntentRef.current) setIntent(true);
+        // Sound from the engine itself (after a call, from the system's controls) is wanted.
+        if (!playIntentRef.current) setIntent(true);
         heldByEngineRef.current = false;
         cancelRetry();
         setRecovering(false);
@@ -121,9 +130,21 @@ export function usePlayback(
         cancelRetry();
         setRecovering(false);
       }
-      if (failure && failure !== lastFailure && playIntentRef.current) {
-        setRecovering(true);
-        retryAfter(failure);
+      if (failure && failure !== lastFailure) {
+        if (playIntentRef.current) {
+          setRecovering(true);
+          retryAfter(failure);
+        } else if (heldByEngineRef.current && status.pausedByEngine) {
+          // The source failed while the system holds the sound (a call): a fresh one is made
+          // ready, unplayed, for the engine to resume when the system gives the sound back.
+          retryAfter(failure, { run: prepareStream, wanted: () => heldByEngineRef.current });
+        } else if (heldByEngineRef.current) {
+          // The engine's stop was the end of the stream: the listener never paused it.
+          heldByEngineRef.current = false;
+          setIntent(true);
+          setRecovering(true);
+          retryAfter(failure);
+        }
       }
       lastFailure = failure;
     });
@@ -134,7 +155,7 @@ export function usePlayback(
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, noteSound, retryAfter, setIntent]);
+  }, [cancelRetry, noteSound, prepareStream, retryAfter, setIntent]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;
