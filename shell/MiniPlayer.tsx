@@ -2,12 +2,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
+import { CONNECTION_NOTICE } from '../player/connection';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
+import { useAnnounced } from './useAnnounced';
 import { VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
@@ -18,6 +20,8 @@ export function MiniPlayer() {
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
     stationConfig,
   );
+  // The live region below tells TalkBack and browsers; VoiceOver is told in words.
+  useAnnounced(CONNECTION_NOTICE[connection]);
 
   return (
     <View style={styles.card} testID="mini-player">
