@@ -274,11 +274,12 @@ export function createStreamPlayer(url: string): StreamPlayer {
     },
     pause() {
       wanted = false;
-      stopTimers();
       dropBridge();
       heldFailure = undefined;
       media.pause();
       detach(media);
+      // Loading afresh drops the `pause` event the element had queued: said here instead.
+      stopEngine(false);
     },
     setVolume(level) {
       elements.forEach((element) => (element.volume = level));

@@ -203,8 +203,8 @@ test('bytes again on the first connection call the second one off', () => {
 test('pause ends the connection and keeps the level; play joins the stream afresh', () => {
   const { player, fire, last } = sounding();
   player.setVolume(0.4);
+  // No `pause` event follows: loading afresh drops the one the element had queued.
   player.pause();
-  fire('pause');
   expect(media.getAttribute('src')).toBeNull();
   expect(media.volume).toBe(0.4);
   expect(last()).toMatchObject({ playing: false, buffering: false, loaded: false });
