@@ -201,7 +201,7 @@ test('bytes again on the first connection call the second one off', () => {
 });
 
 test('pause ends the connection and keeps the level; play joins the stream afresh', () => {
-  const { player, fire, last } = sounding();
+  const { player, last } = sounding();
   player.setVolume(0.4);
   // No `pause` event follows: loading afresh drops the one the element had queued.
   player.pause();
