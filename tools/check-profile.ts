@@ -14,6 +14,7 @@ import {
   validateProfile,
 } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
+import { BuildRefused } from './buildSettings';
 import { stationDetailsOf } from './stationProfile';
 
 const root = path.resolve(__dirname, '..');
@@ -72,7 +73,10 @@ function checkStation(id: string): Report {
       problems.push('app.config.ts builds iOS and Android under different identifiers.');
     }
   } catch (error) {
-    problems.push(error instanceof Error ? error.message : String(error));
+    // A refused build names the profile's problems, which are listed one by one below.
+    if (!(error instanceof BuildRefused)) {
+      problems.push(error instanceof Error ? error.message : String(error));
+    }
   }
   problems.push(...validateProfile(details, { appId }));
   const warnings = profileWarnings(details);
