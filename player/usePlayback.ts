@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { stationConfig } from '../config/stationConfig';
 import {
   createStreamPlayer,
+  HLS_BY_EXTENSION_ONLY,
   type LockScreenMetadata,
   setPlaybackAudioMode,
   type StreamFailure,
@@ -10,7 +11,9 @@ import {
   type StreamStatus,
 } from '../platform/audio';
 import { type Connection, connectionOf } from './connection';
+import { resolveStreamAddress } from './resolveStream';
 import type { Random } from './retryPolicy';
+import { createStreamSources, type StreamSources } from './streamSources';
 import { useReconnect } from './useReconnect';
 
 export const AUTO_START_DELAY_MS = 700;
@@ -24,6 +27,8 @@ export type Playback = {
   connection: Connection;
   playIntentRef: RefObject<boolean>;
   playerRef: RefObject<StreamPlayer | null>;
+  /** Which address the stream comes from: a playlist's entry, or the station's address. */
+  sources: StreamSources;
   play: () => void;
   pause: () => void;
   toggle: () => void;
@@ -43,6 +48,9 @@ export function usePlayback(
   /** The engine paused itself (a call, the lock screen) and may resume by itself. */
   const heldByEngineRef = useRef(false);
   const autoStartArmedRef = useRef(false);
+  const [sources] = useState(() =>
+    createStreamSources(stationConfig.streamUrl, resolveStreamAddress, HLS_BY_EXTENSION_ONLY),
+  );
   const [flags, setFlags] = useState<EngineFlags>(IDLE);
   const [wanted, setWanted] = useState(false);
   const [recovering, setRecovering] = useState(false);
@@ -52,29 +60,34 @@ export function usePlayback(
     setWanted(intent);
   }, []);
 
-  const startStream = useCallback(() => {
-    const current = playerRef.current;
-    if (!current) return;
-    try {
-      current.replaceSource(stationConfig.streamUrl);
-      current.play();
-    } catch {
-      // An engine that refuses the source reports it through its status.
-    }
-    try {
-      current.activateLockScreen(lockScreenRef.current);
-    } catch {
-      // The lock-screen controls are a convenience; the stream plays without them.
-    }
-  }, [lockScreenRef]);
+  /** Gives the engine one address; a playlist read may call it after the listener paused. */
+  const connect = useCallback(
+    (address: string) => {
+      const current = playerRef.current;
+      if (!current || !playIntentRef.current) return;
+      try {
+        current.replaceSource(address);
+        current.play();
+      } catch {
+        // An engine that refuses the source reports it through its status.
+      }
+      try {
+        current.activateLockScreen(lockScreenRef.current);
+      } catch {
+        // The lock-screen controls are a convenience; the stream plays without them.
+      }
+    },
+    [lockScreenRef],
+  );
+  const startStream = useCallback(() => sources.start(connect), [connect, sources]);
 
   const prepareStream = useCallback(() => {
     try {
-      playerRef.current?.replaceSource(stationConfig.streamUrl);
+      playerRef.current?.replaceSource(sources.current());
     } catch {
-      // As in startStream: the engine reports a refused source through its status.
+      // As in connect: the engine reports a refused source through its status.
     }
-  }, []);
+  }, [sources]);
 
   const reconnect = useReconnect(playIntentRef, startStream, random);
   const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
@@ -94,8 +107,9 @@ export function usePlayback(
     setIntent(false);
     cancelRetry();
     setRecovering(false);
+    sources.cancel();
     playerRef.current?.pause();
-  }, [cancelRetry, setIntent]);
+  }, [cancelRetry, setIntent, sources]);
 
   // The button means "I want sound" or "I want silence", whatever the engine is doing.
   const toggle = useCallback(() => (playIntentRef.current ? pause() : play()), [pause, play]);
@@ -131,19 +145,22 @@ export function usePlayback(
         setRecovering(false);
       }
       if (failure && failure !== lastFailure) {
-        if (playIntentRef.current) {
-          setRecovering(true);
-          retryAfter(failure);
-        } else if (heldByEngineRef.current && status.pausedByEngine) {
+        if (heldByEngineRef.current && status.pausedByEngine) {
           // The source failed while the system holds the sound (a call): a fresh one is made
           // ready, unplayed, for the engine to resume when the system gives the sound back.
           retryAfter(failure, { run: prepareStream, wanted: () => heldByEngineRef.current });
-        } else if (heldByEngineRef.current) {
+        } else if (heldByEngineRef.current && !playIntentRef.current) {
           // The engine's stop was the end of the stream: the listener never paused it.
           heldByEngineRef.current = false;
           setIntent(true);
+        }
+        if (playIntentRef.current) {
           setRecovering(true);
-          retryAfter(failure);
+          sources.failed(failure.kind, {
+            connect,
+            retry: () => retryAfter(failure),
+            cancelRetry,
+          });
         }
       }
       lastFailure = failure;
@@ -151,11 +168,12 @@ export function usePlayback(
 
     return () => {
       cancelRetry();
+      sources.cancel();
       unsubscribe();
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, noteSound, prepareStream, retryAfter, setIntent]);
+  }, [cancelRetry, connect, noteSound, prepareStream, retryAfter, setIntent, sources]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;
@@ -174,5 +192,5 @@ export function usePlayback(
 
   const { online } = reconnect;
   const connection = connectionOf({ wanted, sounding: flags.playing, online, recovering });
-  return { flags, connection, playIntentRef, playerRef, play, pause, toggle };
+  return { flags, connection, playIntentRef, playerRef, sources, play, pause, toggle };
 }
