@@ -34,6 +34,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
   backgroundColor: brand.night,
+  // Android's colorPrimary (the task switcher's bar among others): the station's ground, as the
+  // web manifest's theme colour, rather than the template's blue.
+  primaryColor: brand.night,
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,

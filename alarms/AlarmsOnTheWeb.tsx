@@ -85,7 +85,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 18, padding: 18, gap: 12 },
   heading: { fontSize: 18, fontWeight: '800' },
   body: { fontSize: 15, lineHeight: 21 },
-  store: { borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
+  store: {
+    minHeight: 44,
+    borderRadius: 14,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   storeText: { fontSize: 15, fontWeight: '800' },
   pressed: { opacity: 0.85 },
 });

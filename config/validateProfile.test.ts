@@ -17,6 +17,11 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['a chat number with a plus sign', { whatsappNumber: '+447700900123' }, /whatsappNumber/],
   ['a plain-http website', { website: 'http://morvelta.example' }, /website .* https/],
   [
+    'a web app address with a path',
+    { webAppUrl: 'https://radio.example/app' },
+    /webAppUrl .* no path/,
+  ],
+  [
     'a social link that is no address',
     { social: { ...shipped.social, tiktok: 'tiktok' } },
     /social\.tiktok/,
@@ -25,6 +30,13 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['sixteen quotes', { dailyQuotes: shipped.dailyQuotes.slice(1) }, /16 quotes/],
   ['an empty quote', { dailyQuotes: ['', ...shipped.dailyQuotes.slice(1)] }, /dailyQuotes\[0\]/],
   ['credits out of order', { imageCredits: [...shipped.imageCredits].reverse() }, /imageCredits/],
+  [
+    'the loading credit anywhere but last',
+    {
+      imageCredits: [{ ...shipped.imageCredits[0]!, file: 'loading.jpg' }, ...shipped.imageCredits],
+    },
+    /imageCredits must list/,
+  ],
   [
     'a store address without an id',
     { playStoreUrl: 'https://play.store.example/store/apps/details' },
@@ -132,6 +144,13 @@ test('a credit may name where its picture came from', () => {
   expect(validateProfile({ ...shipped, imageCredits: credits })).toEqual([]);
 });
 
+test('the loading background may be credited after the others', () => {
+  const credit = { file: 'loading.jpg', author: 'Ana Pérez', license: 'CC BY 4.0' };
+  expect(validateProfile({ ...shipped, imageCredits: [...shipped.imageCredits, credit] })).toEqual(
+    [],
+  );
+});
+
 describe('contrast warnings', () => {
   test('a hard-to-read text colour is a warning naming the pair, never a problem', () => {
     const grey = { ...shipped, colors: { ...shipped.colors, textMuted: '#3A4A66' } };
@@ -158,6 +177,13 @@ describe('contrast warnings', () => {
     );
     expect(onAccent.length > 0).toBe(warns);
     if (warns) expect(onAccent[0]).toMatch(/large text needs 3:1/);
+  });
+
+  test('a profile without the web app address warns, and only about that', () => {
+    expect(profileWarnings({ ...shipped, webAppUrl: '' })).toEqual([
+      expect.stringMatching(/^webAppUrl is empty/),
+    ]);
+    expect(profileWarnings(shipped).join('\n')).not.toMatch(/webAppUrl/);
   });
 
   test('black on white passes at the top ratio; a colour that is no #RRGGBB is not rated', () => {

@@ -9,6 +9,7 @@ import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
+import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
@@ -46,7 +47,7 @@ export function MoreScreen() {
           </Text>
           <ProfileCard />
           <View style={styles.menu}>
-            {menuRows(stationConfig, next).map((row) => (
+            {menuRows(stationConfig, next, ALARMS_ELSEWHERE).map((row) => (
               <MenuItem
                 key={row.title}
                 glyph={row.glyph}

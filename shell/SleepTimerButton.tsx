@@ -33,7 +33,6 @@ export function SleepTimerButton() {
             : 'Temporizador de apagado'
         }
         onPress={() => setOpen(true)}
-        hitSlop={6}
         style={({ pressed }) => [
           styles.button,
           running && styles.running,
@@ -65,11 +64,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    height: 36,
-    minWidth: 36,
-    paddingHorizontal: 9,
-    marginRight: 8,
-    borderRadius: 18,
+    height: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    marginRight: 6,
+    borderRadius: 22,
     justifyContent: 'center',
   },
   running: { backgroundColor: brand.cardAlt },

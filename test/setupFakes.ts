@@ -5,6 +5,7 @@ import { fakeAudio } from './fakes/audio';
 import { fakeBatterySettings } from './fakes/batterySettings';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDeviceActions } from './fakes/deviceActions';
+import { fakeForeground } from './fakes/foreground';
 import { fakeHttp } from './fakes/http';
 import { fakeMediaSession } from './fakes/mediaSession';
 import { fakeNotifications } from './fakes/notifications';
@@ -18,6 +19,7 @@ const fakes = [
   fakeBatterySettings,
   fakeConnectivity,
   fakeDeviceActions,
+  fakeForeground,
   fakeHttp,
   fakeMediaSession,
   fakeNotifications,

@@ -4,17 +4,13 @@
  * STATION is unset. Warnings (hard-to-read colours) are printed but pass; problems exit
  * non-zero.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  logoShapeWarning,
-  profileWarnings,
-  STATION_FILES,
-  validateProfile,
-} from '../config/validateProfile';
+import { profileWarnings, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
 import { BuildRefused } from './buildSettings';
+import { checkPictures } from './stationPictureCheck';
 import { stationDetailsOf } from './stationProfile';
 import { streamAddressNote } from './streamAddressNote';
 
@@ -41,11 +37,6 @@ function appConfigFor(id: string): {
   }
 }
 
-/** A PNG's pixel size, from its header: width and height are the IHDR chunk's first fields. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
 /** A note, not a warning: reading titles from the stream as well costs data on every poll. */
 function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boolean }) {
   if (!details.nowPlayingApiUrl) return undefined;
@@ -55,16 +46,14 @@ function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boo
 }
 
 function checkStation(id: string): Report {
-  const folder = stationDir(id);
-  const problems = [...STATION_FILES]
-    .filter((file) => !existsSync(path.join(folder, file)))
-    .map((file) => `stations/${id}/${file} is missing.`);
+  const details = stationDetailsOf(id);
+  const pictures = checkPictures(stationDir(id), details.logoRatio);
+  const problems = [...pictures.problems];
   problems.push(
     ...SHARED_FILES.filter((file) => !existsSync(path.join(root, file))).map(
       (file) => `${file} is missing.`,
     ),
   );
-  const details = stationDetailsOf(id);
 
   let appId: string | undefined;
   try {
@@ -80,12 +69,7 @@ function checkStation(id: string): Report {
     }
   }
   problems.push(...validateProfile(details, { appId }));
-  const warnings = profileWarnings(details);
-  const logo = path.join(folder, 'logo.png');
-  if (existsSync(logo)) {
-    const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
-    if (shape) warnings.push(shape);
-  }
+  const warnings = [...pictures.warnings, ...profileWarnings(details)];
   const notes = [streamAddressNote(details.streamUrl), streamTitlesNote(details)];
   return { problems, warnings, notes: notes.filter((note) => note !== undefined) };
 }

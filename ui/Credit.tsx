@@ -24,7 +24,13 @@ export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  line: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   pressed: { opacity: 0.7 },
   text: { color: brand.dim, fontSize: 12, textAlign: 'center' },
 });

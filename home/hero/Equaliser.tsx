@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../ui/useReducedMotion';
+import { useSeen } from '../../ui/useSeen';
 import { EqBar } from './EqBar';
 
 /** Resting levels, left to right. */
@@ -20,6 +21,7 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
   // Asked for less motion, the bars rest at their levels; the button works the same.
   const reduced = useReducedMotion();
   const moving = playing && !reduced;
+  const seen = useSeen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +32,7 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
     >
       <View style={styles.bars}>
         {BASES.map((base, index) => (
-          <EqBar key={index} base={base} delay={delayOf(index)} playing={moving} />
+          <EqBar key={index} base={base} delay={delayOf(index)} playing={moving} held={!seen} />
         ))}
       </View>
     </Pressable>

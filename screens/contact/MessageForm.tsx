@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   heading: { fontSize: 16, fontWeight: '800' },
   field: {
+    minHeight: 44,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,

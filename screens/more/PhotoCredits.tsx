@@ -40,7 +40,14 @@ export function PhotoCredits() {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 4 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
   toggleText: { fontSize: 13, fontWeight: '600' },
   credit: { fontSize: 11, textAlign: 'center' },
 });
