@@ -69,8 +69,10 @@ function installProbe({ watched, mediaEvents }: { watched: string[]; mediaEvents
   const realPlay = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
     log.playCalls.push(performance.now());
-    if (!win.__e2eMedia.includes(this)) {
-      win.__e2eMedia.push(this);
+    const known = win.__e2eMedia.includes(this);
+    // Last played last.
+    win.__e2eMedia = [...win.__e2eMedia.filter((element) => element !== this), this];
+    if (!known) {
       for (const type of mediaEvents) {
         this.addEventListener(type, () =>
           log.events.push({
@@ -120,10 +122,15 @@ export function readProbe(page: Page): Promise<ProbeLog> {
   return page.evaluate(() => (window as unknown as ProbeWindow).__e2e);
 }
 
-/** The state of the app's media element, or undefined before it was first played. */
+/**
+ * The state of the app's media element, or undefined before it was first played. The app
+ * takes turns between elements (one bridges a dropped connection), so this is the one playing,
+ * else the one last played.
+ */
 export function readMedia(page: Page): Promise<MediaState | undefined> {
   return page.evaluate(() => {
-    const media = (window as unknown as ProbeWindow).__e2eMedia[0];
+    const played = (window as unknown as ProbeWindow).__e2eMedia;
+    const media = played.find((element) => !element.paused) ?? played.at(-1);
     if (!media) return undefined;
     const { paused, volume, currentTime, readyState, networkState, src } = media;
     return { paused, volume, currentTime, readyState, networkState, src };

@@ -1,6 +1,12 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { createStreamPlayer, type FailureKind, type StreamStatus } from './audio.native';
+import {
+  createStreamPlayer,
+  type FailureKind,
+  STOP_EXPLAINED_WITHIN_MS,
+  type StreamPlayer,
+  type StreamStatus,
+} from './audio.native';
 import { STALL_TIMEOUT_MS } from './progressWatch';
 
 /** expo-audio's player as the adapter uses it; the test replays what the engine emitted. */
@@ -18,22 +24,31 @@ class MockEngine {
     this.currentStatus = { ...this.currentStatus, didJustFinish: false, error: null, ...change };
     this.listener?.(this.currentStatus);
   }
-  replace = () => this.calls.push('replace');
+  replace = ({ uri }: { uri: string }) =>
+    this.calls.push(uri.startsWith('data:') ? 'replace with silence' : 'replace');
   play = () => this.calls.push('play');
   pause = () => this.calls.push('pause');
   remove = () => (this.removed = true);
-  setActiveForLockScreen = () => {};
-  updateLockScreenMetadata = () => {};
+  setActiveForLockScreen = () => this.calls.push('setActiveForLockScreen');
+  updateLockScreenMetadata = () => this.calls.push('updateLockScreenMetadata');
+  /** The status the engine holds now, changed without any event, as iOS may. */
+  quietly(change: Partial<AudioStatus>) {
+    this.currentStatus = { ...this.currentStatus, ...change };
+  }
 }
 
 const mockEngines: MockEngine[] = [];
+const mockOptions: unknown[] = [];
+const mockSessionActive: boolean[] = [];
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
+  createAudioPlayer: (_source: unknown, options: unknown) => {
     const engine = new MockEngine();
     mockEngines.push(engine);
+    mockOptions.push(options);
     return engine;
   },
   setAudioModeAsync: async () => {},
+  setIsAudioActiveAsync: async (active: boolean) => mockSessionActive.push(active),
 }));
 
 function status(change: Partial<AudioStatus>): AudioStatus {
@@ -59,7 +74,25 @@ function status(change: Partial<AudioStatus>): AudioStatus {
   };
 }
 
-type Step = Partial<AudioStatus> | { wait: number };
+type Step =
+  | Partial<AudioStatus>
+  | { wait: number }
+  /** The engine's status changes with no event about it. */
+  | { quietly: Partial<AudioStatus> }
+  /** The app makes a fresh source ready, as the player controller does during a hold. */
+  | { app: 'replaceSource' };
+
+function replay(player: StreamPlayer, engine: MockEngine, steps: Step[]) {
+  for (const step of steps) {
+    if ('wait' in step) jest.advanceTimersByTime(step.wait);
+    else if ('quietly' in step) engine.quietly(step.quietly);
+    else if ('app' in step) player.replaceSource('https://stream.example/live');
+    else {
+      jest.advanceTimersByTime(250);
+      engine.emit(step);
+    }
+  }
+}
 
 /**
  * Status sequences as each engine emits them, read from expo-audio's sources: Android's
@@ -88,6 +121,8 @@ const IOS_SOUND: Partial<AudioStatus>[] = [
 beforeEach(() => {
   jest.useFakeTimers();
   mockEngines.length = 0;
+  mockOptions.length = 0;
+  mockSessionActive.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -174,16 +209,164 @@ test.each<[string, Step[], FailureKind | undefined]>([
   ],
 ])('%s', (_case, steps, kind) => {
   const { player, seen, engine } = playing();
-  for (const step of steps) {
-    if ('wait' in step) jest.advanceTimersByTime(step.wait);
-    else {
-      jest.advanceTimersByTime(250);
-      engine.emit(step);
-    }
-  }
+  replay(player, engine, steps);
   expect(seen.find((next) => next.failure)?.failure?.kind).toBe(kind);
   if (!kind) expect(seen.at(-1)).toMatchObject({ playing: true, buffering: false });
   player.release();
+});
+
+/** Where a status leaves the listener: each is a state the screen names, or sound. */
+function endsIn(status: StreamStatus): string {
+  if (status.pausedByEngine) return status.failure ? 'held, source to renew' : 'held';
+  if (status.failure) return `reconnect after "${status.failure.kind}"`;
+  if (status.playing && !status.buffering) return 'sound';
+  return 'nowhere';
+}
+
+/** The system stops the engine after sound: a call, the lock screen, a headset. */
+const ANDROID_FOCUS_LOSS = { playing: false, timeControlStatus: 'paused', isLoaded: true } as const;
+const IOS_STOP = { playing: false, timeControlStatus: 'paused', isLoaded: true } as const;
+
+/**
+ * The edge cases read from the engines' sources. iOS: the periodic time observer reports the
+ * rate falling to 0, and AVPlayerItemDidPlayToEndTime or the item's `.failed` come on their
+ * own, in no fixed order (AudioPlayer.swift); an interruption pauses only a player whose time
+ * control status is "playing", while AVFoundation itself stops one waiting for data
+ * (AudioModule.swift handleInterruptionBegan). Android: a transient loss of focus pauses the
+ * player (AudioModule.kt), a source error leaves ExoPlayer idle, and the resume on regaining
+ * focus calls play() on it (Playable.kt) without preparing a source again.
+ */
+test.each<[string, Step[], string]>([
+  [
+    'iOS: the stop arrives before the end of the stream',
+    [...IOS_SOUND, IOS_STOP, { ...IOS_STOP, didJustFinish: true }],
+    'reconnect after "ended"',
+  ],
+  [
+    'iOS: the stop arrives before the item failed',
+    [
+      ...IOS_SOUND,
+      IOS_STOP,
+      { ...IOS_STOP, isLoaded: false, error: 'The network connection was lost.' },
+    ],
+    'reconnect after "error"',
+  ],
+  [
+    'Android: a source that fails during a call',
+    [
+      ...ANDROID_SOUND,
+      ANDROID_FOCUS_LOSS,
+      { wait: 5000 },
+      { error: 'Source error', playbackState: 'idle', isLoaded: false },
+      { playbackState: 'idle', isLoaded: false },
+    ],
+    'held, source to renew',
+  ],
+  [
+    'Android: after a failure during a call, a fresh source plays on the resume',
+    [
+      ...ANDROID_SOUND,
+      ANDROID_FOCUS_LOSS,
+      { wait: 5000 },
+      { error: 'Source error', playbackState: 'idle', isLoaded: false },
+      { app: 'replaceSource' },
+      { playbackState: 'buffering', isBuffering: true, isLoaded: false },
+      { playbackState: 'ready', isBuffering: false, isLoaded: true },
+      { wait: 60_000 },
+      // The call is over: the focus comes back and the module plays the player again.
+      { playing: true, timeControlStatus: 'playing', currentTime: 0.5 },
+    ],
+    'sound',
+  ],
+  [
+    'iOS: a call begins while the buffer is empty',
+    [
+      ...IOS_SOUND,
+      { playing: false, isBuffering: true, timeControlStatus: 'waitingToPlayAtSpecifiedRate' },
+      { wait: 2000 },
+      { playing: false, isBuffering: true, timeControlStatus: 'paused' },
+      { wait: STALL_TIMEOUT_MS * 3 },
+    ],
+    'held',
+  ],
+  [
+    'iOS: a call begins while the buffer is empty, and no status says so',
+    [
+      ...IOS_SOUND,
+      { playing: false, isBuffering: true, timeControlStatus: 'waitingToPlayAtSpecifiedRate' },
+      { wait: 2000 },
+      { quietly: { timeControlStatus: 'paused' } },
+      { wait: STALL_TIMEOUT_MS * 3 },
+    ],
+    'held',
+  ],
+  [
+    'iOS: the stream ends in the background',
+    [...IOS_SOUND, { playing: false, currentTime: 0, didJustFinish: true }],
+    'reconnect after "ended"',
+  ],
+])('%s', (_case, steps, end) => {
+  const { player, seen, engine } = playing();
+  replay(player, engine, steps);
+  expect(endsIn(seen.at(-1)!)).toBe(end);
+  // Reconnecting is the controller's: the adapter never plays by itself.
+  expect(engine.calls.filter((call) => call === 'play')).toHaveLength(1);
+  player.release();
+});
+
+test("the audio session outlives the end of the stream, not the listener's pause", () => {
+  const { player, engine } = playing();
+  expect(mockOptions[0]).toEqual({ keepAudioSessionActive: true });
+  IOS_SOUND.forEach((step) => engine.emit(step));
+  engine.emit({ playing: false, didJustFinish: true });
+  expect(mockSessionActive).toEqual([]);
+  player.pause();
+  expect(mockSessionActive).toEqual([false]);
+});
+
+test('pause swaps the stream for silence and play joins it live again', () => {
+  const { player, seen, engine } = playing();
+  ANDROID_SOUND.forEach((step) => engine.emit(step));
+  player.pause();
+  expect(engine.calls.slice(-2)).toEqual(['pause', 'replace with silence']);
+  expect(seen.at(-1)).toMatchObject({ playing: false, buffering: false, loaded: false });
+  // The silent source loading, and a status sent before the pause, change nothing.
+  const count = seen.length;
+  engine.emit({ playbackState: 'buffering', isBuffering: true, playing: false });
+  engine.emit({ playbackState: 'ready', isLoaded: true, isBuffering: false });
+  engine.emit({ playing: true, currentTime: 1.5 });
+  expect(seen).toHaveLength(count);
+  player.play();
+  expect(engine.calls.slice(-2)).toEqual(['replace', 'play']);
+});
+
+test("the system's controls playing a paused player rejoin the live stream", () => {
+  const { player, seen, engine } = playing();
+  ANDROID_SOUND.forEach((step) => engine.emit(step));
+  player.pause();
+  jest.advanceTimersByTime(STOP_EXPLAINED_WITHIN_MS + 60_000);
+  engine.emit({ playing: true, timeControlStatus: 'playing' });
+  expect(engine.calls.slice(-2)).toEqual(['replace', 'play']);
+  ANDROID_SOUND.forEach((step) => engine.emit(step));
+  expect(endsIn(seen.at(-1)!)).toBe('sound');
+});
+
+test('the lock-screen session is set up once per engine player, then only updated', () => {
+  const metadata = { title: 'Radio', artist: 'Radio' };
+  const player = createStreamPlayer('https://stream.example/live');
+  player.activateLockScreen(metadata);
+  player.replaceSource('https://stream.example/live');
+  player.activateLockScreen(metadata);
+  expect(mockEngines[0]!.calls).toEqual([
+    'setActiveForLockScreen',
+    'replace',
+    'updateLockScreenMetadata',
+  ]);
+  player.play();
+  mockEngines[0]!.emit({ playbackState: 'failed', error: 'Cannot Open' });
+  player.replaceSource('https://stream.example/live');
+  player.activateLockScreen(metadata);
+  expect(mockEngines[1]!.calls).toEqual(['setActiveForLockScreen']);
 });
 
 test("a pause by the system after sound is the engine's, and its resume is sound again", () => {

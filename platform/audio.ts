@@ -1,4 +1,10 @@
-import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
+import type {
+  FailureKind,
+  LockScreenMetadata,
+  StreamFailure,
+  StreamPlayer,
+  StreamStatus,
+} from './audioTypes';
 import { type ProgressWatch, watchProgress } from './progressWatch';
 
 export type * from './audioTypes';
@@ -12,19 +18,48 @@ export type * from './audioTypes';
  */
 export const STARVED_CONNECTION_MS = 1000;
 
+/**
+ * No byte for this long while sound plays means the connection has most likely dropped: a
+ * second element connects while the first plays out the second or two it has buffered, and
+ * takes over once it has sound, so that a drop with the server up is not heard.
+ */
+export const BRIDGE_AFTER_MS = 750;
+
+/** A second connection with no sound by then is given up; the retry policy takes over. */
+export const BRIDGE_TIMEOUT_MS = 4000;
+
 /** MediaError.MEDIA_ERR_ABORTED, spelt out for engines that lack the MediaError global. */
 const MEDIA_ERR_ABORTED = 1;
 
 const IDLE: StreamStatus = { playing: false, buffering: false, loaded: false };
 
+/** Ends an element's connection: left alone, Chromium retries a lost one many times a second. */
+function detach(media: HTMLAudioElement): void {
+  media.removeAttribute('src');
+  media.load();
+}
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
- * The browser's own media element, read through its events. The engine counts as playing from
- * the first `playing` event, and as buffering while it waits for data. The `stalled` event is
- * left alone: Chromium fires it three seconds into any slow start, long before a failure.
+ * The browser's own media elements, read through their events. The engine counts as playing
+ * from the first `playing` event, and as buffering while it waits for data. The `stalled`
+ * event is left alone: Chromium fires it three seconds into any slow start, long before a
+ * failure. Two elements take turns: one plays, the other bridges a dropped connection.
+ * A paused element holds no connection: a live stream has nothing to resume, and a paused
+ * element left alone goes on downloading at the stream's full rate.
  */
 export function createStreamPlayer(url: string): StreamPlayer {
-  const media = new Audio();
-  media.preload = 'none';
+  const elements = [new Audio(), new Audio()] as const;
+  elements.forEach((element) => (element.preload = 'none'));
+  let source = url;
+  /** The element the listener hears. */
+  let media: HTMLAudioElement = elements[0];
+  /** The element connecting to take over after a suspected drop. */
+  let bridge: HTMLAudioElement | undefined;
+  let bridgeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The heard element failed while a bridge was on its way: reported if the bridge fails too. */
+  let heldFailure: StreamFailure | undefined;
   media.src = url;
 
   const listeners = new Set<(status: StreamStatus) => void>();
@@ -43,26 +78,51 @@ export function createStreamPlayer(url: string): StreamPlayer {
   let heard = false;
   let lastByteAt = 0;
   let starvedTimer: ReturnType<typeof setTimeout> | undefined;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
   let watch: ProgressWatch | undefined;
 
+  const dropBridge = () => {
+    clearTimeout(bridgeTimer);
+    bridgeTimer = undefined;
+    if (!bridge) return;
+    const dropped = bridge;
+    bridge = undefined;
+    dropped.pause();
+    detach(dropped);
+  };
   const stopTimers = () => {
     clearTimeout(starvedTimer);
     starvedTimer = undefined;
+    clearTimeout(quietTimer);
+    quietTimer = undefined;
     watch?.stop();
     watch = undefined;
   };
-  /** Ends the element's connection: left alone, Chromium retries a lost one many times a second. */
-  const detach = () => {
-    media.removeAttribute('src');
-    media.load();
+  const publishFailure = (failure: StreamFailure) => {
+    // Set first: detaching makes the element report a pause, which is no pause of the engine.
+    status = { ...status, failure };
+    detach(media);
+    update({ playing: false, buffering: false, loaded: false });
   };
   const fail = (kind: FailureKind, since = Date.now()) => {
-    if (!wanted || status.failure) return;
+    if (!wanted || status.failure || heldFailure) return;
     stopTimers();
-    // Set first: detaching makes the element report a pause, which is no pause of the engine.
-    status = { ...status, failure: { kind, since } };
-    detach();
-    update({ playing: false, buffering: false, loaded: false });
+    if (!bridge) return publishFailure({ kind, since });
+    // The bridge may still bring sound back; the dead connection goes now all the same.
+    heldFailure = { kind, since };
+    detach(media);
+    update({ playing: true, buffering: true, loaded: false });
+  };
+  const bridgeFailed = () => {
+    dropBridge();
+    if (heldFailure) {
+      const failure = heldFailure;
+      heldFailure = undefined;
+      return publishFailure(failure);
+    }
+    // The server is not answering either: the old connection's own retries would bypass the
+    // retry policy, so it goes now, dated from its last byte.
+    if (Date.now() - lastByteAt >= BRIDGE_AFTER_MS) fail('stalled', lastByteAt);
   };
   const startWatch = () => {
     watch ??= watchProgress(
@@ -70,8 +130,42 @@ export function createStreamPlayer(url: string): StreamPlayer {
       (since) => fail('stalled', since),
     );
   };
+  const openBridge = () => {
+    quietTimer = undefined;
+    if (!wanted || !heard || bridge || status.failure) return;
+    // Offline, a second connection cannot succeed and the browser's retries would go unpaced.
+    if (isOffline()) return fail('stalled', lastByteAt);
+    bridge = elements.find((element) => element !== media)!;
+    bridge.volume = media.volume;
+    bridge.src = source;
+    bridgeTimer = setTimeout(bridgeFailed, BRIDGE_TIMEOUT_MS);
+    const opening = bridge;
+    opening.play().catch(() => {
+      // A browser that lets only a tap start an element refuses the second one.
+      if (bridge === opening) bridgeFailed();
+    });
+  };
+  const takeOver = () => {
+    const old = media;
+    media = bridge!;
+    bridge = undefined;
+    clearTimeout(bridgeTimer);
+    bridgeTimer = undefined;
+    heldFailure = undefined;
+    old.pause();
+    detach(old);
+    stopTimers();
+    heard = true;
+    bytesArrived();
+    startWatch();
+    update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
+  };
   const bytesArrived = () => {
     lastByteAt = Date.now();
+    if (heard && wanted) {
+      clearTimeout(quietTimer);
+      quietTimer = setTimeout(openBridge, BRIDGE_AFTER_MS);
+    }
     // While the buffer is empty, each byte gives the connection another grace period.
     if (starvedTimer === undefined) return;
     clearTimeout(starvedTimer);
@@ -85,20 +179,26 @@ export function createStreamPlayer(url: string): StreamPlayer {
   const handlers: Record<string, () => void> = {
     loadstart: () => update({ playing: false, buffering: wanted }),
     loadeddata: () => update({}),
-    progress: bytesArrived,
+    progress: () => {
+      if (heldFailure) return;
+      // Bytes again on the old connection: it did not drop after all.
+      dropBridge();
+      bytesArrived();
+    },
     playing: () => {
       // A `playing` queued before a pause arrives after it; the element is silent then.
       if (media.paused) return;
       heard = true;
-      lastByteAt = Date.now();
       clearTimeout(starvedTimer);
       starvedTimer = undefined;
       // Sound may also come back by itself, or from the browser's own media controls.
       wanted = true;
+      bytesArrived();
       startWatch();
       update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
     },
     waiting: () => {
+      if (heldFailure) return;
       update({ buffering: true });
       if (heard && wanted && starvedTimer === undefined && !status.failure) {
         starvedTimer = setTimeout(() => fail('stalled', lastByteAt), STARVED_CONNECTION_MS);
@@ -107,9 +207,10 @@ export function createStreamPlayer(url: string): StreamPlayer {
     pause: () => {
       // The end of a source pauses the element just before `ended` says why; a pause queued
       // before the app played again arrives when the element plays once more.
-      if (media.ended || status.failure || !media.paused) return;
+      if (media.ended || status.failure || heldFailure || !media.paused) return;
       const byEngine = wanted;
       wanted = false;
+      dropBridge();
       stopEngine(byEngine);
     },
     ended: () => fail('ended'),
@@ -120,18 +221,46 @@ export function createStreamPlayer(url: string): StreamPlayer {
       else update({ playing: false, buffering: false });
     },
   };
-  Object.entries(handlers).forEach(([event, handler]) => media.addEventListener(event, handler));
+  /** What the connecting element says: only whether it has sound, or will have none. */
+  const bridgeHandlers: Record<string, () => void> = {
+    playing: () => {
+      if (!bridge!.paused) takeOver();
+    },
+    ended: bridgeFailed,
+    error: () => {
+      if (bridge!.error?.code !== MEDIA_ERR_ABORTED) bridgeFailed();
+    },
+  };
+  const bound = elements.map((element) => {
+    const routed = Object.keys(handlers).map((event) => {
+      const route = () => {
+        if (element === media) handlers[event]!();
+        else if (element === bridge) bridgeHandlers[event]?.();
+      };
+      element.addEventListener(event, route);
+      return () => element.removeEventListener(event, route);
+    });
+    return () => routed.forEach((remove) => remove());
+  });
 
   return {
     replaceSource(next) {
       stopTimers();
+      dropBridge();
+      heldFailure = undefined;
       heard = false;
+      source = next;
       status = { ...status, failure: undefined, pausedByEngine: false };
       // Assigning src restarts the element's load even for the same address: a new connection.
       media.src = next;
     },
     play() {
       wanted = true;
+      // After a pause the element holds no source: play joins the stream live.
+      if (!media.getAttribute('src')) {
+        heard = false;
+        media.src = source;
+      }
       startWatch();
       update({ buffering: true, failure: undefined, pausedByEngine: false });
       media.play().catch((error: unknown) => {
@@ -145,11 +274,15 @@ export function createStreamPlayer(url: string): StreamPlayer {
     },
     pause() {
       wanted = false;
-      stopTimers();
+      dropBridge();
+      heldFailure = undefined;
       media.pause();
+      detach(media);
+      // Loading afresh drops the `pause` event the element had queued: said here instead.
+      stopEngine(false);
     },
     setVolume(level) {
-      media.volume = level;
+      elements.forEach((element) => (element.volume = level));
     },
     status: () => status,
     onStatus(listener) {
@@ -161,12 +294,13 @@ export function createStreamPlayer(url: string): StreamPlayer {
     release() {
       wanted = false;
       stopTimers();
+      clearTimeout(bridgeTimer);
       listeners.clear();
-      Object.entries(handlers).forEach(([event, handler]) =>
-        media.removeEventListener(event, handler),
-      );
-      media.pause();
-      detach();
+      bound.forEach((unbind) => unbind());
+      elements.forEach((element) => {
+        element.pause();
+        detach(element);
+      });
     },
   };
 }

@@ -2,6 +2,8 @@
  * @jest-environment jsdom
  */
 import {
+  BRIDGE_AFTER_MS,
+  BRIDGE_TIMEOUT_MS,
   createStreamPlayer,
   type FailureKind,
   STARVED_CONNECTION_MS,
@@ -10,26 +12,49 @@ import {
 import { CONNECT_TIMEOUT_MS, STALL_TIMEOUT_MS } from './progressWatch';
 
 type Media = HTMLAudioElement;
-/** What the element under test reports; jsdom plays nothing, so the test plays its part. */
+type ElementState = { readyState: number; paused: boolean; currentTime: number; ended: boolean };
+/** What each element under test reports; jsdom plays nothing, so the test plays its part. */
+let states: Map<Media, ElementState>;
+/** Every element told to play, in order; the first is the one the tests play through. */
+let played: Media[];
 let media: Media;
-let element: { readyState: number; paused: boolean; currentTime: number; ended: boolean };
+let element: ElementState;
 let errorCode: number | undefined;
+
+const stateOf = (target: Media) => {
+  let state = states.get(target);
+  if (!state) {
+    state = { readyState: 0, paused: true, currentTime: 0, ended: false };
+    states.set(target, state);
+  }
+  return state;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
-  element = { readyState: 0, paused: true, currentTime: 0, ended: false };
+  states = new Map();
+  played = [];
   errorCode = undefined;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: Media) {
-    media = this;
-    element.paused = false;
+    if (played.length === 0) {
+      media = this;
+      element = stateOf(this);
+    }
+    if (!played.includes(this)) played.push(this);
+    stateOf(this).paused = false;
     return Promise.resolve();
   });
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
-    element.paused = true;
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: Media) {
+    stateOf(this).paused = true;
   });
-  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: Media) {
+    // Loading afresh (a new source, or none) starts the element's clock and buffer over.
+    Object.assign(stateOf(this), { readyState: 0, currentTime: 0, ended: false });
+  });
   for (const key of ['readyState', 'paused', 'currentTime', 'ended'] as const) {
-    jest.spyOn(HTMLMediaElement.prototype, key, 'get').mockImplementation(() => element[key]);
+    jest.spyOn(HTMLMediaElement.prototype, key, 'get').mockImplementation(function (this: Media) {
+      return stateOf(this)[key];
+    });
   }
   // jsdom's element has no `error` at all.
   Object.defineProperty(HTMLMediaElement.prototype, 'error', {
@@ -106,19 +131,90 @@ test('a connection refused before any sound is the failure "error"', () => {
   expect(last().failure).toEqual({ kind: 'error', since: Date.now() });
 });
 
-test('a dropped connection, dated from its last byte, once the buffer has run dry', () => {
-  const { fire, last } = sounding();
+/** Sound, then the connection drops: no byte comes any more, the buffer plays out. */
+function dropped() {
+  const stream = sounding();
   const lastByteAt = Date.now();
-  // The element plays out what it had, then waits; no byte comes any more.
-  playOn(0, fire);
-  jest.advanceTimersByTime(600);
-  element.readyState = 2;
+  jest.advanceTimersByTime(BRIDGE_AFTER_MS);
+  const bridge = played[1];
+  return { ...stream, lastByteAt, bridge };
+}
+
+test('a drop opens a second connection while the buffer plays out; it takes over with sound', () => {
+  const { fire, seen, last, bridge } = dropped();
+  expect(bridge?.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
+  expect(media.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
+  stateOf(bridge!).readyState = 4;
+  bridge!.dispatchEvent(new Event('playing'));
+  // The old connection has ended.
+  expect(media.getAttribute('src')).toBeNull();
+  expect(last()).toMatchObject({ playing: true, buffering: false, loaded: true });
+  // The old element's leftovers are no news; the new one is watched from its own clock.
+  fire('pause');
   fire('waiting');
-  expect(last()).toMatchObject({ playing: true, buffering: true });
-  jest.advanceTimersByTime(STARVED_CONNECTION_MS - 1);
+  for (let i = 0; i < 40; i += 1) {
+    jest.advanceTimersByTime(250);
+    stateOf(bridge!).currentTime += 0.25;
+    bridge!.dispatchEvent(new Event('progress'));
+  }
+  expect(seen.some((status) => status.failure || status.pausedByEngine)).toBe(false);
+  expect(last()).toMatchObject({ playing: true, buffering: false });
+});
+
+test.each<[string, (bridge: Media) => void, number]>([
+  ['refused', (bridge) => ((errorCode = 2), bridge.dispatchEvent(new Event('error'))), 0],
+  ['silent', () => {}, BRIDGE_TIMEOUT_MS],
+])(
+  'a drop whose second connection is %s is the failure "stalled", from the last byte',
+  (_case, answer, failsAfterMs) => {
+    const { fire, last, lastByteAt, bridge } = dropped();
+    element.readyState = 2;
+    fire('waiting');
+    jest.advanceTimersByTime(STARVED_CONNECTION_MS);
+    // Held while the second connection may bring sound; the dead one ends at once.
+    expect(last().failure).toBeUndefined();
+    expect(media.getAttribute('src')).toBeNull();
+    answer(bridge!);
+    jest.advanceTimersByTime(Math.max(0, failsAfterMs - STARVED_CONNECTION_MS));
+    expect(last()).toMatchObject({
+      playing: false,
+      failure: { kind: 'stalled', since: lastByteAt },
+    });
+    expect(bridge!.getAttribute('src')).toBeNull();
+  },
+);
+
+test('a drop while offline is the failure at once, with no second connection', () => {
+  jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  const { last, lastByteAt, bridge } = dropped();
+  expect(bridge).toBeUndefined();
+  expect(last().failure).toEqual({ kind: 'stalled', since: lastByteAt });
+  expect(media.getAttribute('src')).toBeNull();
+});
+
+test('bytes again on the first connection call the second one off', () => {
+  const { fire, seen, bridge } = dropped();
+  fire('progress');
+  expect(bridge!.getAttribute('src')).toBeNull();
+  playOn(20_000, fire);
+  expect(seen.some((status) => status.failure)).toBe(false);
+});
+
+test('pause ends the connection and keeps the level; play joins the stream afresh', () => {
+  const { player, last } = sounding();
+  player.setVolume(0.4);
+  // No `pause` event follows: loading afresh drops the one the element had queued.
+  player.pause();
+  expect(media.getAttribute('src')).toBeNull();
+  expect(media.volume).toBe(0.4);
+  expect(last()).toMatchObject({ playing: false, buffering: false, loaded: false });
+  // No second connection either, however long the pause.
+  jest.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
+  expect(played).toHaveLength(1);
   expect(last().failure).toBeUndefined();
-  jest.advanceTimersByTime(1);
-  expect(last()).toMatchObject({ playing: false, failure: { kind: 'stalled', since: lastByteAt } });
+  player.play();
+  expect(media.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
+  expect(last()).toMatchObject({ buffering: true });
 });
 
 test('an empty buffer while bytes still trickle in is no failure', () => {
@@ -141,7 +237,10 @@ test('a position that stands still while bytes arrive is a stall after STALL_TIM
     fire('progress');
   }
   expect(last().failure).toBeUndefined();
-  jest.advanceTimersByTime(2000);
+  for (let left = 2000; left > 0; left -= 250) {
+    jest.advanceTimersByTime(250);
+    fire('progress');
+  }
   expect(last().failure?.kind).toBe('stalled');
   expect(last().failure!.since - frozenAt).toBeLessThanOrEqual(1000);
 });

@@ -371,3 +371,53 @@ test('usePlayer outside its owner names the mistake', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow('usePlayer must be used within a PlayerProvider');
 });
+
+test('a source that fails while the system holds the sound is made ready again, unplayed', async () => {
+  renderStarted();
+  await sound();
+  act(() => fakeAudio.player.emit({ playing: false, pausedByEngine: true }));
+  const plays = fakeAudio.player.count('play');
+  act(() =>
+    fakeAudio.player.emit({ pausedByEngine: true, failure: { kind: 'error', since: Date.now() } }),
+  );
+  expect(latest.connection).toBe('idle');
+  advance(3000);
+  expect(connections()).toBe(2);
+  expect(fakeAudio.player.count('play')).toBe(plays);
+  // Failing again, it waits out the policy again; the system's resume brings sound back.
+  act(() =>
+    fakeAudio.player.emit({ pausedByEngine: true, failure: { kind: 'error', since: Date.now() } }),
+  );
+  advance(2999);
+  expect(connections()).toBe(2);
+  advance(1);
+  expect(connections()).toBe(3);
+  await sound();
+  expect(latest.connection).toBe('playing');
+  expect(fakeAudio.player.count('play')).toBe(plays);
+});
+
+test("an engine's stop that turns out to be the end of the stream reconnects", async () => {
+  renderStarted();
+  await sound();
+  act(() => fakeAudio.player.emit({ playing: false, pausedByEngine: true }));
+  expect(latest.connection).toBe('idle');
+  const plays = fakeAudio.player.count('play');
+  act(() => fakeAudio.player.emit({ pausedByEngine: false }));
+  fail('ended');
+  expect(latest.connection).toBe('reconnecting');
+  advance(3000);
+  expect(connections()).toBe(2);
+  expect(fakeAudio.player.count('play')).toBe(plays + 1);
+});
+
+test("sound the listener's pause did not stop, from the system's controls, is playing", async () => {
+  renderStarted();
+  await sound();
+  act(() => latest.pause());
+  expect(latest.connection).toBe('idle');
+  await sound();
+  expect(latest.connection).toBe('playing');
+  act(() => latest.toggle());
+  expect(latest.connection).toBe('idle');
+});

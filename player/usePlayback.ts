@@ -81,6 +81,14 @@ export function usePlayback(
   );
   const startStream = useCallback(() => sources.start(connect), [connect, sources]);
 
+  const prepareStream = useCallback(() => {
+    try {
+      playerRef.current?.replaceSource(sources.current());
+    } catch {
+      // As in connect: the engine reports a refused source through its status.
+    }
+  }, [sources]);
+
   const reconnect = useReconnect(playIntentRef, startStream, random);
   const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
 
@@ -124,7 +132,8 @@ export function usePlayback(
       const sounding = playing && !buffering;
       noteSound(sounding);
       if (sounding) {
-        if (heldByEngineRef.current && !playIntentRef.current) setIntent(true);
+        // Sound from the engine itself (after a call, from the system's controls) is wanted.
+        if (!playIntentRef.current) setIntent(true);
         heldByEngineRef.current = false;
         cancelRetry();
         setRecovering(false);
@@ -135,13 +144,24 @@ export function usePlayback(
         cancelRetry();
         setRecovering(false);
       }
-      if (failure && failure !== lastFailure && playIntentRef.current) {
-        setRecovering(true);
-        sources.failed(failure.kind, {
-          connect,
-          retry: () => retryAfter(failure),
-          cancelRetry,
-        });
+      if (failure && failure !== lastFailure) {
+        if (heldByEngineRef.current && status.pausedByEngine) {
+          // The source failed while the system holds the sound (a call): a fresh one is made
+          // ready, unplayed, for the engine to resume when the system gives the sound back.
+          retryAfter(failure, { run: prepareStream, wanted: () => heldByEngineRef.current });
+        } else if (heldByEngineRef.current && !playIntentRef.current) {
+          // The engine's stop was the end of the stream: the listener never paused it.
+          heldByEngineRef.current = false;
+          setIntent(true);
+        }
+        if (playIntentRef.current) {
+          setRecovering(true);
+          sources.failed(failure.kind, {
+            connect,
+            retry: () => retryAfter(failure),
+            cancelRetry,
+          });
+        }
       }
       lastFailure = failure;
     });
@@ -153,7 +173,7 @@ export function usePlayback(
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, connect, noteSound, retryAfter, setIntent, sources]);
+  }, [cancelRetry, connect, noteSound, prepareStream, retryAfter, setIntent, sources]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;

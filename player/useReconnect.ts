@@ -4,12 +4,18 @@ import type { StreamFailure } from '../platform/audio';
 import { watchConnectivity } from '../platform/connectivity';
 import { nextRetry, type Random, RETRY_RESET_AFTER_MS, type RetryRun } from './retryPolicy';
 
+/** Something other than a new connection to try at the retry policy's pace. */
+export type Attempt = { run: () => void; wanted: () => boolean };
+
 export type Reconnect = {
   online: boolean;
   /** A new connection is waiting: on its timer, or on the network. */
   isPending: () => boolean;
-  /** Schedules the next connection after a failure while sound is wanted. */
-  retryAfter: (failure: StreamFailure) => void;
+  /**
+   * Schedules the next connection after a failure while sound is wanted; or, given `attempt`,
+   * that attempt at the same pace, for as long as its `wanted` holds.
+   */
+  retryAfter: (failure: StreamFailure, attempt?: Attempt) => void;
   cancel: () => void;
   /** The listener starts afresh: the next failure waits the shortest time again. */
   forget: () => void;
@@ -42,7 +48,7 @@ export function useReconnect(
   }, []);
 
   const retryAfter = useCallback(
-    (failure: StreamFailure) => {
+    (failure: StreamFailure, attempt?: Attempt) => {
       cancel();
       if (!onlineRef.current) {
         awaitingNetworkRef.current = true;
@@ -55,6 +61,10 @@ export function useReconnect(
       const waitMs = Math.max(0, failure.since + delayMs - now);
       timerRef.current = setTimeout(() => {
         timerRef.current = null;
+        if (attempt) {
+          if (attempt.wanted()) attempt.run();
+          return;
+        }
         if (!playIntentRef.current) return;
         if (onlineRef.current) startStream();
         else awaitingNetworkRef.current = true;

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
+import { fakeAnnounce } from '../test/fakes/announce';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
@@ -89,6 +90,7 @@ test.each([
     expect(screen.queryByText('Toca play para escuchar en vivo')).toBeNull();
     expect(screen.queryByText('Montaña')).toBeNull();
     expect(isAnnounced(text)).toBe(true);
+    expect(fakeAnnounce.said).toEqual([text]);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Pausar' }));
     expect(screen.getByText('Toca play para escuchar en vivo')).toBeOnTheScreen();
@@ -123,4 +125,26 @@ test('the button pauses a playing stream and the station comes back in place of 
   expect(screen.queryByText('Montaña')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Reproducir' }));
   expect(fakeAudio.player.count('play')).toBe(2);
+});
+
+test('the screen reader is told each notice once, as it comes, and nothing as it goes', async () => {
+  await renderStarted();
+  emit({ playing: true, loaded: true });
+  await act(async () => {});
+  act(() => fakeAudio.player.fail('error'));
+  // Redrawn by other changes meanwhile, the notice is not told again.
+  act(() => jest.advanceTimersByTime(1000));
+  emit({ buffering: true });
+  act(() => fakeConnectivity.set(false));
+  act(() => fakeConnectivity.set(true));
+  act(() => jest.advanceTimersByTime(0));
+  emit({ playing: true, buffering: false, loaded: true, failure: undefined });
+  await act(async () => {});
+  act(() => fakeAudio.player.fail('stalled'));
+  expect(fakeAnnounce.said).toEqual([
+    'Reconectando…',
+    'Sin conexión',
+    'Reconectando…',
+    'Reconectando…',
+  ]);
 });

@@ -10,12 +10,14 @@ import {
 import { brand, fonts } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
+import { connectionNotice } from '../player/connection';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
+import { useAnnounced } from './useAnnounced';
 import { HAS_VOLUME_SLIDER, VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
@@ -34,6 +36,8 @@ export function MiniPlayer() {
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
     stationConfig,
   );
+  // The live region below tells TalkBack and browsers; VoiceOver is told in words.
+  useAnnounced(connectionNotice(connection));
 
   return (
     <View style={styles.card} testID="mini-player">

@@ -1,5 +1,6 @@
 // Jest's module mapping (test/jestProjects.js) gives every widget and provider test these
 // fakes in place of the platform adapters; each test starts from an empty one.
+import { fakeAnnounce } from './fakes/announce';
 import { fakeAudio } from './fakes/audio';
 import { fakeBatterySettings } from './fakes/batterySettings';
 import { fakeConnectivity } from './fakes/connectivity';
@@ -13,6 +14,7 @@ import { fakeStorage } from './fakes/storage';
 import { fakeTimePicker } from './fakes/TimePicker';
 
 const fakes = [
+  fakeAnnounce,
   fakeAudio,
   fakeBatterySettings,
   fakeConnectivity,

@@ -5,7 +5,8 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expectSounding } from '../audio';
+import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/retryPolicy';
+import { expectPaused, expectSounding } from '../audio';
 import { expect, metric, miniPlayer, openApp, type RequestRecord, test } from '../fixtures';
 import { readProbe } from '../probe';
 import { addSilenceRecorder, pageNow, silenceAfter } from '../silence';
@@ -52,7 +53,8 @@ const FAULTS: Fault[] = [
   {
     name: 'drop',
     from: 'the drop',
-    silenceMs: 4500,
+    // The second connection has sound before the first one's buffer has played out.
+    silenceMs: 500,
     cause: async ({ page, station }) => {
       const faultAt = await pageNow(page);
       await control(station, 'drop');
@@ -107,7 +109,12 @@ test.afterEach(async ({ station, context }) => {
 test.afterAll(() => {
   if (rows.length === 0) return;
   console.log(
-    ['', '  fault                         silence   sound back after', ...rows].join('\n'),
+    [
+      '',
+      '  fault                         silence   sound back after',
+      ...rows,
+      '  (silences under 0.3 s go unnoted)',
+    ].join('\n'),
   );
 });
 
@@ -167,4 +174,92 @@ test('a station whose audio starts 8 s late plays on the first connection', asyn
   metric('silence, audio 8 s late', seconds(waited));
   expect(audioRequests(requests), 'stream connections').toHaveLength(1);
   expect(probe.events.filter((event) => event.type === 'loadstart')).toHaveLength(1);
+});
+
+/** Counts the bytes the page receives on its stream connections, from `start()` on. */
+async function streamBytes(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const streams = new Set<string>();
+  let counting = false;
+  let bytes = 0;
+  cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
+    if (type === 'Media' && /\/stream/.test(request.url)) streams.add(requestId);
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    if (counting && streams.has(requestId)) bytes += dataLength;
+  });
+  await cdp.send('Network.enable');
+  return {
+    start: () => {
+      counting = true;
+    },
+    bytes: () => bytes,
+  };
+}
+
+const PAUSED_FOR_MS = 30_000;
+
+test('a paused player receives next to nothing and holds no connection', async ({
+  page,
+  station,
+}) => {
+  test.setTimeout(PAUSED_FOR_MS + 40_000);
+  const counter = await streamBytes(page);
+  await openApp(page);
+  await expectSounding(page);
+  counter.start();
+  await miniPlayer(page).getByRole('button', { name: 'Pausar', exact: true }).click();
+  await expectPaused(page);
+  await expect
+    .poll(async () => (await station.state()).listeners, { message: 'listeners at the station' })
+    .toBe(0);
+  await page.waitForTimeout(PAUSED_FOR_MS);
+  const kb = counter.bytes() / 1024;
+  rows.push(`  ${'paused 30 s'.padEnd(30)}${`${kb.toFixed(1)} KB`.padStart(9)} received`);
+  metric('received in the 30 s after a pause', `${kb.toFixed(1)} KB`);
+  // What was already on its way when the pause came may still arrive.
+  expect(kb, 'KB received after the pause').toBeLessThan(64);
+});
+
+const OUTAGE_MS = 30_000;
+/** The shortest wait the retry policy allows between two connections. */
+const SHORTEST_RETRY_MS = RETRY_DELAY_MS * (1 - RETRY_JITTER);
+const NOTICED_WITHIN_MS = 3000;
+
+test("during a 30 s outage the stream is asked for at the retry policy's pace", async ({
+  page,
+  station,
+  requests,
+}) => {
+  test.setTimeout(OUTAGE_MS + 40_000);
+  await openApp(page);
+  await expectSounding(page);
+  const outageAt = Date.now();
+  await control(station, `refuse?ms=${OUTAGE_MS}`);
+  await page.waitForTimeout(OUTAGE_MS);
+  const asked = audioRequests(requests, outageAt, outageAt + OUTAGE_MS).map(({ at }) => at);
+  // Until the player sees that no audio comes any more (its buffer is read out with a lag),
+  // the browser retries the lost connection on its own; from then on, only the policy asks.
+  const early = asked.filter((at) => at < outageAt + NOTICED_WITHIN_MS);
+  const paced = asked.filter((at) => at >= outageAt + NOTICED_WITHIN_MS);
+  const gaps = paced.slice(1).map((at, i) => at - paced[i]!);
+  const closest = Math.min(...gaps);
+  rows.push(
+    `  ${'outage 30 s'.padEnd(30)}${String(asked.length).padStart(7)}   stream requests, ` +
+      `${early.length} in the first ${seconds(NOTICED_WITHIN_MS)}, then ${seconds(closest)} apart at least`,
+  );
+  metric('stream requests during a 30 s outage', String(asked.length));
+  metric(
+    `stream requests in the outage's first ${seconds(NOTICED_WITHIN_MS)}`,
+    String(early.length),
+  );
+  metric('closest paced stream requests during the outage', seconds(closest));
+  expect(early.length, 'requests before the player noticed').toBeLessThanOrEqual(6);
+  expect(closest, `ms between paced requests (${gaps.join(', ')})`).toBeGreaterThanOrEqual(
+    SHORTEST_RETRY_MS - 300,
+  );
+  expect(paced.length, 'paced requests').toBeLessThanOrEqual(
+    Math.ceil((OUTAGE_MS - NOTICED_WITHIN_MS) / SHORTEST_RETRY_MS) + 1,
+  );
+  await expectSounding(page, 10_000);
 });
