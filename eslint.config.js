@@ -140,6 +140,8 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'coverage/*',
       '.tmp/*',
+      // Expo's web globs (`*.web.*`) would otherwise take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {

@@ -2,7 +2,7 @@ import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
 import { appIdFromStoreUrl } from './appIdentity';
 import type { StationDetails } from './StationProfile';
-import { logoShapeWarning, profileWarnings, validateProfile } from './validateProfile';
+import { logoShapeWarning, validateProfile } from './validateProfile';
 
 const shipped = morvelta;
 
@@ -84,44 +84,6 @@ test('empty optional fields are no problem: credits, addresses, the flag, the ca
 test('a credit may name where its picture came from', () => {
   const credits = shipped.imageCredits.map((c) => ({ ...c, source: 'Wikimedia Commons' }));
   expect(validateProfile({ ...shipped, imageCredits: credits })).toEqual([]);
-});
-
-describe('contrast warnings', () => {
-  test('a hard-to-read text colour is a warning naming the pair, never a problem', () => {
-    const grey = { ...shipped, colors: { ...shipped.colors, textMuted: '#3A4A66' } };
-    expect(validateProfile(grey)).toEqual([]);
-    const warnings = profileWarnings(grey);
-    expect(warnings).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(
-          /^colors\.textMuted on colors\.background has a contrast of 2\.\d\d:1; text needs 4\.5:1\.$/,
-        ),
-        expect.stringMatching(/^colors\.textMuted on colors\.surface .* needs 4\.5:1\.$/),
-      ]),
-    );
-  });
-
-  test.each([
-    // Headlines on the accent need 3:1: #A0A0A0 on #FF3D6E is about 1.1:1, #FFFFFF 3.4:1.
-    ['#A0A0A0', true],
-    ['#FFFFFF', false],
-  ])('white-ish text %s on the accent warns: %p', (text, warns) => {
-    const colors = { ...shipped.colors, text, textMuted: text, textSoft: text, textFaint: text };
-    const onAccent = profileWarnings({ ...shipped, colors }).filter((w) =>
-      w.startsWith('colors.text on colors.primary'),
-    );
-    expect(onAccent.length > 0).toBe(warns);
-    if (warns) expect(onAccent[0]).toMatch(/large text needs 3:1/);
-  });
-
-  test('black on white passes at the top ratio; a colour that is no #RRGGBB is not rated', () => {
-    const colors = { ...shipped.colors, text: '#000000', background: '#FFFFFF' };
-    expect(profileWarnings({ ...shipped, colors }).join('\n')).not.toMatch(
-      /colors\.text on colors\.background/,
-    );
-    const bad = { ...shipped.colors, surface: 'navy' };
-    expect(profileWarnings({ ...shipped, colors: bad }).join('\n')).not.toMatch(/colors\.surface/);
-  });
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { appIdFromStoreUrl } from './appIdentity';
-import { contrastWarnings, HEX_COLOUR } from './contrast';
 import type { StationDetails } from './StationProfile';
+
+const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
 export const QUOTE_COUNT = 17;
 export const CREDIT_FILES = [
@@ -145,11 +146,6 @@ export function logoShapeWarning(
   const actual = picture.width / picture.height;
   if (Math.abs(actual - declared) <= declared * LOGO_RATIO_TOLERANCE) return undefined;
   return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
-}
-
-/** What the app can use but some listeners will find hard to read; never a reason to stop a build. */
-export function profileWarnings(profile: StationDetails): string[] {
-  return contrastWarnings(profile.colors);
 }
 
 function isHttpsUrl(text: string): boolean {

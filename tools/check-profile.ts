@@ -7,14 +7,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  logoShapeWarning,
-  profileWarnings,
-  STATION_FILES,
-  validateProfile,
-} from '../config/validateProfile';
+import { logoShapeWarning, STATION_FILES, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
 import { stationDetailsOf } from './stationProfile';
+import { contrastWarnings } from './textPairs';
 
 const root = path.resolve(__dirname, '..');
 const SHARED_FILES = ['assets/fonts/ArchivoBlack-Regular.ttf'];
@@ -75,7 +71,7 @@ function checkStation(id: string): Report {
     problems.push(error instanceof Error ? error.message : String(error));
   }
   problems.push(...validateProfile(details, { appId }));
-  const warnings = profileWarnings(details);
+  const warnings = contrastWarnings(details);
   const logo = path.join(folder, 'logo.png');
   if (existsSync(logo)) {
     const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
