@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { logoShapeWarning, STATION_FILES, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
+import { imageSize } from './imageSize';
 import { stationDetailsOf } from './stationProfile';
 import { contrastWarnings } from './textPairs';
 
@@ -33,11 +34,6 @@ function appConfigFor(id: string): {
     if (previous === undefined) delete process.env.STATION;
     else process.env.STATION = previous;
   }
-}
-
-/** A PNG's pixel size, from its header: width and height are the IHDR chunk's first fields. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 /** A note, not a warning: reading titles from the stream as well costs data on every poll. */
@@ -74,7 +70,7 @@ function checkStation(id: string): Report {
   const warnings = contrastWarnings(details);
   const logo = path.join(folder, 'logo.png');
   if (existsSync(logo)) {
-    const shape = logoShapeWarning(details.logoRatio, pngSize(readFileSync(logo)));
+    const shape = logoShapeWarning(details.logoRatio, imageSize(readFileSync(logo)));
     if (shape) warnings.push(shape);
   }
   return { problems, warnings, note: streamTitlesNote(details) };

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { imageSize } from '../imageSize';
 import { ASSET_FILES, PROJECT_ROOT } from './assets';
 
 // These read the committed files: the app bundles what is in the tree, not what the tool would
@@ -15,10 +15,8 @@ interface Decoded {
   data: Uint8Array;
 }
 
-function decode(file: string): Decoded {
-  const bytes = read(file);
-  return file.endsWith('.png') ? PNG.sync.read(bytes) : jpeg.decode(bytes, { useTArray: true });
-}
+/** Only where the pixels matter: sizes come from the headers. */
+const decodePng = (file: string): Decoded => PNG.sync.read(read(file));
 
 function alphaAt(image: Decoded, x: number, y: number): number {
   return image.data[(y * image.width + x) * 4 + 3]!;
@@ -53,16 +51,15 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
     ['backgrounds/more.jpg', 1600, 900],
     ['backgrounds/contact.jpg', 1600, 900],
     ...[1, 2, 3, 4, 5].map((n): [string, number, number] => [`quotes/quote-${n}.jpg`, 1080, 1920]),
-  ])('%s decodes at %i x %i', (file, width, height) => {
-    const image = decode(at(file));
-    expect([image.width, image.height]).toEqual([width, height]);
+  ])('%s is %i x %i', (file, width, height) => {
+    expect(imageSize(read(at(file)))).toEqual({ width, height });
     if (file.endsWith('.jpg')) expect(read(at(file)).length).toBeLessThan(PICTURE_LIMIT_BYTES);
   });
 
   test.each(['logo.png', 'logo.web.png', 'adaptive-icon.png', 'splash.png', 'favicon.png'])(
     '%s is transparent around the badge and solid in its middle',
     (file) => {
-      const image = decode(at(file));
+      const image = decodePng(at(file));
       expect(alphaAt(image, 0, 0)).toBe(0);
       expect(alphaAt(image, image.width - 1, image.height - 1)).toBe(0);
       expect(alphaAt(image, Math.floor(image.width / 2), Math.floor(image.height / 2))).toBe(255);
@@ -73,7 +70,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   test.each(['icon.png', 'icon.web.png', 'web/install-512.png'])(
     '%s has no transparent pixel, which the App Store refuses',
     (file) => {
-      const { data } = decode(at(file));
+      const { data } = decodePng(at(file));
       let seeThrough = 0;
       for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
       expect(seeThrough).toBe(0);
@@ -81,7 +78,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   );
 
   test('the adaptive icon draws nothing outside the circle Android always shows', () => {
-    const image = decode(at('adaptive-icon.png'));
+    const image = decodePng(at('adaptive-icon.png'));
     const safeRadius = (image.width * 66) / 108 / 2;
     const c = image.width / 2;
     let strayPixels = 0;
@@ -95,7 +92,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   });
 
   test('the notification icon is a white silhouette', () => {
-    const { data } = decode(at('notification-icon.png'));
+    const { data } = decodePng(at('notification-icon.png'));
     const drawn = [...Array(data.length / 4).keys()].filter((p) => data[p * 4 + 3]! > 0);
     expect(drawn.length).toBeGreaterThan(0);
     for (const p of drawn)
