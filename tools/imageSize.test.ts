@@ -1,20 +1,20 @@
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { createCanvas } from '@napi-rs/canvas';
 
 import { imageSize } from './imageSize';
 
-const rgba = (width: number, height: number) => Buffer.alloc(width * height * 4, 200);
+const picture = (width: number, height: number) => {
+  const canvas = createCanvas(width, height);
+  canvas.getContext('2d').fillRect(0, 0, width, height);
+  return canvas;
+};
 
 test('a PNG is sized from its IHDR chunk', () => {
-  const png = new PNG({ width: 5, height: 3 });
-  png.data = rgba(5, 3);
-  expect(imageSize(PNG.sync.write(png))).toEqual({ width: 5, height: 3 });
+  expect(imageSize(picture(5, 3).encodeSync('png'))).toEqual({ width: 5, height: 3 });
 });
 
 test('a JPEG is sized from its frame header, past the segments before it', () => {
-  // jpeg-js writes APP0, quantisation and Huffman segments before the frame.
-  const file = jpeg.encode({ width: 7, height: 4, data: rgba(7, 4) }, 80).data;
-  expect(imageSize(file)).toEqual({ width: 7, height: 4 });
+  // The encoder writes its JFIF header and quantisation tables before the frame.
+  expect(imageSize(picture(7, 4).encodeSync('jpeg', 80))).toEqual({ width: 7, height: 4 });
 });
 
 test.each([
