@@ -9,20 +9,27 @@ import { formatAlarmTime } from './alarmTimeText';
 
 type Props = {
   alarm: AlarmRecord;
+  /** Set to ring, but the system's schedule for it could not be confirmed. */
+  unconfirmed: boolean;
   onToggle: (id: string) => void;
   onRemove: (id: string) => void;
 };
 
 const { colors } = stationConfig;
 
-/** One alarm: its time, a switch that always shows the stored state, and delete. */
-export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
+/**
+ * One alarm: its time, a switch that always shows the stored state, and delete. An alarm set
+ * to ring whose schedule could not be confirmed is not drawn as on: its tile and its line say
+ * that it needs attention, and the switch stays on so that it can still be switched off.
+ */
+export function AlarmRow({ alarm, unconfirmed, onToggle, onRemove }: Props) {
   const { id, enabled } = alarm;
   const time = formatAlarmTime(alarm.hour, alarm.minute);
+  const ringing = enabled && !unconfirmed;
   const glyph = (
     <Ionicons
       {...iconProps}
-      name="alarm"
+      name={unconfirmed ? 'alert-circle-outline' : 'alarm'}
       size={22}
       color={enabled ? colors.text : colors.textMuted}
     />
@@ -30,7 +37,7 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
 
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      {enabled ? (
+      {ringing ? (
         <LinearGradient
           colors={[colors.primary, colors.secondary]}
           start={{ x: 0, y: 0 }}
@@ -46,7 +53,13 @@ export function AlarmRow({ alarm, onToggle, onRemove }: Props) {
         <Text style={[styles.time, { color: enabled ? colors.text : colors.textMuted }]}>
           {time}
         </Text>
-        <Text style={[styles.repeat, { color: colors.textMuted }]}>Todos los días</Text>
+        {unconfirmed ? (
+          <Text style={[styles.repeat, { color: colors.text }]}>
+            No pudimos confirmar esta alarma
+          </Text>
+        ) : (
+          <Text style={[styles.repeat, { color: colors.textMuted }]}>Todos los días</Text>
+        )}
       </View>
       <Switch
         accessibilityLabel={`Alarma de las ${time}`}

@@ -14,6 +14,7 @@ import {
   storedText,
   written,
 } from '../test/alarmHarness';
+import { fakeForeground } from '../test/fakes/foreground';
 import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
 import { ALARM_BODY } from './alarmNotification';
@@ -127,22 +128,26 @@ test.each<[string, NotificationStep[]]>([
   ['the channel fails', ['channel']],
   ['the permission read fails', ['readPermission']],
   ['both fail', ['channel', 'readPermission']],
-])('when %s the rows still show; adding is refused; off and delete work', async (_c, steps) => {
-  leave(kept);
-  steps.forEach((step) => fakeNotifications.failing.add(step));
-  fakeNotifications.dialogAnswer = true;
-  await start();
-  expect(store().loaded).toBe(true);
-  expect(store().alarms).toEqual(kept);
-  expect(await run(() => store().addAlarm(8, 0))).toEqual({ kind: 'refused' });
-  expect(await run(() => store().toggleAlarm('2'))).toEqual({ kind: 'refused' });
-  expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
-  expect(await run(() => store().removeAlarm('2'))).toEqual({ kind: 'removed' });
-  expect(shown()).toEqual(['1 off', `${now} off`]);
-  expect(fakeNotifications.scheduled.size).toBe(0);
-  expect(fakeNotifications.permissionRequests).toBe(0);
-  expect(storedText()).toBe(JSON.stringify(store().alarms));
-});
+])(
+  'when %s the rows still show; adding and switching on say why; off and delete work',
+  async (_c, steps) => {
+    leave(kept);
+    steps.forEach((step) => fakeNotifications.failing.add(step));
+    fakeNotifications.dialogAnswer = true;
+    await start();
+    expect(store().loaded).toBe(true);
+    expect(store().alarms).toEqual(kept);
+    const notReady = { kind: 'failed', step: 'setup' };
+    expect(await run(() => store().addAlarm(8, 0))).toEqual(notReady);
+    expect(await run(() => store().toggleAlarm('2'))).toEqual(notReady);
+    expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
+    expect(await run(() => store().removeAlarm('2'))).toEqual({ kind: 'removed' });
+    expect(shown()).toEqual(['1 off']);
+    expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(fakeNotifications.permissionRequests).toBe(0);
+    expect(storedText()).toBe(JSON.stringify(store().alarms));
+  },
+);
 
 test('a set-up that failed at start-up is tried again when an alarm is added', async () => {
   fakeNotifications.failing.add('channel');
@@ -173,22 +178,67 @@ test.each<[string, string[], string[], string[]]>([
   expect(written()).toEqual([JSON.stringify(store().alarms)]);
 });
 
-test('an alarm whose notification cannot be made again is shown off', async () => {
+test('an alarm whose notification cannot be made again stays on, unconfirmed, until it can be', async () => {
   leave(kept);
   fakeNotifications.scheduled.clear();
   fakeNotifications.failing.add('schedule');
   await start();
-  expect(shown()).toEqual(['1 off', '2 off']);
-  expect(storedText()).toBe(JSON.stringify(store().alarms));
+  expect(shown()).toEqual(['1 on', '2 off']);
+  expect(store().unconfirmed).toEqual(['1']);
+  expect(storedText()).toBe(keptText);
+  // Switching it off has nothing to cancel: the system was seen not to hold it.
+  fakeNotifications.failing.add('cancel');
+  expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
+  expect(store().unconfirmed).toEqual([]);
+  expect(fakeNotifications.cancelled).toEqual([]);
 });
 
-test('when the schedules cannot be listed the records are taken as they are', async () => {
+test('when the schedules cannot be listed every alarm on is unconfirmed and nothing is touched', async () => {
   leave(kept);
   fakeNotifications.scheduled.set('n-9', { ...foreign, tag: 'alarm' });
   fakeNotifications.failing.add('list');
   await start();
   expect(store().alarms).toEqual(kept);
+  expect(store().unconfirmed).toEqual(['1']);
   expect(fakeNotifications.cancelled).toEqual([]);
+  // Its notification may still be there, so switching it off cancels it.
+  expect(await run(() => store().toggleAlarm('1'))).toEqual({ kind: 'off' });
+  expect(fakeNotifications.cancelled).toEqual(['n-1']);
+});
+
+test('coming back to the foreground confirms what start-up could not, and stops with the owner', async () => {
+  leave(kept);
+  fakeNotifications.scheduled.set('n-9', { ...foreign, tag: 'alarm' });
+  fakeNotifications.failing.add('list');
+  const view = await start();
+  expect(fakeForeground.listening).toBe(1);
+  fakeNotifications.failing.clear();
+  await act(() => fakeForeground.come());
+  await settle();
+  expect(store().unconfirmed).toEqual([]);
+  expect([...fakeNotifications.scheduled.keys()]).toEqual(['n-1']);
+  expect(written()).toEqual([keptText]);
+  view.unmount();
+  expect(fakeForeground.listening).toBe(0);
+});
+
+test('a notification made again whose write fails is put right by the next start', async () => {
+  leave(kept);
+  fakeNotifications.scheduled.clear();
+  fakeNotifications.failing.add('schedule');
+  const view = await start();
+  fakeNotifications.failing.clear();
+  fakeStorage.failingWrites = 1;
+  await act(() => fakeForeground.come());
+  await settle();
+  expect(store().unconfirmed).toEqual([]);
+  expect(store().alarms[0]!.notificationId).toBe('notification-1');
+  expect(storedText()).toBe(keptText);
+  view.unmount();
+  await start();
+  expect(shown()).toEqual(['1 on', '2 off']);
+  expect([...fakeNotifications.scheduled.keys()]).toEqual(['notification-2']);
+  expect(storedText()).toBe(JSON.stringify(store().alarms));
 });
 
 type Operation =

@@ -15,6 +15,8 @@ export type AlarmStore = {
   loaded: boolean;
   /** The stored list could not be read yet; it is read again until it can be. */
   readFailed: boolean;
+  /** Ids of alarms set to ring whose notification the system could not confirm. */
+  unconfirmed: readonly string[];
   /** Adds the alarm, on when notifications are allowed and off (refused) when not. */
   addAlarm: (hour: number, minute: number) => Promise<AlarmResult>;
   /** Switches an alarm off, or on when notifications are allowed. */
@@ -35,19 +37,20 @@ export function AlarmsProvider({ children }: { children: ReactNode }) {
     return () => store.close();
   }, [store]);
 
-  const { alarms, permissionGranted, loaded, readFailed } = state;
+  const { alarms, permissionGranted, loaded, readFailed, unconfirmed } = state;
   const value = useMemo<AlarmStore>(
     () => ({
       alarms,
       permissionGranted,
       loaded,
       readFailed,
+      unconfirmed,
       addAlarm: store.addAlarm,
       toggleAlarm: store.toggleAlarm,
       removeAlarm: store.removeAlarm,
       requestPermission: store.requestPermission,
     }),
-    [alarms, permissionGranted, loaded, readFailed, store],
+    [alarms, permissionGranted, loaded, readFailed, unconfirmed, store],
   );
 
   return <AlarmsContext.Provider value={value}>{children}</AlarmsContext.Provider>;

@@ -5,6 +5,7 @@ import { stationConfig } from '../config/stationConfig';
 import * as storage from '../platform/storage';
 import { holdSchedules, leave } from '../test/alarmHarness';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeForeground } from '../test/fakes/foreground';
 import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
 import { fakeTimePicker } from '../test/fakes/TimePicker';
@@ -30,6 +31,19 @@ const UNREAD_ALERT = [
   'Tus alarmas aún no están listas',
   'No pudimos leer tus alarmas guardadas. Inténtalo de nuevo en un momento.',
 ];
+const SCHEDULE_ALERT = [
+  'No se pudo programar la alarma',
+  'El teléfono no aceptó la alarma. Inténtalo de nuevo.',
+];
+const REQUEST_ALERT = [
+  'No se pudo programar la alarma',
+  'No pudimos pedir el permiso de notificaciones. Inténtalo de nuevo.',
+];
+const SETUP_ALERT = [
+  'No se pudo programar la alarma',
+  'No pudimos preparar las notificaciones del teléfono. Inténtalo de nuevo.',
+];
+const UNCONFIRMED = 'No pudimos confirmar esta alarma';
 const UNREAD_NOTICE = 'No pudimos leer tus alarmas guardadas. Lo seguimos intentando.';
 
 const alarm = (id: string, hour: number, minute: number, notificationId: string | null = null) =>
@@ -141,14 +155,29 @@ test('dismissing the picker adds nothing and shows nothing', async () => {
   expect(alerts()).toEqual([]);
 });
 
-test('a scheduling error while adding shows nothing and changes nothing', async () => {
+test.each<[string, NotificationStep, string[]]>([
+  ['the channel cannot be made', 'channel', SETUP_ALERT],
+  ['the permission cannot be read', 'readPermission', SETUP_ALERT],
+])('when %s at start-up, adding says why and adds nothing', async (_case, step, alert) => {
   fakeNotifications.granted = true;
-  fakeNotifications.failing.add('schedule');
+  fakeNotifications.failing.add(step);
   await renderScreen();
   await user().press(screen.getByRole('button', { name: 'Agregar alarma' }));
   await answerPicker(() => fakeTimePicker.confirm(7, 15));
   expect(screen.queryByRole('switch')).toBeNull();
-  expect(alerts()).toEqual([]);
+  expect(alerts()).toEqual([alert]);
+});
+
+test('an alarm whose notification cannot be confirmed says so instead of showing on, until it is', async () => {
+  fakeNotifications.failing.add('list');
+  await renderScreen([alarm('1', 6, 0, 'n-1'), alarm('2', 8, 0)]);
+  expect(screen.getAllByText(UNCONFIRMED)).toHaveLength(1);
+  expect(screen.getAllByText('Todos los días')).toHaveLength(1);
+  expect(switchFor('06:00 AM')).toBeChecked();
+  fakeNotifications.failing.clear();
+  await act(async () => fakeForeground.come());
+  expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+  expect(screen.getAllByText('Todos los días')).toHaveLength(2);
 });
 
 type Press = 'add 07:15' | 'switch 06:00 AM' | 'switch 08:00 AM' | 'delete 06:00 AM';
@@ -173,19 +202,24 @@ const ALERTS = {
   permission: PERMISSION_ALERT,
   cancel: CANCEL_ALERT,
   save: SAVE_ALERT,
+  schedule: SCHEDULE_ALERT,
+  request: REQUEST_ALERT,
   unread: UNREAD_ALERT,
 };
 
 test.each<[Press, Fault, keyof typeof ALERTS, Record<string, boolean>]>([
   ['add 07:15', null, 'no', { '07:15 AM': true }],
   ['add 07:15', 'refused', 'permission', { '07:15 AM': false }],
-  ['add 07:15', 'schedule', 'no', {}],
+  ['add 07:15', 'schedule', 'schedule', {}],
+  ['add 07:15', 'requestPermission', 'request', {}],
   ['add 07:15', 'write', 'save', {}],
   ['add 07:15', 'read', 'unread', {}],
   ['switch 06:00 AM', null, 'no', { '06:00 AM': false }],
   ['switch 06:00 AM', 'cancel', 'cancel', { '06:00 AM': true }],
   ['switch 08:00 AM', null, 'no', { '08:00 AM': true }],
   ['switch 08:00 AM', 'refused', 'permission', { '08:00 AM': false }],
+  ['switch 08:00 AM', 'schedule', 'schedule', { '08:00 AM': false }],
+  ['switch 08:00 AM', 'requestPermission', 'request', { '08:00 AM': false }],
   ['delete 06:00 AM', null, 'no', { '06:00 AM': false }],
   ['delete 06:00 AM', 'cancel', 'cancel', { '06:00 AM': true }],
   ['delete 06:00 AM', 'write', 'save', { '06:00 AM': true }],

@@ -35,8 +35,16 @@ function nowToTheMinute() {
 
 /** The listener's daily alarms: add through the system time picker, switch, delete. */
 export function AlarmsScreen() {
-  const { alarms, permissionGranted, loaded, readFailed, addAlarm, toggleAlarm, removeAlarm } =
-    useAlarms();
+  const {
+    alarms,
+    permissionGranted,
+    loaded,
+    readFailed,
+    unconfirmed,
+    addAlarm,
+    toggleAlarm,
+    removeAlarm,
+  } = useAlarms();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerPreset, setPickerPreset] = useState(() => new Date());
 
@@ -85,7 +93,12 @@ export function AlarmsScreen() {
           data={loaded ? alarms : []}
           keyExtractor={(alarm) => alarm.id}
           renderItem={({ item }) => (
-            <AlarmRow alarm={item} onToggle={onToggle} onRemove={onRemove} />
+            <AlarmRow
+              alarm={item}
+              unconfirmed={unconfirmed.includes(item.id)}
+              onToggle={onToggle}
+              onRemove={onRemove}
+            />
           )}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={loaded ? NoAlarmsYet : null}

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import {
   alarm,
   backups,
@@ -9,6 +11,7 @@ import {
   store,
   storedText,
 } from '../test/alarmHarness';
+import { fakeForeground } from '../test/fakes/foreground';
 import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
 import { fakeStorage } from '../test/fakes/storage';
 import type { AlarmRecord } from './alarmRecords';
@@ -81,13 +84,18 @@ function idsIn(text: string): string[] | undefined {
   }
 }
 
-function expectInvariant(original: string, removed: string | undefined) {
-  const { alarms, loaded } = store();
+/** Everything scheduled is an alarm shown on, everything shown on rings, and both are kept. */
+function expectInStep() {
+  const { alarms, loaded, unconfirmed } = store();
   expect(loaded).toBe(true);
+  expect(unconfirmed).toEqual([]);
   const ringing = alarms.filter((a) => a.enabled).map((a) => a.notificationId);
-  // Everything scheduled is an alarm on the screen, and everything shown on rings.
   expect([...fakeNotifications.scheduled.keys()].sort()).toEqual(ringing.sort());
   expect(storedText()).toBe(JSON.stringify(alarms));
+}
+
+function expectInvariant(original: string, removed: string | undefined) {
+  expectInStep();
   const keptAside = backups().some(([, text]) => text === original);
   const storedIds = idsIn(storedText()!) ?? [];
   const lost = (idsIn(original) ?? ['unreadable']).filter(
@@ -121,5 +129,88 @@ test.each(cases)(
     fakeStorage.failingWrites = 0;
     await start();
     expectInvariant(original, removed);
+  },
+);
+
+/**
+ * What an earlier run left besides its list: notifications of ours no record holds (a switch-off
+ * whose cancel failed and whose write was lost, a backup restored), and records whose
+ * notification the system dropped (an update, a restore onto a new phone, a force stop).
+ */
+const leftovers: Record<string, { orphans: string[]; dropped: string[] }> = {
+  'an orphan': { orphans: ['n-9'], dropped: [] },
+  'a dropped notification': { orphans: [], dropped: ['1'] },
+  'an orphan and a dropped notification': { orphans: ['n-9'], dropped: ['1'] },
+};
+
+/** While the fault lasts: which rows cannot be confirmed, and whether orphans keep ringing. */
+const startFaults: Record<
+  string,
+  { step: NotificationStep; doubted: 'dropped' | 'all on' | 'none'; orphansStay: boolean }
+> = {
+  'the channel failing': { step: 'channel', doubted: 'dropped', orphansStay: false },
+  'the permission read failing': { step: 'readPermission', doubted: 'dropped', orphansStay: false },
+  'the listing failing': { step: 'list', doubted: 'all on', orphansStay: true },
+  'cancelling failing': { step: 'cancel', doubted: 'none', orphansStay: true },
+  'scheduling failing': { step: 'schedule', doubted: 'dropped', orphansStay: false },
+};
+
+const retries = ['on return to the foreground', 'at the next start'] as const;
+
+const leftoverCases = Object.keys(states).flatMap((state) =>
+  Object.keys(leftovers).flatMap((leftover) =>
+    Object.keys(startFaults).flatMap((fault) =>
+      retries.map((retry) => [state, leftover, fault, retry] as const),
+    ),
+  ),
+);
+
+function scheduledOrphan(id: string) {
+  holdSchedules([alarm('orphan', 5, 0, id)]);
+}
+
+test.each(leftoverCases)(
+  '%s, with %s and %s at start: nothing shown on is silent, and all is in step again %s',
+  async (state, leftover, faultName, retry) => {
+    const list = states[state]!;
+    const { orphans, dropped } = leftovers[leftover]!;
+    const fault = startFaults[faultName]!;
+    leave(JSON.stringify(list));
+    holdSchedules(list.filter((record) => !dropped.includes(record.id)));
+    orphans.forEach(scheduledOrphan);
+    fakeNotifications.failing.add(fault.step);
+    let view = await start();
+
+    const { alarms, unconfirmed } = store();
+    const enabled = alarms.filter((a) => a.enabled);
+    const doubted = { dropped, 'all on': enabled.map((a) => a.id), none: [] }[fault.doubted];
+    expect([...unconfirmed].sort()).toEqual([...doubted].sort());
+    // Every row shown on rings...
+    for (const { id, notificationId } of enabled) {
+      if (!unconfirmed.includes(id))
+        expect(fakeNotifications.scheduled.has(notificationId!)).toBe(true);
+    }
+    // ...and whatever rings is a row on the screen, unless the fault kept an orphan from going.
+    const listed = new Set(enabled.map((a) => a.notificationId));
+    const strays = [...fakeNotifications.scheduled.keys()].filter((id) => !listed.has(id));
+    expect(strays).toEqual(fault.orphansStay ? orphans : []);
+    expect(storedText()).toBe(JSON.stringify(alarms));
+
+    fakeNotifications.failing.clear();
+    if (retry === 'on return to the foreground') {
+      await act(() => fakeForeground.come());
+      await settle();
+    } else {
+      view.unmount();
+      view = await start();
+    }
+    expectInStep();
+    expect(store().alarms.map(({ id, enabled }) => [id, enabled])).toEqual(
+      list.map(({ id, enabled }) => [id, enabled]),
+    );
+
+    view.unmount();
+    await start();
+    expectInStep();
   },
 );

@@ -35,32 +35,65 @@ export function planReconcile(
   return { cancel, reschedule };
 }
 
+/** What may be changed this time; whatever may not waits for the next time. */
+export type ReconcileScope = {
+  /** Orphans may be cancelled: the stored list is safe, so no alarm loses its last trace. */
+  cancel: boolean;
+  /** Missing notifications may be made again: the channel exists and the permission is known. */
+  reschedule: boolean;
+};
+
+/** An enabled record whose notification could not be confirmed. */
+export type Unconfirmed = {
+  id: string;
+  notificationId: string;
+  /**
+   * The service was seen not to hold it as this record's own, so switching the record off has
+   * nothing to cancel (the identifier may even be another record's).
+   */
+  absent: boolean;
+};
+
+export type Reconciled = {
+  /** The records, with the notifications made again; the same list when none was. */
+  alarms: readonly AlarmRecord[];
+  unconfirmed: Unconfirmed[];
+};
+
 /**
  * Brings the service in line with the records: the system keeps schedules across restarts,
- * backup restores and failed writes, the records are what the listener sees. A record whose
- * notification cannot be made again is shown off, which is what it then is. A listing that
- * fails leaves everything as it is.
+ * backup restores and failed writes, the records are what the listener sees. Nothing here is
+ * final: an orphan that will not go is found again by the next listing, and a record whose
+ * notification cannot be made now stays on, unconfirmed, so the next attempt makes it. A
+ * listing that fails confirms nothing.
  */
 export async function reconcileAlarms(
   records: readonly AlarmRecord[],
   title: string,
-): Promise<AlarmRecord[]> {
+  scope: ReconcileScope,
+): Promise<Reconciled> {
   let scheduled: ScheduledNotification[];
   try {
     scheduled = await listScheduledNotifications();
   } catch {
-    return [...records];
+    const unconfirmed = records.flatMap(({ id, enabled, notificationId }) =>
+      enabled && notificationId !== null ? [{ id, notificationId, absent: false }] : [],
+    );
+    return { alarms: records, unconfirmed };
   }
   const plan = planReconcile(records, scheduled);
-  for (const id of plan.cancel) {
-    // One that will not go is tried again at the next start.
-    await cancelScheduledNotification(id).catch(() => {});
+  if (scope.cancel) {
+    for (const id of plan.cancel) await cancelScheduledNotification(id).catch(() => {});
   }
-  let list = [...records];
+  let alarms = records;
+  const unconfirmed: Unconfirmed[] = [];
   for (const id of plan.reschedule) {
-    const { hour, minute } = list.find((record) => record.id === id)!;
-    const notificationId = await scheduleAlarmNotification(hour, minute, title).catch(() => null);
-    list = replaceAlarm(list, id, { enabled: notificationId !== null, notificationId });
+    const { hour, minute, notificationId } = alarms.find((record) => record.id === id)!;
+    const made = scope.reschedule
+      ? await scheduleAlarmNotification(hour, minute, title).catch(() => null)
+      : null;
+    if (made === null) unconfirmed.push({ id, notificationId: notificationId!, absent: true });
+    else alarms = replaceAlarm(alarms, id, { enabled: true, notificationId: made });
   }
-  return list;
+  return { alarms, unconfirmed };
 }

@@ -1,5 +1,8 @@
-/** The platform step that went wrong when an operation failed. */
-export type AlarmFailure = 'permission' | 'schedule' | 'cancel' | 'save';
+/**
+ * The platform step that went wrong when an operation failed. `setup`: the alarm channel could
+ * not be made or the permission could not be read, so nothing can be scheduled yet.
+ */
+export type AlarmFailure = 'setup' | 'permission' | 'schedule' | 'cancel' | 'save';
 
 /**
  * What a store operation did. Operations never reject: every outcome, failures included, is

@@ -1,8 +1,10 @@
+import { onForeground } from '../platform/foreground';
 import { isPermissionGranted, requestNotificationPermission } from '../platform/notifications';
 import { commitCancel, commitScheduled } from './alarmCommit';
 import { loadAlarms } from './alarmLoad';
 import { ensureChannel, scheduleAlarmNotification } from './alarmNotification';
 import { createAlarmPersistence } from './alarmPersistence';
+import { reconcileAlarms, type Unconfirmed } from './alarmReconcile';
 import { type AlarmRecord, appendAlarm, removeAlarmById, replaceAlarm } from './alarmRecords';
 import { type AlarmResult, alarmResult } from './alarmResult';
 
@@ -13,6 +15,11 @@ export type AlarmState = {
   loaded: boolean;
   /** The last read of the stored list failed; it is being read again. */
   readFailed: boolean;
+  /**
+   * Ids of enabled alarms whose notification could not be confirmed: the system's schedules
+   * could not be listed, or the notification was missing and could not be made again yet.
+   */
+  unconfirmed: readonly string[];
 };
 
 export const initialAlarmState: AlarmState = {
@@ -20,6 +27,7 @@ export const initialAlarmState: AlarmState = {
   permissionGranted: false,
   loaded: false,
   readFailed: false,
+  unconfirmed: [],
 };
 
 const FIRST_READ_RETRY_MS = 1000;
@@ -40,10 +48,23 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryDelay = FIRST_READ_RETRY_MS;
   let queue: Promise<unknown> = Promise.resolve();
+  let stopListening: (() => void) | undefined;
+  // By record id: a doubt holds only while the record keeps the notification it was about.
+  let doubts = new Map<string, Unconfirmed>();
   const storage = createAlarmPersistence();
 
-  const set = (change: Partial<AlarmState>) => {
-    state = { ...state, ...change };
+  const doubtFor = ({ id, enabled, notificationId }: AlarmRecord) => {
+    const doubt = doubts.get(id);
+    return enabled && doubt?.notificationId === notificationId ? doubt : undefined;
+  };
+
+  const set = (change: Partial<Omit<AlarmState, 'unconfirmed'>>) => {
+    const next = { ...state, ...change };
+    const unconfirmed = next.alarms.filter((alarm) => doubtFor(alarm)).map((alarm) => alarm.id);
+    const same =
+      unconfirmed.length === state.unconfirmed.length &&
+      unconfirmed.every((id, index) => id === state.unconfirmed[index]);
+    state = { ...next, unconfirmed: same ? state.unconfirmed : unconfirmed };
     publish(state);
   };
 
@@ -72,15 +93,32 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
     return granted;
   }
 
-  async function allowed(): Promise<boolean> {
-    // A set-up that failed at start-up may work now; until it does, alarms stay off.
+  /** Why an alarm cannot be scheduled now; undefined when it can. */
+  async function hindrance(): Promise<AlarmResult | undefined> {
+    // A set-up that failed earlier may work now; until it does, nothing can be scheduled.
     if (!notificationsReady) notificationsReady = await setUpNotifications();
-    if (!notificationsReady) return false;
-    return state.permissionGranted || (await askPermission());
+    if (!notificationsReady) return alarmResult.failed('setup');
+    if (state.permissionGranted) return undefined;
+    try {
+      return (await askPermission()) ? undefined : alarmResult.refused;
+    } catch {
+      return alarmResult.failed('permission');
+    }
+  }
+
+  /**
+   * Cancels orphans and makes missing notifications again, as far as can be done now, and
+   * remembers which alarms it could not confirm.
+   */
+  async function reconcile(records: readonly AlarmRecord[], safe: boolean) {
+    const scope = { cancel: safe, reschedule: notificationsReady };
+    const { alarms, unconfirmed } = await reconcileAlarms(records, title, scope);
+    doubts = new Map(unconfirmed.map((doubt) => [doubt.id, doubt]));
+    return alarms;
   }
 
   async function load(): Promise<void> {
-    const alarms = await loadAlarms(storage, notificationsReady, title);
+    const alarms = await loadAlarms(storage, reconcile);
     if (alarms) set({ alarms, loaded: true, readFailed: false });
     else {
       set({ readFailed: true });
@@ -97,6 +135,22 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
     }, retryDelay);
   }
 
+  /**
+   * What the start-up could not do (set up notifications, cancel an orphan, make a missing
+   * notification again) is tried again each time the app comes back to the foreground; the
+   * system may also have dropped a schedule meanwhile.
+   */
+  async function catchUp(): Promise<void> {
+    if (!state.loaded) return;
+    if (!notificationsReady) notificationsReady = await setUpNotifications();
+    const before = state.alarms;
+    const alarms = await reconcile(before, await storage.flushBackup());
+    set({ alarms });
+    // A write that fails leaves the stored list behind the schedules just made; the next
+    // start cancels those as orphans and makes the stored ones again, so both still agree.
+    if (alarms !== before) await storage.save(alarms);
+  }
+
   /** Shows what the change left and names its outcome. */
   async function apply(
     commit: typeof commitScheduled,
@@ -111,8 +165,10 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
 
   async function add(hour: number, minute: number): Promise<AlarmResult> {
     if (!state.loaded) return alarmResult.unread;
-    const enabled = await allowed().catch(() => undefined);
-    if (enabled === undefined) return alarmResult.failed('permission');
+    const hindered = await hindrance();
+    // Refused, the alarm is kept off so the listener can switch it on once allowed.
+    if (hindered && hindered.kind !== 'refused') return hindered;
+    const enabled = hindered === undefined;
     let notificationId: string | null = null;
     if (enabled) {
       try {
@@ -136,11 +192,10 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
     if (!record) return alarmResult.missing;
     if (record.enabled) {
       const off = replaceAlarm(state.alarms, id, { enabled: false, notificationId: null });
-      return apply(commitCancel, off, record.notificationId, alarmResult.off);
+      return apply(commitCancel, off, heldBy(record), alarmResult.off);
     }
-    const enabled = await allowed().catch(() => undefined);
-    if (enabled === undefined) return alarmResult.failed('permission');
-    if (!enabled) return alarmResult.refused;
+    const hindered = await hindrance();
+    if (hindered) return hindered;
     let notificationId: string;
     try {
       notificationId = await scheduleAlarmNotification(record.hour, record.minute, title);
@@ -155,14 +210,23 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
     const record = state.alarms.find((alarm) => alarm.id === id);
     if (!record) return alarmResult.missing;
     const rest = removeAlarmById(state.alarms, id);
-    return apply(commitCancel, rest, record.notificationId, alarmResult.removed);
+    return apply(commitCancel, rest, heldBy(record), alarmResult.removed);
+  }
+
+  /** The notification switching the record off has to cancel. */
+  function heldBy(record: AlarmRecord): string | null {
+    return doubtFor(record)?.absent ? null : record.notificationId;
   }
 
   const failed = alarmResult.failed;
   return {
-    /** Runs the start-up once; after a pause (close) it only resumes reading a failed list. */
+    /**
+     * Runs the start-up once and, while open, catches up at each return to the foreground;
+     * after a pause (close) it only resumes reading a failed list.
+     */
     open(): void {
       isOpen = true;
+      stopListening ??= onForeground(() => void enqueue(catchUp, undefined));
       if (started) {
         if (state.readFailed) armRetry();
         return;
@@ -175,6 +239,8 @@ export function createAlarmStore(publish: (state: AlarmState) => void, title: st
     },
     close(): void {
       isOpen = false;
+      stopListening?.();
+      stopListening = undefined;
       clearTimeout(retryTimer);
       retryTimer = undefined;
     },

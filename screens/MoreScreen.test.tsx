@@ -191,6 +191,14 @@ describe('the alarms row and the next alarm', () => {
     expect(alarmsRow()).toHaveTextContent(new RegExp(`Alarmas${subtitle}`));
   });
 
+  test('an alarm whose notification cannot be confirmed is not named as the next', async () => {
+    leave([alarm('1', 6, 30, 'n-1'), alarm('2', 7, 15, 'n-2')]);
+    fakeNotifications.scheduled.delete('n-1');
+    fakeNotifications.failing.add('schedule');
+    await renderMore({}, settleNavigator);
+    expect(alarmsRow()).toHaveTextContent(/Próxima alarma: 07:15 AM/);
+  });
+
   test('once the next alarm has rung, the row names the one after it', async () => {
     jest.setSystemTime(new Date(2026, 11, 24, 23, 44, 50));
     leave([alarm('1', 23, 45, 'n-1'), alarm('2', 6, 30, 'n-2')]);

@@ -12,13 +12,15 @@ const AFTER_RING_MS = 1000;
  * the background, so the time is read afresh each time it comes into view and after each ring.
  */
 export function useNextAlarm(): NextAlarm | undefined {
-  const { alarms } = useAlarms();
+  const { alarms, unconfirmed } = useAlarms();
   const navigation = useNavigation();
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => navigation.addListener('focus', () => setNow(Date.now())), [navigation]);
 
-  const next = nextAlarm(alarms, now);
+  // One the system could not confirm may not ring, so it is not promised.
+  const confirmed = alarms.filter((alarm) => !unconfirmed.includes(alarm.id));
+  const next = nextAlarm(confirmed, now);
   const at = next?.at;
   useEffect(() => {
     if (at === undefined) return;
