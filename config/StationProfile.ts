@@ -30,9 +30,15 @@ export type StationColors = {
   text: string;
   /** Secondary texts, disabled items, placeholders. */
   textMuted: string;
-  /** Artists and glyphs on the home screen. */
+  /**
+   * Second lines a listener reads: artists, the battery tip, the station's tagline, the
+   * quote's date and author, the loading screen's stage.
+   */
   textSoft: string;
-  /** Relative times on the home screen. */
+  /**
+   * The quietest texts: relative times, tab labels, the mini player's second line, hints,
+   * photo credits, the version line.
+   */
   textFaint: string;
   /** Lines between rows; the switch when off. */
   border: string;

@@ -29,7 +29,7 @@ export function FeaturedSection() {
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
-    news: play,
+    listen: play,
     share: () => void shareText(appShareMessage(stationConfig)).catch(ignore),
   };
 

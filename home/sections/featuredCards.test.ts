@@ -17,13 +17,13 @@ test.each([
 });
 
 test.each([
-  ['a chat number', {}, ['request', 'news', 'share']],
+  ['a chat number', {}, ['request', 'listen', 'share']],
   [
     'a request page only',
     { whatsappNumber: '', requestUrl: 'https://r.example' },
-    ['request', 'news', 'share'],
+    ['request', 'listen', 'share'],
   ],
-  ['neither', { whatsappNumber: '' }, ['news', 'share']],
+  ['neither', { whatsappNumber: '' }, ['listen', 'share']],
 ])('with %s the cards are %j', (_case, changes, keys) => {
   expect(featuredCards({ ...profile, ...changes }, palette).map((card) => card.key)).toEqual(keys);
 });
@@ -50,7 +50,7 @@ describe('another station', () => {
   });
 
   test('the listen card tells what it plays, in its colours', () => {
-    expect(byKey('news')).toMatchObject({
+    expect(byKey('listen')).toMatchObject({
       title: lumen.listenCard.title,
       text: lumen.listenCard.text,
       colors: [lumen.colors.primaryDeep, lumen.colors.primaryWarm],

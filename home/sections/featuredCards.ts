@@ -3,7 +3,7 @@ import { type BrandPalette, fixedColors, veil } from '../../config/palette';
 import type { StationDetails } from '../../config/StationProfile';
 import type { IoniconName } from '../../lib/ionicons';
 
-export type FeaturedKey = 'request' | 'news' | 'share';
+export type FeaturedKey = 'request' | 'listen' | 'share';
 
 export type FeaturedCardData = {
   key: FeaturedKey;
@@ -63,7 +63,7 @@ export const featuredCardWidth = (windowWidth: number) => Math.min(windowWidth *
  */
 export function featuredCards(profile: CardFields, palette: CardColours): FeaturedCardData[] {
   const listen: FeaturedCardData = {
-    key: 'news',
+    key: 'listen',
     icon: 'disc',
     kicker: 'EN VIVO 24/7',
     title: profile.listenCard.title,
