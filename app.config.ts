@@ -5,7 +5,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
-import { brandPalette } from './config/palette';
 import { selectedStation } from './stations/selection';
 import { stationDetailsOf } from './tools/stationProfile';
 
@@ -13,7 +12,7 @@ import { stationDetailsOf } from './tools/stationProfile';
 const station = selectedStation();
 const folder = `./stations/${station}`;
 const stationDetails = stationDetailsOf(station);
-const brand = brandPalette(stationDetails.colors);
+const { colors } = stationDetails;
 
 const appId = appIdFromStoreUrl(stationDetails.playStoreUrl);
 if (!appId) {
@@ -28,7 +27,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
-  backgroundColor: brand.night,
+  backgroundColor: colors.background,
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,
@@ -37,7 +36,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     package: appId,
     adaptiveIcon: {
       foregroundImage: `${folder}/adaptive-icon.png`,
-      backgroundColor: brand.night,
+      backgroundColor: colors.background,
     },
     predictiveBackGestureEnabled: false,
   },
@@ -45,7 +44,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     favicon: `${folder}/favicon.png`,
     name: stationDetails.appName,
     description: stationDetails.slogan,
-    themeColor: brand.night,
+    themeColor: colors.background,
     // The page's language, so that screen readers speak the Spanish texts with Spanish rules.
     lang: 'es',
   },
@@ -64,7 +63,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       {
         icon: `${folder}/notification-icon.png`,
-        color: brand.gold,
+        color: colors.primary,
       },
     ],
     [
@@ -73,7 +72,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         image: `${folder}/splash.png`,
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: brand.night,
+        backgroundColor: colors.background,
       },
     ],
     ['expo-font', { fonts: ['./assets/fonts/ArchivoBlack-Regular.ttf'] }],

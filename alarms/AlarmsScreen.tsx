@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
 import type { TimePickerReport } from '../platform/TimePicker';

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The station's colours, written #RRGGBB. Every colour the app draws comes from here or from
- * the palette built on it (config/brand.ts), so a station recolours every screen by this
- * record alone.
+ * The station's colours, written #RRGGBB. Every colour the app draws comes from here, under
+ * these names, or is one of the fixed shades of config/palette.ts (veils, other services'
+ * colours), so a station recolours every screen by this record alone.
  */
 export type StationColors = {
   /** Screens and the navigation theme; the text of white pills. */

@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
@@ -15,6 +14,8 @@ import {
   clockText,
 } from './clockText';
 import { MONOSPACE_FONT } from './monospaceFont';
+
+const { colors } = stationConfig;
 
 export const CLOCK_TICK_MS = 1000;
 const DATE_SIZE = 11;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: withAlpha(brand.gold, 0.5),
+    borderColor: withAlpha(colors.primary, 0.5),
     backgroundColor: veil(0.45),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     fontFamily: MONOSPACE_FONT,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
-    color: brand.clock,
-    textShadowColor: brand.clock,
+    color: colors.clockDigits,
+    textShadowColor: colors.clockDigits,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-  marker: { color: brand.gold, fontSize: 13, fontWeight: '900', marginBottom: 3 },
+  marker: { color: colors.primary, fontSize: 13, fontWeight: '900', marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
   dateBox: { marginTop: 4 },
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     letterSpacing: 0.5,
-    color: withAlpha(brand.white, 0.78),
+    color: withAlpha(colors.text, 0.78),
   },
 });

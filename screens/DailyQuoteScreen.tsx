@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
@@ -19,6 +18,8 @@ import {
   spanishDate,
 } from './dailyQuote';
 
+const { colors } = stationConfig;
+
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
 function quoteOfToday() {
   const now = new Date();
@@ -32,7 +33,7 @@ function quoteOfToday() {
 
 export function DailyQuoteScreen() {
   const [{ quote, background, dateLabel }] = useState(quoteOfToday);
-  const { appName, colors, quoteLabel } = stationConfig;
+  const { appName, quoteLabel } = stationConfig;
 
   const onShare = () => {
     // Closing the sheet or a missing one is nothing to tell the listener about.
@@ -57,7 +58,7 @@ export function DailyQuoteScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.badge}>
-            <Ionicons {...iconProps} name="sparkles" size={14} color={brand.white} />
+            <Ionicons {...iconProps} name="sparkles" size={14} color={colors.text} />
             <Text style={styles.badgeText} {...heading(1)}>
               {quoteBadgeLabel(quoteLabel)}
             </Text>
@@ -70,7 +71,7 @@ export function DailyQuoteScreen() {
             {...iconProps}
             name="chatbox-ellipses"
             size={40}
-            color={withAlpha(brand.white, 0.5)}
+            color={withAlpha(colors.text, 0.5)}
           />
           <Text style={styles.quote}>{quote}</Text>
           <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
@@ -89,7 +90,7 @@ export function DailyQuoteScreen() {
               end={{ x: 1, y: 0.5 }}
               style={styles.shareButton}
             >
-              <Ionicons {...iconProps} name="share-social" size={18} color={brand.night} />
+              <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
               <Text style={styles.shareText}>Compartir esta frase</Text>
             </LinearGradient>
           </Pressable>
@@ -112,23 +113,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: withAlpha(brand.white, 0.16),
+    backgroundColor: withAlpha(colors.text, 0.16),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(brand.white, 0.35),
+    borderColor: withAlpha(colors.text, 0.35),
   },
-  badgeText: { color: brand.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  date: { flexShrink: 1, color: brand.mist, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  badgeText: { color: colors.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  date: {
+    flexShrink: 1,
+    color: colors.textSoft,
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
   centre: { alignItems: 'center', paddingHorizontal: 8 },
   quote: {
     marginTop: 18,
-    color: brand.white,
+    color: colors.text,
     fontSize: 28,
     lineHeight: 38,
     fontWeight: '800',
     textAlign: 'center',
   },
   rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: 12 },
-  attribution: { color: brand.mist, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  attribution: { color: colors.textSoft, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
   bottom: { alignItems: 'center', gap: 12 },
   shareButton: {
     flexDirection: 'row',
@@ -139,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  shareText: { color: brand.night, fontSize: 16, fontWeight: '800' },
+  shareText: { color: colors.background, fontSize: 16, fontWeight: '800' },
   pressed: { opacity: 0.8 },
-  hint: { color: brand.dim, fontSize: 13 },
+  hint: { color: colors.textFaint, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
@@ -10,6 +10,8 @@ import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
+
+const { colors } = stationConfig;
 
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
@@ -44,9 +46,9 @@ export function MiniPlayer() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {view.button === 'spinner' ? (
-          <ActivityIndicator color={brand.white} testID="mini-player-spinner" />
+          <ActivityIndicator color={colors.text} testID="mini-player-spinner" />
         ) : (
-          <Ionicons {...iconProps} name={view.button} size={22} color={brand.white} />
+          <Ionicons {...iconProps} name={view.button} size={22} color={colors.text} />
         )}
       </Pressable>
     </View>
@@ -65,26 +67,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: brand.line,
-    backgroundColor: brand.card,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: brand.deep },
+  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: colors.surfaceDeep },
   lines: { flex: 1, marginHorizontal: 12, gap: 2 },
   title: {
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 14,
     textTransform: 'uppercase',
   },
-  subtitle: { color: brand.dim, fontSize: 12 },
+  subtitle: { color: colors.textFaint, fontSize: 12 },
   button: {
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.gold,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.85 },
 });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { SleepTimerSheet } from './SleepTimerSheet';
+
+const { colors } = stationConfig;
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
 export function SleepTimerButton() {
@@ -44,7 +46,7 @@ export function SleepTimerButton() {
           {...iconProps}
           name={running ? 'moon' : 'moon-outline'}
           size={18}
-          color={brand.white}
+          color={colors.text}
         />
         {running && <Text style={styles.minutes}>{`${sleepMinutesLeft} min`}</Text>}
       </Pressable>
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     justifyContent: 'center',
   },
-  running: { backgroundColor: brand.cardAlt },
-  minutes: { color: brand.white, fontSize: 12, fontWeight: '700' },
+  running: { backgroundColor: colors.surfaceAlt },
+  minutes: { color: colors.text, fontSize: 12, fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

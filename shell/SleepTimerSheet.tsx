@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
 import { DialogCard } from '../ui/DialogCard';
+
+const { colors } = stationConfig;
 
 type Props = {
   /** A timer runs, so the sheet offers to switch it off. */
@@ -52,7 +54,7 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
 }
 
 const styles = StyleSheet.create({
-  hint: { color: brand.dim, fontSize: 13 },
+  hint: { color: colors.textFaint, fontSize: 13 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   choice: {
     minWidth: 88,
@@ -60,12 +62,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 999,
-    backgroundColor: brand.cardAlt,
+    backgroundColor: colors.surfaceAlt,
   },
-  choiceText: { color: brand.white, fontSize: 16, fontWeight: '600' },
+  choiceText: { color: colors.text, fontSize: 16, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 999 },
-  switchOffText: { color: brand.gold, fontSize: 16, fontWeight: '700' },
-  closeText: { color: brand.dim, fontSize: 16, fontWeight: '600' },
+  switchOffText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  closeText: { color: colors.textFaint, fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.7 },
 });

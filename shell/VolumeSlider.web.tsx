@@ -1,7 +1,9 @@
 import type { ChangeEvent } from 'react';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { usePlayer } from '../player/PlayerProvider';
+
+const { colors } = stationConfig;
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
 export function VolumeSlider() {
@@ -16,7 +18,7 @@ export function VolumeSlider() {
       step={0.05}
       value={volume}
       onChange={change}
-      style={{ width: 56, marginRight: 6, accentColor: brand.gold }}
+      style={{ width: 56, marginRight: 6, accentColor: colors.primary }}
     />
   );
 }

@@ -4,7 +4,7 @@
  * each pair under WCAG AA, and the contrast test holds every station folder to all of them.
  * Texts on photographs are left out: their ground is a picture under a veil, not a colour.
  */
-import { brandPalette, fixedColors, withAlpha } from '../config/palette';
+import { fixedColors, withAlpha } from '../config/palette';
 import type { StationColors, StationDetails } from '../config/StationProfile';
 import { FEATURED_INK, featuredCards } from '../home/sections/featuredCards';
 import { composite, contrastRatio, minimumContrast, parseColor } from '../lib/contrast';
@@ -74,7 +74,7 @@ const percent = (alpha: number) => `${Math.round(alpha * 100)}%`;
 function featuredPairs(details: StationDetails): TextPair[] {
   const { colors } = details;
   // With a request page every card shows; the cards' colours do not depend on it.
-  const cards = featuredCards({ ...details, requestUrl: 'x' }, brandPalette(colors));
+  const cards = featuredCards({ ...details, requestUrl: 'x' }, colors);
   const texts: [string, number][] = [
     ['kicker', FEATURED_INK.kickerAlpha],
     ['title', 1],

@@ -10,10 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { brand } from '../config/brand';
 import { veil } from '../config/palette';
+import { stationConfig } from '../config/stationConfig';
 import { useAnimatedNumber } from './useAnimatedNumber';
 import { useReducedMotion } from './useReducedMotion';
+
+const { colors } = stationConfig;
 
 const PULSE_MS = 1400;
 
@@ -47,7 +49,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.place, style]} pointerEvents="none">
       <LinearGradient
-        colors={[brand.live, brand.liveDeep]}
+        colors={[colors.liveBadge, colors.liveBadgeDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: brand.white,
+    borderColor: colors.text,
     boxShadow: `0px 2px 6px ${veil(0.35)}`,
   },
   marker: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: brand.white },
-  label: { color: brand.white, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
+  label: { color: colors.text, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
 });

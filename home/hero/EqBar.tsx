@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+
+const { colors } = stationConfig;
 
 export const EQ_BAR_MIN = 6;
 export const EQ_BAR_MAX = 42;
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     height: EQ_BAR_MAX,
     borderTopLeftRadius: 3.5,
     borderTopRightRadius: 3.5,
-    backgroundColor: brand.gold,
+    backgroundColor: colors.primary,
   },
 });

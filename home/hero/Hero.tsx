@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, fonts } from '../../config/brand';
+import { fonts } from '../../config/fonts';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
@@ -16,6 +16,8 @@ import { HeroTopBar } from './HeroTopBar';
 import { SocialCircle } from './SocialCircle';
 import { socialEntries } from './socialEntries';
 
+const { colors } = stationConfig;
+
 const ignore = () => {};
 
 /** The top of the home screen: the station, what is on the air, its links, clock and bars. */
@@ -28,7 +30,7 @@ export function Hero() {
   const split: TrackSplit = isPlaying ? splitTrack(nowPlaying, stationConfig.metadataOrder) : {};
   const { title, artist } = split;
   const titleOnAir = !!title;
-  const social = socialEntries(stationConfig, brand);
+  const social = socialEntries(stationConfig, colors);
   const notice = CONNECTION_NOTICE[connection];
 
   return (
@@ -91,15 +93,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: brand.white,
-    color: brand.night,
+    backgroundColor: colors.text,
+    color: colors.background,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 0.8,
   },
   title: {
     marginTop: 10,
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 22,
     textAlign: 'center',
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   },
   artist: {
     marginTop: 4,
-    color: brand.gold,
+    color: colors.primary,
     fontSize: 15,
     fontWeight: '800',
     textAlign: 'center',
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: 16,
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 30,
     textAlign: 'center',
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   slogan: {
     marginTop: 4,
     paddingHorizontal: 24,
-    color: brand.mist,
+    color: colors.textSoft,
     fontSize: 13,
     fontWeight: '600',
     letterSpacing: 0.6,
@@ -146,8 +148,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: brand.card,
-    color: brand.gold,
+    backgroundColor: colors.surface,
+    color: colors.primary,
     fontSize: 13,
     fontWeight: '800',
     letterSpacing: 0.4,

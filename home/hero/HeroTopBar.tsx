@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
@@ -8,6 +7,8 @@ import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { webOnly } from '../../ui/webOnly';
+
+const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -19,7 +20,7 @@ function SquareButton(props: { icon: IoniconName; label: string; onPress: () => 
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons {...iconProps} name={props.icon} size={24} color={brand.night} />
+      <Ionicons {...iconProps} name={props.icon} size={24} color={colors.background} />
     </Pressable>
   );
 }
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
   pressed: { opacity: 0.8 },
 });

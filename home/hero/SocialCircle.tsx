@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+
+const { colors } = stationConfig;
 
 type Props = {
   icon: string;
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
   pressed: { opacity: 0.8 },
 });

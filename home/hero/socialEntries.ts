@@ -1,6 +1,6 @@
 import { chatLink } from '../../config/links';
-import { type BrandPalette, fixedColors } from '../../config/palette';
-import type { StationDetails } from '../../config/StationProfile';
+import { fixedColors } from '../../config/palette';
+import type { StationColors, StationDetails } from '../../config/StationProfile';
 import type { IoniconName } from '../../lib/ionicons';
 
 export type SocialEntry = {
@@ -23,7 +23,7 @@ type SocialFields = Pick<StationDetails, 'appName' | 'whatsappNumber' | 'website
  */
 export function socialEntries(
   profile: SocialFields,
-  palette: Pick<BrandPalette, 'royal'>,
+  colors: Pick<StationColors, 'tertiary'>,
 ): SocialEntry[] {
   const social = profile.social ?? {};
   const entries: (SocialEntry | false)[] = [
@@ -66,7 +66,7 @@ export function socialEntries(
     !!profile.website && {
       key: 'web',
       icon: 'globe-outline',
-      color: palette.royal,
+      color: colors.tertiary,
       label: 'Sitio web',
       url: profile.website,
     },

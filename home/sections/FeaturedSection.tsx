@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink, shareText } from '../../platform/deviceActions';
@@ -15,6 +14,8 @@ import {
 } from './featuredCards';
 import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
+
+const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -42,7 +43,7 @@ export function FeaturedSection() {
         contentContainerStyle={styles.list}
         testID="featured-list"
       >
-        {featuredCards(stationConfig, brand).map((card) => (
+        {featuredCards(stationConfig, colors).map((card) => (
           <View key={card.key} style={snap.card}>
             <FeaturedCard card={card} width={cardWidth} onPress={actions[card.key]} />
           </View>

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+
+const { colors } = stationConfig;
 
 type Props = {
   entry: HistoryEntry;
@@ -23,7 +24,7 @@ export function HistoryRow({ entry, current }: Props) {
           {...iconProps}
           name={current ? 'volume-high' : 'musical-note'}
           size={16}
-          color={current ? brand.night : brand.mist}
+          color={current ? colors.background : colors.textSoft}
         />
       </View>
       <View style={styles.texts}>
@@ -48,11 +49,11 @@ export function HistoryRow({ entry, current }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  discCurrent: { backgroundColor: brand.gold },
-  discPast: { backgroundColor: brand.cardAlt },
+  discCurrent: { backgroundColor: colors.primary },
+  discPast: { backgroundColor: colors.surfaceAlt },
   texts: { flex: 1 },
-  title: { color: brand.white, fontSize: 14, fontWeight: 'bold' },
-  artist: { marginTop: 2, color: brand.mist, fontSize: 12 },
-  now: { color: brand.gold, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
-  ago: { color: brand.dim, fontSize: 11 },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  artist: { marginTop: 2, color: colors.textSoft, fontSize: 12 },
+  now: { color: colors.primary, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
+  ago: { color: colors.textFaint, fontSize: 11 },
 });

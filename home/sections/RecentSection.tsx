@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import { usePlayer } from '../../player/PlayerProvider';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
+
+const { colors } = stationConfig;
 
 const ROWS_SHOWN = 6;
 
@@ -17,7 +19,7 @@ export function RecentSection() {
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons {...iconProps} name="radio" size={22} color={brand.gold} />
+            <Ionicons {...iconProps} name="radio" size={22} color={colors.primary} />
             <Text style={styles.emptyText}>
               Dale play y aquí verás las canciones que van sonando en la emisora.
             </Text>
@@ -41,9 +43,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 16,
-    backgroundColor: brand.card,
+    backgroundColor: colors.surface,
   },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: brand.line },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   empty: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  emptyText: { flex: 1, color: brand.mist, fontSize: 13, lineHeight: 18 },
+  emptyText: { flex: 1, color: colors.textSoft, fontSize: 13, lineHeight: 18 },
 });

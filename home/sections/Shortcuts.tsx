@@ -1,10 +1,12 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+
+const { colors } = stationConfig;
 
 type Shortcut = { icon: IoniconName; label: string; go: string };
 
@@ -33,7 +35,7 @@ export function Shortcuts() {
           onPress={() => show(go)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
+          <Ionicons {...iconProps} name={icon} size={20} color={colors.primary} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
@@ -50,9 +52,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: brand.line,
-    backgroundColor: brand.card,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.85 },
-  label: { color: brand.white, fontSize: 13, fontWeight: 'bold' },
+  label: { color: colors.text, fontSize: 13, fontWeight: 'bold' },
 });

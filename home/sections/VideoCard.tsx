@@ -1,11 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { fixedColors } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import type { VideoItem } from '../videoFeed';
+
+const { colors } = stationConfig;
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};
@@ -22,7 +24,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
       <View style={styles.thumbBox}>
         <Image source={{ uri: video.thumb }} resizeMode="cover" style={styles.thumb} />
         <View style={styles.play}>
-          <Ionicons {...iconProps} name="play" size={16} color={brand.white} />
+          <Ionicons {...iconProps} name="play" size={16} color={colors.text} />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
     height: 124,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: brand.card,
+    backgroundColor: colors.surface,
   },
   thumb: { width: '100%', height: '100%' },
   play: {
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: fixedColors.youtube,
   },
-  title: { marginTop: 8, color: brand.white, fontSize: 13, fontWeight: '600', lineHeight: 18 },
+  title: { marginTop: 8, color: colors.text, fontSize: 13, fontWeight: '600', lineHeight: 18 },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
+
+const { colors } = stationConfig;
 
 /** The station's picture with the banner's two lines, darker toward the bottom right. */
 export function ContactBanner() {
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  title: { color: brand.white, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: brand.white, fontSize: 13, marginTop: 4 },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  subtitle: { color: colors.text, fontSize: 13, marginTop: 4 },
 });

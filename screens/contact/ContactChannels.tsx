@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
@@ -10,9 +9,11 @@ import { ChannelTile } from './ChannelTile';
 import { contactChannels } from './contactRules';
 import { GradientIcon } from './GradientIcon';
 
+const { colors } = stationConfig;
+
 /** The chat card, the phone and e-mail tiles and the website card, each only when it is set. */
 export function ContactChannels() {
-  const { chat, phone, mail, website } = contactChannels(stationConfig, brand);
+  const { chat, phone, mail, website } = contactChannels(stationConfig, colors);
   const open = (url: string) => {
     void openLinkOrAlert(url);
   };
@@ -27,7 +28,7 @@ export function ContactChannels() {
           onPress={() => open(chat.url)}
           icon={
             <View style={[styles.whatsappIcon, { backgroundColor: chat.color }]}>
-              <ChatGlyph {...iconProps} name="whatsapp" size={26} color={brand.white} />
+              <ChatGlyph {...iconProps} name="whatsapp" size={26} color={colors.text} />
             </View>
           }
         />

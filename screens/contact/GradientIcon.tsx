@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+
+const { colors } = stationConfig;
 
 type Props = { glyph: IoniconName; from: string; to: string };
 
@@ -17,7 +19,7 @@ export function GradientIcon({ glyph, from, to }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.tile}
     >
-      <Ionicons {...iconProps} name={glyph} size={22} color={brand.white} />
+      <Ionicons {...iconProps} name={glyph} size={22} color={colors.text} />
     </LinearGradient>
   );
 }

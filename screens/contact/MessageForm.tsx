@@ -2,16 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { showAlert } from '../../platform/deviceActions';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
 
+const { colors } = stationConfig;
+
 /** Name and message, sent as a prepared chat that the listener still confirms in the chat app. */
 export function MessageForm() {
-  const { colors } = stationConfig;
   const [name, setName] = useState('');
   const [message, setMessage] = useState('');
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  sendText: { color: brand.night, fontSize: 16, fontWeight: '800' },
+  sendText: { color: colors.background, fontSize: 16, fontWeight: '800' },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { socialButtons } from './contactRules';
+
+const { colors } = stationConfig;
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
 export function SocialRow() {
@@ -28,7 +29,7 @@ export function SocialRow() {
               pressed && styles.pressed,
             ]}
           >
-            <Ionicons {...iconProps} name={glyph} size={24} color={brand.white} />
+            <Ionicons {...iconProps} name={glyph} size={24} color={colors.text} />
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { chatLink, mailLink, phoneLink } from '../../config/links';
-import { type BrandPalette, fixedColors } from '../../config/palette';
-import type { SocialLinks, StationDetails } from '../../config/StationProfile';
+import { fixedColors } from '../../config/palette';
+import type { SocialLinks, StationColors, StationDetails } from '../../config/StationProfile';
 import type { IoniconName } from '../../lib/ionicons';
 import { trimWhitespace } from '../../lib/whitespace';
 
@@ -48,7 +48,10 @@ type ChannelFields = Pick<
 /** The chat, phone, e-mail and website channels a station offers, in its colours. */
 export function contactChannels(
   profile: ChannelFields,
-  palette: Pick<BrandPalette, 'royal' | 'royalDeep' | 'royalLight' | 'gold' | 'goldDark'>,
+  colors: Pick<
+    StationColors,
+    'tertiary' | 'tertiaryDeep' | 'secondary' | 'primary' | 'primaryDark'
+  >,
 ): ContactChannelSet {
   const { whatsappNumber, phoneNumber, email, website } = profile;
   return {
@@ -59,17 +62,17 @@ export function contactChannels(
       ? {
           value: phoneNumber,
           url: phoneLink(phoneNumber),
-          gradient: [palette.royal, palette.royalDeep],
+          gradient: [colors.tertiary, colors.tertiaryDeep],
         }
       : undefined,
     mail: email
-      ? { value: email, url: mailLink(email), gradient: [palette.gold, palette.goldDark] }
+      ? { value: email, url: mailLink(email), gradient: [colors.primary, colors.primaryDark] }
       : undefined,
     website: website
       ? {
           label: websiteLabel(website),
           url: website,
-          gradient: [palette.royalLight, palette.royal],
+          gradient: [colors.secondary, colors.tertiary],
         }
       : undefined,
   };

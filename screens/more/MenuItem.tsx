@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
@@ -13,7 +12,7 @@ type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () 
 /** One pressable row of the menu: shaded glyph tile, title over subtitle, a chevron. */
 export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
   const { colors } = stationConfig;
-  const [from, to] = menuGradient(glyph, brand);
+  const [from, to] = menuGradient(glyph, colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +29,7 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <Ionicons {...iconProps} name={glyph} size={20} color={brand.white} />
+        <Ionicons {...iconProps} name={glyph} size={20} color={colors.text} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { DEFAULT_TAGLINE } from './moreMenu';
+
+const { colors } = stationConfig;
 
 /** The station's card: its picture shaded from the left, the logo, the name and the tagline. */
 export function ProfileCard() {
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 110, height: 58 },
   texts: { flex: 1 },
-  name: { color: brand.white, fontSize: 20, fontWeight: '900' },
-  tagline: { color: brand.mist, fontSize: 13, marginTop: 4 },
+  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
+  tagline: { color: colors.textSoft, fontSize: 13, marginTop: 4 },
 });
