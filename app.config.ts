@@ -6,7 +6,12 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
 import { selectedStation } from './stations/selection';
+import { refuseBrokenBuild } from './tools/buildSettings';
 import { stationDetailsOf } from './tools/stationProfile';
+
+// Every export, web or native, and every prebuild reads this file first: a profile or an
+// EXPO_PUBLIC_* address that breaks the address rules stops them here, before any bundling.
+refuseBrokenBuild();
 
 // The station STATION names; its folder holds the profile and every picture named below.
 const station = selectedStation();

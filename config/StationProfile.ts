@@ -95,6 +95,11 @@ export type StationDetails = {
   artworkUrl: string;
   nowPlayingApiUrl: string;
   /**
+   * The only hosts covers named by the endpoint may come from (for example its CDN), when set;
+   * without it any public https host serves.
+   */
+  artworkHosts?: readonly string[];
+  /**
    * Read titles from the stream itself. Each read is a second, short connection to the stream
    * (a listener in the station's statistics, and the server's burst of audio on the listener's
    * data plan); with this off and an endpoint set, the app asks only the endpoint.

@@ -35,8 +35,15 @@ export function deploymentAddresses(shipped: NetworkAddresses): NetworkAddresses
  */
 export type VideoHosts = { feed: string; thumbnails: string; watch: string };
 
+/** The video service's own hosts, which a build keeps unless it points them elsewhere. */
+export const SHIPPED_VIDEO_HOSTS: VideoHosts = {
+  feed: 'https://www.youtube.com',
+  thumbnails: 'https://i.ytimg.com',
+  watch: 'https://www.youtube.com',
+};
+
 export const videoHosts: VideoHosts = {
-  feed: process.env.EXPO_PUBLIC_VIDEO_FEED_ORIGIN || 'https://www.youtube.com',
-  thumbnails: process.env.EXPO_PUBLIC_VIDEO_THUMB_ORIGIN || 'https://i.ytimg.com',
-  watch: process.env.EXPO_PUBLIC_VIDEO_WATCH_ORIGIN || 'https://www.youtube.com',
+  feed: process.env.EXPO_PUBLIC_VIDEO_FEED_ORIGIN || SHIPPED_VIDEO_HOSTS.feed,
+  thumbnails: process.env.EXPO_PUBLIC_VIDEO_THUMB_ORIGIN || SHIPPED_VIDEO_HOSTS.thumbnails,
+  watch: process.env.EXPO_PUBLIC_VIDEO_WATCH_ORIGIN || SHIPPED_VIDEO_HOSTS.watch,
 };

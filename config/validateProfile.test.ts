@@ -55,6 +55,52 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['an App Store listing over http', { appStoreUrl: 'http://apps.example/x' }, /appStoreUrl/],
 ];
 
+// Address forms a profile might hold, and whether a build may ship them.
+test.each([
+  ['a plain https link', 'website', 'https://morvelta.example/contacto', true],
+  ['a link with a port and query', 'website', 'https://morvelta.example:8443/?a=1', true],
+  ['backslashes in place of slashes', 'website', 'https:\\\\evil.example', false],
+  ['no slashes at all', 'website', 'https:evil.example', false],
+  ['one slash', 'website', 'https:/evil.example', false],
+  ['credentials', 'website', 'https://user:pass@morvelta.example', false],
+  ['a user name that hides the host', 'website', 'https://morvelta.example@evil.example', false],
+  ['a space', 'website', 'https://morvelta.example/a b', false],
+  ['javascript:', 'website', 'javascript:alert(1)', false],
+  ['a host in other letters', 'website', 'https://emisoraespaña.example', false],
+  ['a host in its xn-- form', 'website', 'https://xn--emisoraespaa-dhb.example', true],
+  ['a private link host is only a link', 'website', 'https://10.0.0.1/', true],
+  ['a public stream', 'streamUrl', 'https://stream.morvelta.example/live', true],
+  ['a stream on a private address', 'streamUrl', 'https://192.168.1.20:8000/live', false],
+  ['a stream on loopback', 'streamUrl', 'https://127.0.0.1/live', false],
+  ['an endpoint on a .local name', 'nowPlayingApiUrl', 'https://radio.local/np', false],
+  ['artwork on an IPv4-mapped address', 'artworkUrl', 'https://[::ffff:10.0.0.1]/a.png', false],
+  ['artwork over http', 'artworkUrl', 'http://morvelta.example/a.png', false],
+])('%s in %s: %s', (_case, field, address, ships) => {
+  const problems = validateProfile({ ...shipped, [field]: address });
+  expect(problems.length === 0).toBe(ships);
+  if (!ships) expect(problems[0]).toMatch(new RegExp(`^${field} `));
+});
+
+test.each([
+  ['phoneNumber', '+34 (91) 123-45.67', true],
+  ['phoneNumber', '123?body=x', false],
+  ['phoneNumber', '+', false],
+  ['email', 'hola@morvelta.example', true],
+  ['email', 'hola@morvelta.example?cc=otro@evil.example', false],
+  ['email', 'a@b.example,c@d.example', false],
+  ['email', 'sin-arroba', false],
+])('%s %j ships: %s', (field, value, ships) => {
+  expect(validateProfile({ ...shipped, [field]: value }).length === 0).toBe(ships);
+});
+
+test.each([
+  [['covers.morvelta.example'], true],
+  [['https://covers.morvelta.example'], false],
+  [['covers'], false],
+])('artworkHosts %j ships: %s', (artworkHosts, ships) => {
+  expect(validateProfile({ ...shipped, artworkHosts }).length === 0).toBe(ships);
+});
+
 test.each(broken)('reports %s', (_case, change, expected) => {
   const problems = validateProfile({ ...shipped, ...change });
   expect(problems).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { addressProblem, isEmailAddress, isHostName, isPhoneNumber } from './addressRules';
 import { appIdFromStoreUrl } from './appIdentity';
 import type { StationDetails } from './StationProfile';
 
@@ -56,10 +57,14 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
     );
   }
 
-  const urls: [string, string][] = [
+  // Where every listener's device connects by itself: public https hosts only.
+  const networkAddresses: [string, string][] = [
     ['streamUrl', profile.streamUrl],
     ['artworkUrl', profile.artworkUrl],
     ['nowPlayingApiUrl', profile.nowPlayingApiUrl],
+  ];
+  // What a listener's press opens.
+  const links: [string, string][] = [
     ['website', profile.website],
     ['privacyPolicyUrl', profile.privacyPolicyUrl],
     ['termsUrl', profile.termsUrl],
@@ -72,9 +77,28 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
       url,
     ]),
   ];
-  for (const [field, url] of urls) {
-    if (url && !isHttpsUrl(url)) problem(`${field} "${url}" must be an https:// address or empty.`);
+  for (const [kind, entries] of [
+    ['network', networkAddresses],
+    ['link', links],
+  ] as const) {
+    for (const [field, url] of entries) {
+      const why = url ? addressProblem(url, kind) : undefined;
+      if (why) problem(`${field} "${url}" ${why}; it must be an https:// address or empty.`);
+    }
   }
+  if (profile.phoneNumber && !isPhoneNumber(profile.phoneNumber)) {
+    problem(
+      `phoneNumber "${profile.phoneNumber}" must be a number to dial: digits, spaces, dots, hyphens, brackets and a leading "+".`,
+    );
+  }
+  if (profile.email && !isEmailAddress(profile.email)) {
+    problem(`email "${profile.email}" must be one plain address, like name@station.example.`);
+  }
+  (profile.artworkHosts ?? []).forEach((host, index) => {
+    if (!isHostName(host)) {
+      problem(`artworkHosts[${index}] "${host}" must be a host name, like covers.station.example.`);
+    }
+  });
 
   for (const [name, colour] of Object.entries(profile.colors)) {
     if (!HEX_COLOUR.test(colour)) problem(`colors.${name} "${colour}" must be written #RRGGBB.`);
@@ -148,11 +172,3 @@ export function logoShapeWarning(
   return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
 }
 
-function isHttpsUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}

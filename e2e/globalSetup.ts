@@ -1,6 +1,6 @@
 /**
  * Once per run: the demo station on loopback with a pinned title, the web app exported against
- * it and served by `expo serve`. Workers find both through the environment.
+ * it and served from 127.0.0.1. Workers find both through the environment.
  */
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,5 @@
 /** The demo station as the tests reach it: over its control routes, from any worker. */
+import { sendControl } from '../tools/demo-station/controlGuard';
 import { DEMO_TITLES } from '../tools/demo-station/titles';
 import { selectedStationDetails } from '../tools/stationProfile';
 
@@ -22,18 +23,22 @@ export type StationControl = {
   dropListeners: () => Promise<number>;
   /** GET of any station path, for routes a test needs beyond these. */
   get: (path: string) => Promise<Response>;
+  /** A control request (POST with the station's control header), e.g. '/control/stall'. */
+  control: (path: string) => Promise<Response>;
 };
 
 export function stationControl(url: string): StationControl {
   const get = (path: string) => fetch(`${url}${path}`);
+  const control = (path: string) => sendControl(url, path);
   const json = async <T>(path: string) => {
-    const response = await get(path);
+    const response = await control(path);
     if (!response.ok) throw new Error(`the demo station answered ${response.status} to ${path}`);
     return (await response.json()) as T;
   };
   return {
     url,
     get,
+    control,
     state: () => json<StationState>('/control/state'),
     dropListeners: async () => (await json<{ dropped: number }>('/control/drop')).dropped,
   };

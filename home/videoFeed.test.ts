@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { type VideoHosts, videoHosts } from '../config/deployment';
+import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/displayTitle';
 import {
   floodEndlessly,
   type Handler,
@@ -150,6 +151,22 @@ test.each([
   expect(decode(text)).toBe(decoded);
 });
 
+// A channel title reaches the card and its accessible name through the rule every title obeys.
+test.each([
+  ['a right-to-left override', 'Mira \u202egnp.exe', 'Mira gnp.exe'],
+  ['ESC and BEL', 'Tema\u001b[2K\u0007', 'Tema[2K'],
+  ['a line separator and a tab', 'Uno\u2028dos\ttres', 'Uno dos tres'],
+  ['only zero-width spaces', '\u200b\u200b', ''],
+  ['a control spelled as a reference', 'A&amp;#8238;B', 'A&#8238;B'],
+])('a video title with %s', (_case, text, shown) => {
+  expect(parseVideoFeed(feed(entry('v1', text)), 8, hosts)[0]?.title).toBe(shown);
+});
+
+test('a title of 200 000 characters comes capped', () => {
+  const [item] = parseVideoFeed(feed(entry('v1', 'x'.repeat(200_000))), 8, hosts);
+  expect(item?.title).toBe('x'.repeat(MAX_TITLE_LENGTH));
+});
+
 test('without hosts the links point at the build’s video service', () => {
   const [item] = parseVideoFeed(feed(entry('xyz', 'T')), 8, videoHosts);
   expect(item).toMatchObject({
@@ -245,7 +262,9 @@ function byOnePattern(body: string, limit: number) {
   const found: { id: string; title: string; published: string }[] = [];
   for (const [, id = '', title = '', published = ''] of body.matchAll(ONE_PATTERN)) {
     if (found.length === limit) break;
-    if (/^[A-Za-z0-9_-]+$/.test(id)) found.push({ id, title: decode(title), published });
+    if (/^[A-Za-z0-9_-]+$/.test(id)) {
+      found.push({ id, title: safeDisplayTitle(decode(title)), published });
+    }
   }
   return found;
 }

@@ -1,7 +1,8 @@
 import { type VideoHosts, videoHosts } from '../config/deployment';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
-import { httpFetch } from '../platform/http';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
+import { safeDisplayTitle } from '../player/displayTitle';
 
 export type VideoItem = {
   id: string;
@@ -76,7 +77,8 @@ export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): 
     seen.add(id.text);
     items.push({
       id: id.text,
-      title: decode(title.text),
+      // Drawn on the card and read as its name: the same rule as every title on the air.
+      title: safeDisplayTitle(decode(title.text)),
       published: published.text,
       thumb: `${hosts.thumbnails}/vi/${id.text}/hqdefault.jpg`,
       url: `${hosts.watch}/watch?v=${id.text}`,
@@ -97,7 +99,8 @@ export function fetchLatestVideos(
   if (!channelId) return Promise.resolve([]);
   const address = `${hosts.feed}/feeds/videos.xml?channel_id=${encodeURIComponent(channelId)}`;
   return withDeadline<VideoItem[]>(timeoutMs, [], async (signal) => {
-    const response = await httpFetch(address, { signal });
+    const response = await fetchOnSameServer(address, { signal });
+    if (!response) return [];
     if (response.status < 200 || response.status > 299) return [];
     const text = await readBoundedText(response.body, VIDEO_FEED_MAX_BYTES);
     return text === undefined ? [] : parseVideoFeed(text, limit, hosts);

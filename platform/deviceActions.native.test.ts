@@ -13,6 +13,12 @@ test('openLink hands the address to the system and fails when nothing opens it',
   await expect(openLink('mailto:hola@morvelta.example')).rejects.toThrow('No app');
 });
 
+test('openLink hands the system no link the app never builds', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockClear();
+  await expect(openLink('intent://scan/#Intent;end')).rejects.toThrow('does not open');
+  expect(openURL).not.toHaveBeenCalled();
+});
+
 test('openAppSettings opens the app page and passes a refusal on', async () => {
   const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValueOnce(new Error('no'));
   await expect(openAppSettings()).rejects.toThrow('no');

@@ -1,7 +1,10 @@
 import { Alert, BackHandler, Linking, Share } from 'react-native';
 
-/** Hands a link to the app that opens it; fails when none can. */
+import { isOpenableLink, refusedLink } from './openableLink';
+
+/** Hands a link to the app that opens it; fails when none can or the app never builds it. */
 export async function openLink(url: string): Promise<void> {
+  if (!isOpenableLink(url)) throw refusedLink(url);
   await Linking.openURL(url);
 }
 

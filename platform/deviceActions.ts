@@ -3,9 +3,12 @@
  * app and cannot close a tab it did not open, so those two fail the way callers handle.
  */
 
+import { isOpenableLink, refusedLink } from './openableLink';
+
 const unavailable = (what: string) => new Error(`${what} is not available in a browser`);
 
 export async function openLink(url: string): Promise<void> {
+  if (!isOpenableLink(url)) throw refusedLink(url);
   // Without "noopener" the browser hands back the new tab, so a blocked pop-up shows as null;
   // the tab's link back to the app is then cut by hand.
   const opened = window.open(url, '_blank');

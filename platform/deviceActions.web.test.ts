@@ -25,6 +25,12 @@ test('openLink fails when the browser blocks the new tab', async () => {
   await expect(openLink('https://morvelta.example')).rejects.toThrow('refused');
 });
 
+test('openLink opens no link the app never builds', async () => {
+  const open = jest.spyOn(window, 'open');
+  await expect(openLink('javascript:alert(1)')).rejects.toThrow('does not open');
+  expect(open).not.toHaveBeenCalled();
+});
+
 test('openAppSettings fails, since a web app has no settings page', async () => {
   await expect(openAppSettings()).rejects.toThrow();
 });

@@ -3,6 +3,8 @@
 export interface HttpRequestInit {
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** "manual" hands a redirect back as it came, for the caller to judge where it leads. */
+  redirect?: 'follow' | 'manual';
 }
 
 export interface HttpBodyReader {
@@ -18,6 +20,10 @@ export interface HttpBody {
 
 export interface HttpResponse {
   status: number;
+  /** The address that answered, after any redirect the client followed (empty when unknown). */
+  url?: string;
+  /** "opaqueredirect" where a browser hides a redirect it was told not to follow. */
+  type?: string;
   ok: boolean;
   /** Header names compare without regard to case. */
   headers: { get(name: string): string | null };

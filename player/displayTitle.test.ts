@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { trimWhitespace } from '../lib/whitespace';
 import { MAX_TITLE_LENGTH, safeDisplayTitle } from './displayTitle';
 
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
 const codePoints = (text: string) => Array.from(text).length;
 
 test.each([
@@ -17,6 +17,12 @@ test.each([
   ['controls at the edges leave no space behind', '\u0001 Tema \u0002', 'Tema'],
   ['only controls', '\u0000\u0001\u202e', ''],
   ['accents, emoji and a plain direction mark stay', 'Ñandú 🎵 \u200fx', 'Ñandú 🎵 \u200fx'],
+  ['line and paragraph separators', 'Uno\u2028dos\u2029tres', 'Uno dos tres'],
+  ['only zero-width spaces', '\u200b\u200b\u200b', ''],
+  ['only joiners, fillers and a soft hyphen', '\u200d\u2060\u3164\u00ad\ufe0f', ''],
+  ['only tag characters', '\udb40\udc41\udb40\udc42', ''],
+  ['a braille blank between spaces', ' \u2800 ', ''],
+  ['a zero-width joiner inside an emoji stays', '👩\u200d🎤 Tema', '👩\u200d🎤 Tema'],
 ])('%s', (_case, raw, shown) => {
   expect(safeDisplayTitle(raw)).toBe(shown);
 });
@@ -36,7 +42,7 @@ test('a 2 MB title comes back at the cap', () => {
 
 test('any text gives a trimmed string within the cap, without controls or direction changes', () => {
   const tricky = fc.constantFrom(
-    ...'\u0000\u0007\u001b\t\n\r\u0085\u009b\u202e\u2066\u2069 aé🎵\ud800\udc00',
+    ...'\u0000\u0007\u001b\t\n\r\u0085\u009b\u202e\u2066\u2069\u2028\u200b aé🎵\ud800\udc00',
   );
   fc.assert(
     fc.property(

@@ -1,20 +1,27 @@
 import { trimWhere, trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
 
 /**
- * The largest "icy-metaint" taken at its word. Real servers stay at or below 64 KiB; past this
- * a read would download audio for its whole time-out before any title could come.
+ * The largest "icy-metaint" the app reads titles through. Real servers stay at or below 64 KiB
+ * (Icecast and SHOUTcast default to 16 000 or 8 192); every title read downloads one interval of
+ * audio on the listener's data plan, so a larger one is taken as a stream without titles.
  */
-export const MAX_METAINT = 1024 * 1024;
+export const MAX_METAINT = 64 * 1024;
 
-/**
- * The value of "icy-metaint" as a leading decimal integer ("512abc" gives 512), or undefined
- * when it is missing, has no leading digits, is not positive or is above MAX_METAINT.
- */
-export function parseMetaint(value: string | null | undefined): number | undefined {
+/** The value of "icy-metaint" as a leading decimal integer ("512abc" gives 512), any size. */
+export function announcedMetaint(value: string | null | undefined): number | undefined {
   const match = new RegExp(`^[${WHITESPACE_CLASS}]*([+-]?)([0-9]+)`).exec(value ?? '');
   if (!match) return undefined;
   const interval = Number(match[2]);
-  return match[1] === '-' || interval <= 0 || interval > MAX_METAINT ? undefined : interval;
+  return match[1] === '-' || !(interval > 0) ? undefined : interval;
+}
+
+/**
+ * The metadata interval the app reads through, or undefined when the header is missing, has no
+ * leading digits, is not positive or is above MAX_METAINT.
+ */
+export function parseMetaint(value: string | null | undefined): number | undefined {
+  const interval = announcedMetaint(value);
+  return interval !== undefined && interval <= MAX_METAINT ? interval : undefined;
 }
 
 /** How many continuation bytes a UTF-8 lead byte announces; -1 for a byte that cannot lead. */

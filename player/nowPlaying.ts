@@ -37,6 +37,22 @@ export function combinePoll(
   };
 }
 
+/**
+ * The artwork to show after a poll. A station's endpoint may name the same cover under a new
+ * address on every poll (a cache-busting query, a signed link): each new address is a new
+ * download on every surface that shows it and a new entry in the browser's cache. So a new
+ * address is taken only with a new title; the same title keeps its cover, and gets one only
+ * when it had none. A poll without a title has no cover either.
+ */
+export function nextArtwork(
+  previous: { nowPlaying: string | undefined; artwork: string | undefined },
+  poll: PollResult,
+): string | undefined {
+  if (!poll.title) return undefined;
+  if (poll.title === previous.nowPlaying && previous.artwork) return previous.artwork;
+  return poll.artwork;
+}
+
 /** The history with `title` at its head, unless it already is; newest first, at most ten. */
 export function addToHistory(
   history: readonly HistoryEntry[],

@@ -1,6 +1,6 @@
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
-import { httpFetch } from '../platform/http';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
 import { nowPlayingRequestUrl } from './nowPlayingRequest';
 
 export const NOW_PLAYING_TIMEOUT_MS = 8000;
@@ -12,7 +12,8 @@ export const NOW_PLAYING_TIMEOUT_MS = 8000;
 export const NOW_PLAYING_MAX_BYTES = 256 * 1024;
 
 async function readAnswer(url: string, signal: AbortSignal): Promise<unknown> {
-  const response = await httpFetch(url, { signal });
+  const response = await fetchOnSameServer(url, { signal });
+  if (!response) return undefined;
   if (response.status < 200 || response.status > 299) return undefined;
   const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
   return text === undefined ? undefined : (JSON.parse(text) as unknown);

@@ -10,7 +10,8 @@ import {
   type TestServer,
   writeInPieces,
 } from '../test/loopbackServer';
-import { fetchNowPlaying } from './streamTitle';
+import { MAX_METAINT } from './icyMeta';
+import { fetchNowPlaying, readMetaBlock, TITLE_READ_BUDGET_BYTES } from './streamTitle';
 
 const TITLE_BLOCK = Buffer.from("StreamTitle='Artista - Canción';StreamUrl='';");
 const M = 64;
@@ -202,6 +203,37 @@ test('a refused connection gives nothing', async () => {
   const { url } = closed;
   await closed.close();
   await expect(fetchNowPlaying(url, NO_TIMEOUT)).resolves.toBeUndefined();
+});
+
+// Every read downloads one interval of audio on the listener's plan: 1 MiB every 25 s is about
+// 150 MB a listening hour. Past 64 KiB the stream counts as one without titles.
+test.each([
+  ['64 KiB, the largest read through', MAX_METAINT, 'Artista - Canción'],
+  ['one byte more', MAX_METAINT + 1, undefined],
+  ['1 MiB', 1024 * 1024, undefined],
+])('icy-metaint of %s', async (_case, metaint, title) => {
+  const { url, connections } = await serve((_req, res) => {
+    res.writeHead(200, { 'icy-metaint': String(metaint) });
+    if (metaint <= MAX_METAINT) res.write(icyPrefix(metaint, TITLE_BLOCK));
+    streamEndlessly(res);
+  });
+  await expect(fetchNowPlaying(url, NO_TIMEOUT)).resolves.toBe(title);
+  const written = await connections[0]!.closed;
+  expect(written).toBeLessThan(Math.min(metaint, MAX_METAINT) + 32 * 1024);
+});
+
+test('a read stops at its byte budget whatever the interval says', async () => {
+  let served = 0;
+  const reader = {
+    read: async () => {
+      served += 1000;
+      return { done: false, value: new Uint8Array(1000) };
+    },
+    cancel: async () => undefined,
+  };
+  await expect(readMetaBlock(reader, 10_000_000)).resolves.toBeUndefined();
+  expect(served).toBeGreaterThanOrEqual(TITLE_READ_BUDGET_BYTES);
+  expect(served).toBeLessThan(TITLE_READ_BUDGET_BYTES + 1000);
 });
 
 test('follows a redirect to the stream', async () => {

@@ -1,11 +1,19 @@
 import { withDeadline } from '../lib/deadline';
-import { type HttpBodyReader, httpFetch } from '../platform/http';
+import { fetchOnSameServer } from '../lib/sameHostFetch';
+import type { HttpBodyReader } from '../platform/http';
 import { safeDisplayTitle } from './displayTitle';
 import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
 
 export const STREAM_TITLE_TIMEOUT_MS = 8000;
 
 const ICY_BLOCK_UNIT = 16;
+
+/**
+ * The most body bytes one title read takes, whatever the server announced: the largest interval
+ * read, the largest block (255 × 16) and room for the chunk that carries its end. A server's
+ * burst to a new listener counts too, since it arrives as part of the same body.
+ */
+export const TITLE_READ_BUDGET_BYTES = 96 * 1024;
 
 export interface MetaBlock {
   /** The block's bytes; fewer than its announced length when the body ended early. */
@@ -26,12 +34,13 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
 
 /**
  * Reads the body up to the end of the first metadata block, or undefined when the body ends
- * before its length byte. Audio before the block is counted but not kept, so a station that
- * announces a huge interval costs no memory. The caller cancels the body afterwards.
+ * before its length byte or the read would pass `budget` bytes first. Audio before the block
+ * is counted but not kept. The caller cancels the body afterwards.
  */
 export async function readMetaBlock(
   reader: HttpBodyReader,
   metaint: number,
+  budget: number = TITLE_READ_BUDGET_BYTES,
 ): Promise<MetaBlock | undefined> {
   let bytesRead = 0;
   // Everything received from offset `metaint` on, whole chunks at a time.
@@ -39,6 +48,7 @@ export async function readMetaBlock(
   let keptLength = 0;
   let blockEnd = Infinity;
   while (bytesRead < blockEnd) {
+    if (bytesRead >= budget) return undefined;
     const { done, value } = await reader.read();
     if (done) break;
     if (!value || value.length === 0) continue;
@@ -80,7 +90,8 @@ function cancelQuietly(cancel: () => Promise<void>): void {
 }
 
 async function readTitle(url: string, signal: AbortSignal): Promise<string | undefined> {
-  const response = await httpFetch(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  const response = await fetchOnSameServer(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  if (!response) return undefined;
   const body = response.body;
   const metaint = parseMetaint(response.headers.get('icy-metaint'));
   if (metaint === undefined || !body) {

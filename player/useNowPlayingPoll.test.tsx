@@ -97,6 +97,49 @@ test('the stream title wins; the artwork comes from the endpoint alone', async (
   expect(latest.artwork).toBe('https://img.example/a.jpg');
 });
 
+test('a cover address changing every poll is taken only when the title changes', async () => {
+  let poll = 0;
+  const answers = [
+    { title: 'A' },
+    { title: 'A', art: 'https://img.example/a.jpg?v=1' },
+    { title: 'A', art: 'https://img.example/a.jpg?v=2' },
+    { title: 'A' },
+    { title: 'B', art: 'https://img.example/b.jpg?v=3' },
+    { title: 'B', art: 'https://img.example/b.jpg?v=4' },
+  ];
+  fakeHttp.answer(ENDPOINT, () => jsonResponse(answers[Math.min(poll++, answers.length - 1)]));
+  await renderPlaying();
+  const seen = [latest.artwork];
+  for (let i = 1; i < answers.length; i += 1) {
+    await advance(POLL_INTERVAL_MS);
+    seen.push(latest.artwork);
+  }
+  expect(seen).toEqual([
+    undefined,
+    // A title without a cover takes the first one named for it, then keeps it.
+    'https://img.example/a.jpg?v=1',
+    'https://img.example/a.jpg?v=1',
+    'https://img.example/a.jpg?v=1',
+    'https://img.example/b.jpg?v=3',
+    'https://img.example/b.jpg?v=3',
+  ]);
+  const pushed = new Set(fakeAudio.player.lockScreen.map((metadata) => metadata.artworkUrl));
+  expect(pushed).toEqual(
+    new Set([STATION_ART, 'https://img.example/a.jpg?v=1', 'https://img.example/b.jpg?v=3']),
+  );
+});
+
+test('covers come only from the hosts the profile lists, when it lists them', async () => {
+  setProfile({ artworkHosts: ['covers.morvelta.example'] });
+  let art = 'https://img.example/a.jpg';
+  fakeHttp.answer(ENDPOINT, () => jsonResponse({ title: art, art }));
+  await renderPlaying();
+  expect(latest.artwork).toBeUndefined();
+  art = 'https://covers.morvelta.example/a.jpg';
+  await advance(POLL_INTERVAL_MS);
+  expect(latest.artwork).toBe(art);
+});
+
 test.each([
   ['a title and an empty art', { title: 'Solo Título', art: '' }, 'Solo Título', undefined],
   ['fields that are not texts', { title: 42, art: ['x'] }, undefined, undefined],

@@ -7,6 +7,7 @@ import {
   combinePoll,
   type HistoryEntry,
   lockScreenMetadata,
+  nextArtwork,
   POLL_INTERVAL_MS,
 } from './nowPlaying';
 import { fetchNpApi } from './nowPlayingApi';
@@ -46,7 +47,7 @@ export function useNowPlayingPoll({
 
   useEffect(() => {
     if (!isPlaying) return;
-    const { streamUrl, nowPlayingApiUrl, streamTitles } = stationConfig;
+    const { streamUrl, nowPlayingApiUrl, streamTitles, artworkHosts } = stationConfig;
     // A station may spare its listeners the second stream connection of every poll (a burst of
     // audio each time) when its endpoint already tells the title.
     const readsStream = streamTitles || !nowPlayingApiUrl;
@@ -56,13 +57,16 @@ export function useNowPlayingPoll({
         fetchNpApi(nowPlayingApiUrl),
       ]);
       // A poll still under way when playback stops is applied; React drops it once the owner is gone.
-      const { title, artwork } = combinePoll(streamTitle, answer, {
+      const result = combinePoll(streamTitle, answer, {
         streamUrl,
         endpointUrl: nowPlayingApiUrl,
+        artworkHosts,
       });
+      const { title } = result;
       setState((previous) => ({
         nowPlaying: title,
-        artwork,
+        // One address per title, shared by the mini player, the hero and the lock screen.
+        artwork: nextArtwork(previous, result),
         history: title ? addToHistory(previous.history, title, Date.now()) : previous.history,
       }));
     };

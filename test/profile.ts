@@ -38,6 +38,8 @@ export const stationConfigModule = {
 
 /** Puts the shipped values back. */
 export function resetProfile(): void {
+  // Optional fields a test set are absent from the shipped profile: remove them first.
+  for (const key of Object.keys(testProfile)) delete (testProfile as Record<string, unknown>)[key];
   Object.assign(testProfile, copyOfShipped());
 }
 

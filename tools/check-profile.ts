@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { logoShapeWarning, STATION_FILES, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
+import { BuildRefused } from './buildSettings';
 import { imageSize } from './imageSize';
 import { stationDetailsOf } from './stationProfile';
 import { contrastWarnings } from './textPairs';
@@ -64,7 +65,10 @@ function checkStation(id: string): Report {
       problems.push('app.config.ts builds iOS and Android under different identifiers.');
     }
   } catch (error) {
-    problems.push(error instanceof Error ? error.message : String(error));
+    // A refused build names the profile's problems, which are listed one by one below.
+    if (!(error instanceof BuildRefused)) {
+      problems.push(error instanceof Error ? error.message : String(error));
+    }
   }
   problems.push(...validateProfile(details, { appId }));
   const warnings = contrastWarnings(details);

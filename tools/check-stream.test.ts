@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { icyPrefix } from '../test/loopbackServer';
 import { checkStream } from './check-stream/checkStream';
 import { READS_PER_HOUR } from './check-stream/cost';
+import { sendControl } from './demo-station/controlGuard';
 import { type DemoStation, startDemoStation } from './demo-station/server';
 
 let demo: DemoStation;
@@ -15,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const pin = (index: number) => fetch(`${demo.url}/control/title?index=${index}`);
+const pin = (index: number) => sendControl(demo.url, `/control/title?index=${index}`);
 
 /** A one-off server answering every request with `handler`. */
 async function withServer(handler: http.RequestListener, run: (url: string) => Promise<void>) {
@@ -87,6 +88,12 @@ test.each([
     /^stream timed out after 300 ms$/,
   ],
   ['no answer at all', () => undefined, /^stream timed out after 300 ms$/],
+  [
+    'an interval of 1 MiB, with what it would cost',
+    (_req: http.IncomingMessage, res: http.ServerResponse) =>
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '1048576' }).write('x'),
+    /^icy-metaint 1048576 is above the 65536 the app reads through.* 1\.0 MB, 144\.0 MB per listening hour/,
+  ],
 ])('fails on %s', async (_case, handler, reason) => {
   await withServer(handler, async (url) => {
     expect((await checkStream(url, { timeoutMs: 300 })).failure).toMatch(reason);

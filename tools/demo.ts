@@ -1,13 +1,16 @@
 /**
  * npm run demo: the demo station on 127.0.0.1 and the web app pointed at it.
  * The app is exported once (a static build needs no dev server, watcher or network) into a
- * folder under .tmp/ and served by `expo serve`; Ctrl-C stops both and removes the build.
+ * folder under .tmp/ and served from 127.0.0.1; Ctrl-C stops both and removes the build.
+ * Both listen on loopback only.
  *   DEMO_PORT (default 8787) and WEB_PORT (default 8080) choose the ports; a busy one is
  *   replaced by a free one.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { describeBuild } from './buildSettings';
+import { controlCommand } from './demo-station/controlGuard';
 import { type DemoStation, startDemoStation } from './demo-station/server';
 import { demoAddresses, exportWeb, makeBuildDir, serveWeb, type WebServer } from './webBuild';
 
@@ -21,10 +24,7 @@ async function onPreferredPort<T>(start: (port: number) => Promise<T>, port: num
   try {
     return await start(port);
   } catch (error) {
-    // The station reports a taken port by its code; `expo serve` only in what it prints.
-    const taken =
-      (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ||
-      /Port is not available/.test(String(error));
+    const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
     if (!taken) throw error;
     console.log(`port ${port} is taken; using a free one`);
     return start(0);
@@ -54,16 +54,15 @@ async function main() {
     );
     console.log(`demo station on ${station.url}`);
     console.log('building the web app for it (about 20 s)…');
-    await exportWeb(path.join(buildDir, 'web'), demoAddresses(station.url));
+    const settings = await exportWeb(path.join(buildDir, 'web'), demoAddresses(station.url));
+    console.log(describeBuild(settings).join('\n'));
     web = await onPreferredPort(
       (port) => serveWeb(path.join(buildDir, 'web'), port),
       portFrom('WEB_PORT', 8080),
     );
     console.log('');
     console.log(`  open ${web.url} in a browser`);
-    console.log(
-      `  drop the stream: ${station.url}/control/drop   state: ${station.url}/control/state`,
-    );
+    console.log(`  drop the stream: ${controlCommand(station.url, '/control/drop')}`);
     console.log('');
     console.log('Ctrl-C stops both.');
   } catch (error) {

@@ -1,24 +1,39 @@
-/** Builds the web app for a given set of addresses and serves the build with `expo serve`. */
-import { type ChildProcess, spawn } from 'node:child_process';
+/**
+ * The one place that runs `expo export` for the web: the web build, the demo, the browser tests
+ * and the benchmarks all build here, each with a Metro cache of its own, and serve the result
+ * from 127.0.0.1.
+ */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  type BuildSettings,
+  buildSettings,
+  LOOPBACK_FLAG,
+  refuseBrokenBuild,
+} from './buildSettings';
 import { DEMO_CHANNEL_ID } from './demo-station/videos';
+import { serveStatic, type WebServer } from './staticServer';
 import { WEB_EXPORT_ENV } from './web-app/exportEnv';
 import { finishWebExport } from './web-app/finishWebExport';
 
+export type { WebServer } from './staticServer';
+
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
-/** Metro's cache and the builds: inside the checkout, where `expo serve` finds the project. */
+/** Metro's caches and the demo's and tests' builds, inside the checkout. */
 const SCRATCH = path.join(ROOT, '.tmp');
 
-/** A fresh folder for one build; `expo serve` only serves folders inside a project. */
+/** A fresh folder for one build. */
 export function makeBuildDir(prefix: string): string {
   fs.mkdirSync(SCRATCH, { recursive: true });
   return fs.mkdtempSync(path.join(SCRATCH, prefix));
 }
 
 export type StationAddresses = {
+  /** Says that the addresses below are on this machine on purpose (see buildSettings). */
+  [LOOPBACK_FLAG]?: '1';
   EXPO_PUBLIC_STREAM_URL: string;
   EXPO_PUBLIC_NOW_PLAYING_URL: string;
   EXPO_PUBLIC_ARTWORK_URL: string;
@@ -31,6 +46,7 @@ export type StationAddresses = {
 /** The demo station's addresses as the build reads them. */
 export function demoAddresses(stationUrl: string): StationAddresses {
   return {
+    [LOOPBACK_FLAG]: '1',
     EXPO_PUBLIC_STREAM_URL: `${stationUrl}/stream`,
     EXPO_PUBLIC_NOW_PLAYING_URL: `${stationUrl}/nowplaying.json`,
     EXPO_PUBLIC_ARTWORK_URL: `${stationUrl}/covers/0.png`,
@@ -43,74 +59,60 @@ export function demoAddresses(stationUrl: string): StationAddresses {
 }
 
 /**
- * Exports the web build into `outDir`. `--clear` because Metro's cache does not notice that
- * the inlined EXPO_PUBLIC_* addresses changed (another port), and would keep the old ones.
+ * Exports the web build into `outDir` with `overrides` over the environment, and says what it
+ * carries. Metro's transform cache does not notice changed EXPO_PUBLIC_* values, which Expo
+ * inlines, so a shared cache would hand one build another build's addresses (staging's in a
+ * production build, a previous demo port): each export gets a cache folder of its own, made
+ * empty for it and removed after it, and `--clear` besides. A profile or override that breaks
+ * the address rules is refused before anything runs.
  */
-export function exportWeb(outDir: string, addresses: StationAddresses): Promise<void> {
+export async function exportWeb(
+  outDir: string,
+  overrides: Partial<StationAddresses> = {},
+): Promise<BuildSettings> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...overrides, ...WEB_EXPORT_ENV, CI: '1' };
+  const settings = buildSettings(env);
+  refuseBrokenBuild(settings);
+  fs.mkdirSync(SCRATCH, { recursive: true });
+  const cache = fs.mkdtempSync(path.join(SCRATCH, 'metro-'));
+  try {
+    await runExpoExport(outDir, { ...env, TMPDIR: cache });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
+  // The installable app: manifest, head and service worker over the exported files.
+  await finishWebExport(outDir);
+  return settings;
+}
+
+function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const log: Buffer[] = [];
     const child = spawn(
       process.execPath,
       [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: ROOT,
-        // Metro keeps its cache under the system's temporary folder, which `--clear` empties:
-        // a cache of this checkout's own lets two checkouts build at the same time.
-        env: { ...process.env, ...addresses, ...WEB_EXPORT_ENV, CI: '1', TMPDIR: SCRATCH },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.on('data', (chunk: Buffer) => log.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => log.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      // The installable app: manifest, head and service worker over the exported files.
-      if (code === 0) finishWebExport(outDir).then(resolve, reject);
+      if (code === 0) resolve();
       else reject(new Error(`expo export failed (${code}):\n${Buffer.concat(log).toString()}`));
     });
   });
 }
 
-export type WebServer = { url: string; close: () => Promise<void> };
-
-/** What `expo serve` prints once it listens; the port is the one it settled on. */
-const RUNNING = /Server running at http:\/\/localhost:(\d+)/;
-
-/**
- * Serves an exported build with `expo serve` on `port`; 0 takes a free one. It rejects when
- * the server stops before it listens, with what it printed (a taken port among other causes).
- */
-export function serveWeb(dir: string, port = 0): Promise<WebServer> {
-  const child = spawn(process.execPath, [EXPO_CLI, 'serve', dir, '--port', String(port)], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onOutput = (chunk: Buffer) => {
-      output += chunk.toString();
-      const running = RUNNING.exec(output);
-      if (!running) return;
-      child.stdout?.off('data', onOutput);
-      // Keep reading, or a full pipe would one day stall the server.
-      child.stdout?.resume();
-      child.off('exit', onExit);
-      resolve({ url: `http://127.0.0.1:${running[1]}`, close: () => stop(child) });
-    };
-    const onExit = (code: number | null) =>
-      reject(new Error(`expo serve stopped (${code}) before it listened:\n${output}`));
-    child.stdout?.on('data', onOutput);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.once('exit', onExit);
-  });
+/** Every JavaScript file of an export, as text. */
+export function bundleText(outDir: string): string {
+  const files = fs.readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+  return files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(outDir, file), 'utf8'))
+    .join('\n');
 }
 
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
+/** Serves an exported build on 127.0.0.1:`port`; 0 takes a free one. */
+export function serveWeb(dir: string, port = 0): Promise<WebServer> {
+  return serveStatic(dir, port);
 }

@@ -38,7 +38,7 @@ const rows: string[] = [];
 test.describe.configure({ mode: 'default' });
 
 const control = async (station: StationControl, path: string) => {
-  const response = await station.get(`/control/${path}`);
+  const response = await station.control(`/control/${path}`);
   expect(response.ok, `the demo station took /control/${path}`).toBe(true);
 };
 

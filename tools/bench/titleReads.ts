@@ -16,6 +16,8 @@ interface Scenario {
   metaint: number;
   /** Audio the station sends at once on connect; the rest comes paced at 64 kbps. */
   burst: (metaint: number) => number;
+  /** Past the largest interval the app reads through, a read must take nothing at all. */
+  beyondLimit?: true;
 }
 
 const KIB = 1024;
@@ -26,7 +28,8 @@ const SCENARIOS: Scenario[] = [
   ...INTERVALS.map((metaint) => ({ name: 'paced', metaint, burst: (m: number) => m - 1000 })),
   // Icecast's default 64 KiB burst: the block arrives inside one large first write.
   ...INTERVALS.map((metaint) => ({ name: 'burst 64K', metaint, burst: () => 64 * KIB })),
-  { name: 'paced, large', metaint: 256 * KIB, burst: (m: number) => m - 1000 },
+  // A station announcing 1 MiB: the app reads no titles from it rather than spend 1 MB a read.
+  { name: 'too large', metaint: 1024 * KIB, burst: () => 64 * KIB, beyondLimit: true },
 ];
 
 const median = (values: number[]) =>
@@ -57,7 +60,11 @@ async function runScenario(scenario: Scenario, counter: BodyCounter) {
     times.push(performance.now() - started);
     taken.push(counter.taken());
     withinOneChunk &&= counter.taken() - limit < counter.lastChunk();
-    if (!title) throw new Error(`no title read at metaint ${scenario.metaint}`);
+    if (scenario.beyondLimit) {
+      if (title || counter.taken() > 0) {
+        throw new Error(`metaint ${scenario.metaint} was read through (${counter.taken()} bytes)`);
+      }
+    } else if (!title) throw new Error(`no title read at metaint ${scenario.metaint}`);
   }
   // Let the station notice the last close before reading its records.
   await new Promise((resolve) => setTimeout(resolve, 100));

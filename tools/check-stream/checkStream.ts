@@ -123,6 +123,9 @@ export async function checkStream(
       })),
     ),
   );
+  if (probe.oversizedMetaint !== undefined) {
+    return { lines: terminalLines(lines), failure: terminalLines([probe.blockProblem ?? ''])[0] };
+  }
   if (streamTitle) return { lines: terminalLines(lines) };
   if (options.apiUrl && documents[0]?.probe.title) {
     lines.push('note          no title in the stream; the app will show the endpoint title');

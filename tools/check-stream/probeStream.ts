@@ -4,8 +4,16 @@
  * listener's device whether or not the app reads it.
  */
 import type { HttpBodyReader } from '../../platform/http';
-import { blockText, findStreamTitle, hasUtf8Structure, parseMetaint } from '../../player/icyMeta';
+import {
+  announcedMetaint,
+  blockText,
+  findStreamTitle,
+  hasUtf8Structure,
+  MAX_METAINT,
+  parseMetaint,
+} from '../../player/icyMeta';
 import { readMetaBlock, streamTitleText } from '../../player/streamTitle';
+import { formatBytes, perHour } from './cost';
 import { CheckFailure, describeError } from './failure';
 
 /** The web build's origin during development; any other origin is treated alike by the server. */
@@ -39,6 +47,8 @@ export interface StreamProbe {
   status: number;
   headers: Headers;
   metaint?: number;
+  /** An interval above the largest the app reads through: a fault of the station's setup. */
+  oversizedMetaint?: number;
   /** The audio bitrate, in kbit/s: announced (icy-br) or measured from the audio's pace. */
   kbps?: number;
   kbpsMeasured?: boolean;
@@ -166,6 +176,14 @@ export async function probeStream(url: string, timeoutMs: number): Promise<Strea
     if (status < 200 || status > 299) fail(`stream answered HTTP ${status}`);
     if (!isAudio(headers.get('content-type')))
       fail(`not audio (content type ${headers.get('content-type') ?? 'missing'})`);
+    const announced = announcedMetaint(headers.get('icy-metaint'));
+    if (announced !== undefined && announced > MAX_METAINT) {
+      return {
+        ...probe,
+        oversizedMetaint: announced,
+        blockProblem: `icy-metaint ${announced} is above the ${MAX_METAINT} the app reads through, so the app reads no titles from the stream; each read would cost ${formatBytes(announced)}, ${formatBytes(perHour(announced))} per listening hour (set the server's metadata interval to 16000)`,
+      };
+    }
     if (probe.metaint === undefined) {
       return {
         ...probe,

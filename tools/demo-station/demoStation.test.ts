@@ -1,4 +1,5 @@
 import { fetchNowPlaying } from '../../player/streamTitle';
+import { sendControl } from './controlGuard';
 import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';
 
@@ -39,13 +40,13 @@ test.each([
   [7, 'TOM & ANA - DJ MIX EN VIVO'],
   [8, 'Los "Ecos" - ¿Quién Será?'],
 ])('title %d reads through the app reader as %j', async (index, title) => {
-  const pinned = await fetch(`${demo.url}/control/title?index=${index}`, { method: 'POST' });
+  const pinned = await sendControl(demo.url, `/control/title?index=${index}`);
   expect(await pinned.json()).toMatchObject({ index, streamTitle: DEMO_TITLES[index]!.stream });
   await expect(fetchNowPlaying(demo.streamUrl, { timeoutMs: 3000 })).resolves.toBe(title);
 });
 
 test('sends the title block only when asked, and after it only when the title changes', async () => {
-  await fetch(`${demo.url}/control/title?index=0`);
+  await sendControl(demo.url, `/control/title?index=0`);
   const asked = await readStream(2 * METAINT + 400, { 'Icy-MetaData': '1' });
   expect(asked.response.headers.get('icy-metaint')).toBe(String(METAINT));
   const length = asked.bytes[METAINT]! * 16;
@@ -64,7 +65,7 @@ test('sends the title block only when asked, and after it only when the title ch
 });
 
 test('the endpoint answers the title on the air and a cover it serves', async () => {
-  await fetch(`${demo.url}/control/title?index=4`);
+  await sendControl(demo.url, `/control/title?index=4`);
   const answer = (await (await fetch(`${demo.nowPlayingUrl}?t=1`)).json()) as {
     title: string;
     art: string;
@@ -111,7 +112,7 @@ test('the drop switch cuts the stream connections', async () => {
   const response = await fetch(demo.streamUrl);
   const reader = response.body!.getReader();
   await reader.read();
-  const dropped = (await (await fetch(`${demo.url}/control/drop`, { method: 'POST' })).json()) as {
+  const dropped = (await (await sendControl(demo.url, `/control/drop`)).json()) as {
     dropped: number;
   };
   expect(dropped.dropped).toBe(1);
@@ -119,7 +120,9 @@ test('the drop switch cuts the stream connections', async () => {
     for (;;) if ((await reader.read()).done) return 'ended';
   })();
   await expect(ended).rejects.toThrow();
-  const state = (await (await fetch(`${demo.url}/control/state`)).json()) as { listeners: number };
+  const state = (await (await sendControl(demo.url, `/control/state`)).json()) as {
+    listeners: number;
+  };
   expect(state.listeners).toBe(0);
 });
 

@@ -10,14 +10,14 @@ function milliseconds({ url, res }: RouteContext): number | undefined {
   return undefined;
 }
 
-const GET_POST = ['GET', 'POST'];
+const POST = ['POST'];
 
 const answerFaults = ({ res, station }: RouteContext) =>
   sendJson(res, describeFaults(station.faults));
 
 /** A route that sets one delay, in ms, for the stream connections that follow. */
 const delayRoute = (path: RegExp, key: 'answerLateMs' | 'startLateMs'): Route => ({
-  methods: GET_POST,
+  methods: POST,
   path,
   handle: (context) => {
     const ms = milliseconds(context);
@@ -29,7 +29,7 @@ const delayRoute = (path: RegExp, key: 'answerLateMs' | 'startLateMs'): Route =>
 
 export const FAULT_ROUTES: Route[] = [
   {
-    methods: GET_POST,
+    methods: POST,
     path: /^\/control\/stall$/,
     handle: (context) => {
       const { station } = context;
@@ -40,7 +40,7 @@ export const FAULT_ROUTES: Route[] = [
   delayRoute(/^\/control\/answer-late$/, 'answerLateMs'),
   delayRoute(/^\/control\/start-late$/, 'startLateMs'),
   {
-    methods: GET_POST,
+    methods: POST,
     path: /^\/control\/refuse$/,
     handle: (context) => {
       const ms = milliseconds(context);
@@ -51,7 +51,7 @@ export const FAULT_ROUTES: Route[] = [
     },
   },
   {
-    methods: GET_POST,
+    methods: POST,
     path: /^\/control\/heal$/,
     handle: (context) => {
       context.station.heal();

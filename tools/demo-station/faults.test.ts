@@ -1,3 +1,4 @@
+import { sendControl } from './controlGuard';
 import { type DemoStation, startDemoStation } from './server';
 
 let demo: DemoStation;
@@ -6,9 +7,9 @@ beforeAll(async () => {
   demo = await startDemoStation({ port: 0 });
 });
 afterAll(() => demo.close());
-afterEach(() => fetch(`${demo.url}/control/heal`));
+afterEach(() => sendControl(demo.url, '/control/heal'));
 
-const control = (path: string) => fetch(`${demo.url}/control/${path}`, { method: 'POST' });
+const control = (path: string) => sendControl(demo.url, `/control/${path}`);
 
 /** Opens the stream; resolves with when the headers and the first audio came, in ms. */
 async function openStream() {

@@ -1,4 +1,5 @@
 /** npm run demo-station [-- --port 8787 --metaint 16000 --title-interval 8000] */
+import { controlCommand } from './controlGuard';
 import { startDemoStation } from './server';
 import { DEFAULT_SETTINGS } from './station';
 
@@ -24,7 +25,8 @@ async function main() {
   console.log(`Demo station on ${demo.url}`);
   console.log(`  stream       ${demo.streamUrl}`);
   console.log(`  now playing  ${demo.nowPlayingUrl}`);
-  console.log(`  state        ${demo.url}/control/state   drop: ${demo.url}/control/drop`);
+  console.log(`  drop         ${controlCommand(demo.url, '/control/drop')}`);
+  console.log(`  every route  ${demo.url}/`);
   const stop = () => void demo.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,6 +1,7 @@
 /** What the demo station answers, one row per address. Add a row to serve something new. */
 import type { ServerResponse } from 'node:http';
 
+import { CONTROL_HEADER, controlCommand } from './controlGuard';
 import { cover } from './covers';
 import type { Route, RouteContext } from './routeTypes';
 import { STATUS_ROUTES } from './statusDocument';
@@ -34,7 +35,7 @@ function sendState({ res, station }: RouteContext): void {
 }
 
 const GET = ['GET'];
-const GET_POST = ['GET', 'POST'];
+const POST = ['POST'];
 
 export const ROUTES: Route[] = [
   {
@@ -48,14 +49,18 @@ export const ROUTES: Route[] = [
           `stream        ${origin}/stream  (send "Icy-MetaData: 1" for titles)`,
           `now playing   ${origin}/nowplaying.json`,
           `covers        ${origin}/covers/0.png .. ${DEMO_TITLES.length - 1}.png`,
-          `state         ${origin}/control/state`,
-          `drop streams  ${origin}/control/drop`,
-          `stall streams ${origin}/control/stall  (kept open, sent nothing more)`,
-          `answer late   ${origin}/control/answer-late?ms=N  (headers N ms late)`,
-          `start late    ${origin}/control/start-late?ms=N  (audio N ms after the headers)`,
-          `refuse        ${origin}/control/refuse?ms=N  (a restart: drop all, refuse for N ms)`,
-          `heal          ${origin}/control/heal  (every fault off)`,
-          `pin a title   ${origin}/control/title?index=N`,
+          '',
+          `control (POST with the header ${CONTROL_HEADER}: 1, from this machine), e.g.`,
+          `  ${controlCommand(origin, '/control/drop')}`,
+          `state         /control/state`,
+          `drop streams  /control/drop`,
+          `stall streams /control/stall  (kept open, sent nothing more)`,
+          `answer late   /control/answer-late?ms=N  (headers N ms late)`,
+          `start late    /control/start-late?ms=N  (audio N ms after the headers)`,
+          `refuse        /control/refuse?ms=N  (a restart: drop all, refuse for N ms)`,
+          `heal          /control/heal  (every fault off)`,
+          `pin a title   /control/title?index=N`,
+          '',
           `videos        ${origin}/feeds/videos.xml?channel_id=${DEMO_CHANNEL_ID}`,
           '',
         ].join('\n'),
@@ -87,14 +92,14 @@ export const ROUTES: Route[] = [
   },
   ...VIDEO_ROUTES,
   ...STATUS_ROUTES,
-  { methods: GET, path: /^\/control\/state$/, handle: sendState },
+  { methods: POST, path: /^\/control\/state$/, handle: sendState },
   {
-    methods: GET_POST,
+    methods: POST,
     path: /^\/control\/drop$/,
     handle: ({ res, station }) => sendJson(res, { dropped: station.dropListeners() }),
   },
   {
-    methods: GET_POST,
+    methods: POST,
     path: /^\/control\/title$/,
     handle: (context) => {
       const index = Number(context.url.searchParams.get('index'));

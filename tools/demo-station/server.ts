@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { CONTROL_PREFIX, controlRefusal } from './controlGuard';
 import { FAULT_ROUTES } from './faultRoutes';
 import { isRefusing } from './faults';
 import { mp3Loop } from './mp3';
@@ -28,7 +29,7 @@ export interface DemoStation {
 // needs a preflight, and icy-metaint must be exposed or the page cannot see it.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Icy-MetaData',
   'Access-Control-Expose-Headers': 'icy-metaint, icy-br, icy-name',
 };
@@ -44,7 +45,7 @@ function findRoute(routes: readonly Route[], method: string, path: string) {
 export async function startDemoStation(options: DemoStationOptions = {}): Promise<DemoStation> {
   const settings: StationSettings = {
     port: options.port ?? DEFAULT_SETTINGS.port,
-    host: options.host ?? DEFAULT_SETTINGS.host,
+    host: DEFAULT_SETTINGS.host,
     metaint: options.metaint ?? DEFAULT_SETTINGS.metaint,
     titleIntervalMs: options.titleIntervalMs ?? DEFAULT_SETTINGS.titleIntervalMs,
     burstBytes: options.burstBytes ?? DEFAULT_SETTINGS.burstBytes,
@@ -59,7 +60,14 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const server = http.createServer((req, res) => {
     // A request on a connection kept alive from before a restart is cut like a new one.
     if (isRefusing(station.faults)) return void req.socket.destroy();
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const path = (req.url ?? '/').split('?')[0]!;
+    if (path.startsWith(CONTROL_PREFIX)) {
+      // No CORS headers here: a foreign page's preflight is refused and it reads no answer.
+      const refusal = controlRefusal(req);
+      if (refusal) return sendJson(res, { error: refusal.error }, refusal.status);
+    } else {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       res.end();

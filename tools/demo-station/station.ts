@@ -7,7 +7,6 @@ import { DEMO_TITLES, type DemoTitle } from './titles';
 export interface DemoStationOptions {
   /** 0 picks a free port. */
   port?: number;
-  host?: string;
   /** Audio bytes between two ICY metadata blocks ("icy-metaint"). */
   metaint?: number;
   titleIntervalMs?: number;
@@ -15,7 +14,8 @@ export interface DemoStationOptions {
   burstBytes?: number;
 }
 
-export type StationSettings = Required<DemoStationOptions>;
+/** The station listens on loopback only: its control routes and streams are for this machine. */
+export type StationSettings = Required<DemoStationOptions> & { host: '127.0.0.1' };
 
 export const DEFAULT_SETTINGS: StationSettings = {
   port: 8787,
