@@ -171,4 +171,3 @@ export function logoShapeWarning(
   if (Math.abs(actual - declared) <= declared * LOGO_RATIO_TOLERANCE) return undefined;
   return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
 }
-

@@ -135,7 +135,8 @@ test('every committed picture is what the generator draws now', async () => {
     ),
   );
   expect(runs.filter((line) => !/^(\d+) of \1 files as drawn\.$/.test(line))).toEqual([]);
-});
+  // Some 20 s of drawing in all, which a loaded machine can stretch well past Jest's default.
+}, 180_000);
 
 describe('comparing a picture with what the generator draws', () => {
   const FAVICON = 'stations/morvelta/favicon.png';
