@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook, space } from '../ui/theme';
 import type { AlarmRecord } from './alarmRecords';
 import { formatAlarmTime } from './alarmTimeText';
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   time: { fontSize: 24, fontWeight: '800' },
-  repeat: { fontSize: 13, marginTop: 2 },
-  remove: { padding: 4 },
-  pressed: { opacity: 0.6 },
+  repeat: { fontSize: 13, marginTop: space.xxs },
+  remove: { padding: space.xs },
+  pressed: pressedLook,
 });

@@ -4,6 +4,7 @@ import { stationConfig } from '../config/stationConfig';
 import type { IoniconName } from '../lib/ionicons';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { radius, space } from '../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
   },
   noticeText: { flex: 1, fontSize: 14 },
-  empty: { alignItems: 'center', gap: 12, paddingTop: 40 },
+  empty: { alignItems: 'center', gap: space.md, paddingTop: 40 },
   emptyText: { textAlign: 'center', fontSize: 15, lineHeight: 22 },
 });

@@ -8,6 +8,7 @@ import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenBg } from '../ui/ScreenBg';
+import { pressedLook, space } from '../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;
@@ -80,12 +81,17 @@ export function AlarmsOnTheWeb() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   safe: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
+  content: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+    paddingBottom: space.xxl,
+    gap: space.lg,
+  },
   title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
-  card: { borderRadius: 18, padding: 18, gap: 12 },
+  card: { borderRadius: 18, padding: 18, gap: space.md },
   heading: { fontSize: 18, fontWeight: '800' },
   body: { fontSize: 15, lineHeight: 21 },
-  store: { borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
+  store: { borderRadius: 14, paddingVertical: space.md, alignItems: 'center' },
   storeText: { fontSize: 15, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
 });

@@ -11,6 +11,7 @@ import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenBg } from '../ui/ScreenBg';
+import { pressedLook, space } from '../ui/theme';
 import type { AlarmResult } from './alarmResult';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
@@ -117,17 +118,17 @@ function Gap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 20, gap: 16 },
+  content: { flex: 1, paddingHorizontal: space.xl, gap: space.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 12,
+    paddingTop: space.md,
   },
   title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
   add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
+  pressed: pressedLook,
   listArea: { flex: 1 },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.xxl },
   gap: { height: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import type { TimePickerFrameProps } from '../platform/TimePicker';
 import { DialogCard } from '../ui/DialogCard';
+import { pressedLook, radius, space } from '../ui/theme';
 
 const { colors } = stationConfig;
 const TITLE = 'Hora de la alarma';
@@ -44,10 +45,10 @@ export function TimePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 999 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: radius.pill },
   save: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
   cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
   // Dark on the accent: white on it read at 3.4:1.
   saveText: { color: colors.background, fontSize: 16, fontWeight: '700' },

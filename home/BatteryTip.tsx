@@ -9,6 +9,7 @@ import { getText, setText } from '../platform/storage';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook, radius, space } from '../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -88,8 +89,8 @@ export function BatteryTip() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
+    gap: space.md,
+    marginHorizontal: space.lg,
     marginTop: 18,
     padding: 14,
     borderRadius: 18,
@@ -106,17 +107,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   body: { flex: 1 },
-  title: { color: colors.text, fontFamily: fonts.display, fontSize: 15, marginBottom: 4 },
+  title: { color: colors.text, fontFamily: fonts.display, fontSize: 15, marginBottom: space.xs },
   text: { color: colors.textSoft, fontSize: 13, lineHeight: 18 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: space.md },
   primary: {
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 9,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
   primaryText: { color: colors.background, fontSize: 12, fontWeight: '900', letterSpacing: 0.5 },
   secondary: { paddingVertical: 9 },
   secondaryText: { color: colors.textFaint, fontSize: 13 },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -5,6 +5,7 @@ import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
 import { FitText } from '../ui/FitText';
+import { radius, space } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import {
   CLOCK_PADDING,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: CLOCK_PADDING,
     paddingVertical: 10,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: withAlpha(colors.primary, 0.5),
     backgroundColor: veil(0.45),
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   marker: { color: colors.primary, fontSize: 13, fontWeight: '900', marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
-  dateBox: { marginTop: 4 },
+  dateBox: { marginTop: space.xs },
   date: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -5,6 +5,7 @@ import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
+import { space } from '../ui/theme';
 import { ContactBanner } from './contact/ContactBanner';
 import { ContactChannels } from './contact/ContactChannels';
 import { MessageForm } from './contact/MessageForm';
@@ -37,6 +38,6 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { gap: 14, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+  column: { gap: 14, paddingHorizontal: 18, paddingTop: space.md, paddingBottom: 28 },
   heading: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
 });

@@ -9,6 +9,7 @@ import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook, radius, space } from '../ui/theme';
 import {
   capitalizeWords,
   dayNumber,
@@ -104,15 +105,25 @@ export function DailyQuoteScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 22, paddingVertical: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  content: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 22,
+    paddingVertical: space.lg,
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: withAlpha(colors.text, 0.16),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(colors.text, 0.35),
@@ -125,7 +136,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'right',
   },
-  centre: { alignItems: 'center', paddingHorizontal: 8 },
+  centre: { alignItems: 'center', paddingHorizontal: space.sm },
   quote: {
     marginTop: 18,
     color: colors.text,
@@ -134,19 +145,19 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     textAlign: 'center',
   },
-  rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: 12 },
+  rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: space.md },
   attribution: { color: colors.textSoft, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
-  bottom: { alignItems: 'center', gap: 12 },
+  bottom: { alignItems: 'center', gap: space.md },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 26,
     paddingVertical: 14,
-    borderRadius: 999,
+    borderRadius: radius.pill,
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
   shareText: { color: colors.background, fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
   hint: { color: colors.textFaint, fontSize: 13 },
 });

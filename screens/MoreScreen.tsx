@@ -9,6 +9,7 @@ import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
 import { ScreenBg } from '../ui/ScreenBg';
+import { space } from '../ui/theme';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
@@ -69,7 +70,7 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { gap: 16, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+  column: { gap: space.lg, paddingHorizontal: 18, paddingTop: space.md, paddingBottom: 28 },
   title: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
   menu: { gap: 10 },
   version: { fontSize: 13, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { onTextCopied } from '../platform/deviceActions';
+import { radius } from '../ui/theme';
 
 /** Long enough to read two words, short enough not to sit over the screen. */
 export const COPIED_NOTICE_MS = 2500;
@@ -40,6 +41,6 @@ export function CopiedNotice() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
-  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
+  pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
   text: { fontSize: 15, fontWeight: '700' },
 });

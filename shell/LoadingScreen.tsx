@@ -5,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { fonts } from '../config/fonts';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { radius, space } from '../ui/theme';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { webOnly } from '../ui/webOnly';
@@ -198,13 +199,13 @@ const styles = StyleSheet.create({
   track: {
     height: 8,
     marginTop: 10,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     backgroundColor: withAlpha(colors.text, 0.1),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(colors.text, 0.18),
   },
-  barFill: { height: '100%', borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: radius.sm, overflow: 'hidden' },
   shine: {
     position: 'absolute',
     top: 0,
@@ -212,12 +213,12 @@ const styles = StyleSheet.create({
     width: SHINE_WIDTH,
     backgroundColor: withAlpha(colors.text, 0.35),
   },
-  stage: { color: colors.textSoft, fontSize: 13, marginTop: 12 },
+  stage: { color: colors.textSoft, fontSize: 13, marginTop: space.md },
   name: { color: colors.text, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
   versionFrame: {
     marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: withAlpha(colors.text, 0.35),

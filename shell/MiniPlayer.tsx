@@ -6,6 +6,7 @@ import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
+import { pressedLook, radius, space } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { VolumeSlider } from './VolumeSlider';
@@ -61,18 +62,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     // Grows with large text instead of letting the two lines spill out of the card.
     minHeight: 64,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 8,
-    borderRadius: 16,
+    marginTop: space.sm,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: colors.surfaceDeep },
-  lines: { flex: 1, marginHorizontal: 12, gap: 2 },
+  lines: { flex: 1, marginHorizontal: space.md, gap: space.xxs },
   title: {
     color: colors.text,
     fontFamily: fonts.display,
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
 });

@@ -6,6 +6,7 @@ import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook, space } from '../ui/theme';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
 const { colors } = stationConfig;
@@ -66,15 +67,15 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     height: 36,
     minWidth: 36,
     paddingHorizontal: 9,
-    marginRight: 8,
+    marginRight: space.sm,
     borderRadius: 18,
     justifyContent: 'center',
   },
   running: { backgroundColor: colors.surfaceAlt },
   minutes: { color: colors.text, fontSize: 12, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

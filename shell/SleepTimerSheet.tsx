@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
 import { DialogCard } from '../ui/DialogCard';
+import { pressedLook, radius, space } from '../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -61,13 +62,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.surfaceAlt,
   },
   choiceText: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 999 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radius.pill },
   switchOffText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
   closeText: { color: colors.textFaint, fontSize: 16, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
+  pressed: pressedLook,
 });

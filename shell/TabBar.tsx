@@ -7,6 +7,7 @@ import { tabGlyph } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
+import { space } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import { MiniPlayer } from './MiniPlayer';
 
@@ -71,6 +72,12 @@ export function TabBar({ state, navigation }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background },
   row: { flexDirection: 'row', paddingTop: 6 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xs,
+    gap: space.xxs,
+  },
   label: { fontSize: 11, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { stationConfig } from '../config/stationConfig';
 import { openLink } from '../platform/deviceActions';
+import { pressedLook, space } from './theme';
 
 const { colors } = stationConfig;
 
@@ -25,7 +26,7 @@ export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  pressed: { opacity: 0.7 },
+  line: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
+  pressed: pressedLook,
   text: { color: colors.textFaint, fontSize: 12, textAlign: 'center' },
 });

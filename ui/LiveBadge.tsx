@@ -12,6 +12,7 @@ import {
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { radius, space } from './theme';
 import { useAnimatedNumber } from './useAnimatedNumber';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.text,
     boxShadow: `0px 2px 6px ${veil(0.35)}`,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: colors.text,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },

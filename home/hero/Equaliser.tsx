@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedLook } from '../../ui/theme';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { EqBar } from './EqBar';
 
@@ -40,5 +41,5 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
 const styles = StyleSheet.create({
   strip: { alignSelf: 'center', height: 46, justifyContent: 'flex-end', marginTop: 18 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

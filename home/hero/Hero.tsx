@@ -9,6 +9,7 @@ import { openLink } from '../../platform/deviceActions';
 import { CONNECTION_NOTICE } from '../../player/connection';
 import { usePlayer } from '../../player/PlayerProvider';
 import { splitTrack, type TrackSplit } from '../../player/trackText';
+import { radius, space } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
 import { HeroPicture } from './HeroPicture';
@@ -87,10 +88,10 @@ export function Hero() {
 
 const styles = StyleSheet.create({
   hero: { width: '100%', paddingBottom: 22 },
-  onAir: { alignItems: 'center', paddingHorizontal: 20, marginTop: 18 },
+  onAir: { alignItems: 'center', paddingHorizontal: space.xl, marginTop: 18 },
   tag: {
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.text,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   artist: {
-    marginTop: 4,
+    marginTop: space.xs,
     color: colors.primary,
     fontSize: 15,
     fontWeight: '800',
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     marginTop: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   name: {
-    marginTop: 16,
+    marginTop: space.lg,
     color: colors.text,
     fontFamily: fonts.display,
     fontSize: 30,
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   slogan: {
-    marginTop: 4,
-    paddingHorizontal: 24,
+    marginTop: space.xs,
+    paddingHorizontal: space.xxl,
     color: colors.textSoft,
     fontSize: 13,
     fontWeight: '600',
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
   clock: { marginTop: 18 },
   notice: { alignItems: 'center', marginTop: 14 },
   noticeText: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: colors.surface,
     color: colors.primary,

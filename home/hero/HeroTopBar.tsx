@@ -6,6 +6,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 import { webOnly } from '../../ui/webOnly';
 
 const { colors } = stationConfig;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   logo: { width: 84, height: 84 },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.text,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -5,6 +5,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.text,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

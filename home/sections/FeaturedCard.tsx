@@ -6,6 +6,7 @@ import { withAlpha } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
 
 const { colors } = stationConfig;
@@ -48,9 +49,15 @@ export function FeaturedCard({ card, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.9 },
+  pressed: pressedLook,
   // Grows to the tallest card of the row, so the row's cards end level.
-  card: { flexGrow: 1, minHeight: 170, padding: 16, borderRadius: 20, overflow: 'hidden' },
+  card: {
+    flexGrow: 1,
+    minHeight: 170,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+  },
   mark: { position: 'absolute', right: -14, bottom: -18 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: FEATURED_INK.veil },
   kicker: {
@@ -80,8 +87,8 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 14,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
     backgroundColor: colors.text,
   },
   cta: { color: colors.background, fontFamily: fonts.display, fontSize: 12 },

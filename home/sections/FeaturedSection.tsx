@@ -4,6 +4,7 @@ import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink, shareText } from '../../platform/deviceActions';
 import { usePlayer } from '../../player/PlayerProvider';
+import { space } from '../../ui/theme';
 import { FeaturedCard } from './FeaturedCard';
 import {
   FEATURED_GAP,
@@ -54,5 +55,5 @@ export function FeaturedSection() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, gap: FEATURED_GAP },
+  list: { paddingHorizontal: space.lg, gap: FEATURED_GAP },
 });

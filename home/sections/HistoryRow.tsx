@@ -5,6 +5,7 @@ import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -47,13 +48,13 @@ export function HistoryRow({ entry, current }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 10 },
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   discCurrent: { backgroundColor: colors.primary },
   discPast: { backgroundColor: colors.surfaceAlt },
   texts: { flex: 1 },
   title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
-  artist: { marginTop: 2, color: colors.textSoft, fontSize: 12 },
+  artist: { marginTop: space.xxs, color: colors.textSoft, fontSize: 12 },
   now: { color: colors.primary, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
   ago: { color: colors.textFaint, fontSize: 11 },
 });

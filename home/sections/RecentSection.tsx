@@ -4,6 +4,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { usePlayer } from '../../player/PlayerProvider';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { radius, space } from '../../ui/theme';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
 
@@ -39,13 +40,13 @@ export function RecentSection() {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: space.lg,
     paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 16,
+    paddingVertical: space.xs,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  empty: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 14 },
   emptyText: { flex: 1, color: colors.textSoft, fontSize: 13, lineHeight: 18 },
 });

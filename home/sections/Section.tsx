@@ -8,6 +8,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import { decorative, iconProps } from '../../ui/decorative';
 import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -50,7 +51,12 @@ const styles = StyleSheet.create({
     fontSize: 54,
     color: withAlpha(colors.text, 0.05),
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+  },
   title: {
     color: colors.text,
     fontFamily: fonts.display,

@@ -5,6 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -44,7 +45,7 @@ export function Shortcuts() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 24, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', gap: 10, marginTop: space.xxl, paddingHorizontal: space.lg },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
   label: { color: colors.text, fontSize: 13, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import type { VideoItem } from '../videoFeed';
 
 const { colors } = stationConfig;
@@ -36,7 +37,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
 
 const styles = StyleSheet.create({
   card: { width: VIDEO_CARD_WIDTH },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
   thumbBox: {
     width: VIDEO_CARD_WIDTH,
     height: 124,
@@ -51,10 +52,16 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: fixedColors.youtube,
   },
-  title: { marginTop: 8, color: colors.text, fontSize: 13, fontWeight: '600', lineHeight: 18 },
+  title: {
+    marginTop: space.sm,
+    color: colors.text,
+    fontSize: 13,
+    fontWeight: '600',
+    lineHeight: 18,
+  },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type AccessibilityRole, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
+import { pressedLook, space } from '../../ui/theme';
 
 type Props = {
   title: string;
@@ -40,11 +41,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 16,
+    padding: space.lg,
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
   texts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '800' },
   subtitle: { fontSize: 13, marginTop: 3 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
+import { pressedLook, space } from '../../ui/theme';
 import { GradientIcon } from './GradientIcon';
 
 type Props = {
@@ -38,8 +39,8 @@ export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
-  pressed: { opacity: 0.8 },
-  texts: { marginTop: 12 },
+  pressed: pressedLook,
+  texts: { marginTop: space.md },
   label: { fontSize: 15, fontWeight: '800' },
   value: { fontSize: 12, marginTop: 3 },
 });

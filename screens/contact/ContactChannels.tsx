@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { stationConfig } from '../../config/stationConfig';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
+import { radius, space } from '../../ui/theme';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
   whatsappIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   emptySlot: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { radius } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -25,5 +26,11 @@ export function GradientIcon({ glyph, from, to }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

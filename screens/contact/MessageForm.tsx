@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { showAlert } from '../../platform/deviceActions';
+import { pressedLook, space } from '../../ui/theme';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
 
@@ -74,17 +75,17 @@ export function MessageForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: space.md },
   heading: { fontSize: 16, fontWeight: '800' },
   field: {
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     fontSize: 15,
   },
   message: { minHeight: 110 },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
   sendText: { color: colors.background, fontSize: 16, fontWeight: '800' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { socialButtons } from './contactRules';
 
@@ -39,7 +40,7 @@ export function SocialRow() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '800', marginBottom: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   button: {
     width: 52,
     height: 52,
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -5,6 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import { menuGradient } from './moreMenu';
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
@@ -48,12 +49,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { opacity: 0.8 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  pressed: pressedLook,
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { fontSize: 12, marginTop: space.xxs },
 });

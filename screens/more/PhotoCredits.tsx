@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
 import { creditLine } from './moreMenu';
 
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
@@ -39,7 +40,7 @@ export function PhotoCredits() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 4 },
+  block: { alignItems: 'center', gap: space.xs },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   toggleText: { fontSize: 13, fontWeight: '600' },
   credit: { fontSize: 11, textAlign: 'center' },
