@@ -10,9 +10,9 @@ const { colors } = stationConfig;
 
 function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
   return (
-    <View style={[styles.notice, { borderColor: colors.border }]}>
+    <View style={styles.notice}>
       <Ionicons {...iconProps} name={glyph} size={20} color={colors.textMuted} />
-      <Text style={[styles.noticeText, { color: colors.textMuted }]}>{text}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
@@ -42,12 +42,8 @@ export function NoAlarmsYet() {
     <View style={styles.empty}>
       <Ionicons {...iconProps} name="alarm-outline" size={64} color={colors.textMuted} />
       <View>
-        <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          No tienes alarmas todavía.
-        </Text>
-        <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          Toca + para crear la primera.
-        </Text>
+        <Text style={styles.emptyText}>No tienes alarmas todavía.</Text>
+        <Text style={styles.emptyText}>Toca + para crear la primera.</Text>
       </View>
     </View>
   );
@@ -55,6 +51,7 @@ export function NoAlarmsYet() {
 
 const styles = StyleSheet.create({
   notice: {
+    borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -62,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
-  noticeText: { flex: 1, fontSize: 14 },
+  noticeText: { color: colors.textMuted, flex: 1, fontSize: 14 },
   empty: { alignItems: 'center', gap: space.md, paddingTop: 40 },
-  emptyText: { textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  emptyText: { color: colors.textMuted, textAlign: 'center', fontSize: 15, lineHeight: 22 },
 });

@@ -34,25 +34,23 @@ const openStore = (url: string) => {
  */
 export function AlarmsOnTheWeb() {
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+          <Text style={styles.title} {...heading(1)}>
             Alarmas
           </Text>
           <AlarmsBanner />
-          <View style={[styles.card, { backgroundColor: colors.surface }]}>
+          <View style={styles.card}>
             <Ionicons
               {...iconProps}
               name="phone-portrait-outline"
               size={28}
               color={colors.secondary}
             />
-            <Text style={[styles.heading, { color: colors.text }]}>
-              Las alarmas suenan en la app del teléfono
-            </Text>
-            <Text style={[styles.body, { color: colors.textMuted }]}>
+            <Text style={styles.heading}>Las alarmas suenan en la app del teléfono</Text>
+            <Text style={styles.body}>
               El navegador no puede despertarte a una hora fija. Instala la app de{' '}
               {stationConfig.appName} en tu teléfono y programa allí tus alarmas.
             </Text>
@@ -68,7 +66,7 @@ export function AlarmsOnTheWeb() {
                 ]}
               >
                 {/* Dark on the primary colour: white there falls under the contrast that small text needs. */}
-                <Text style={[styles.storeText, { color: colors.background }]}>{link.label}</Text>
+                <Text style={styles.storeText}>{link.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -79,7 +77,7 @@ export function AlarmsOnTheWeb() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { backgroundColor: colors.background, flex: 1 },
   safe: { flex: 1 },
   content: {
     paddingHorizontal: space.xl,
@@ -87,11 +85,16 @@ const styles = StyleSheet.create({
     paddingBottom: space.xxl,
     gap: space.lg,
   },
-  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
-  card: { borderRadius: 18, padding: 18, gap: space.md },
-  heading: { fontSize: 18, fontWeight: '800' },
-  body: { fontSize: 15, lineHeight: 21 },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.display,
+    fontSize: 30,
+    textTransform: 'uppercase',
+  },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 18, gap: space.md },
+  heading: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  body: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
   store: { borderRadius: 14, paddingVertical: space.md, alignItems: 'center' },
-  storeText: { fontSize: 15, fontWeight: '800' },
+  storeText: { color: colors.background, fontSize: 15, fontWeight: '800' },
   pressed: pressedLook,
 });

@@ -64,11 +64,11 @@ export function AlarmsScreen() {
   const onRemove = async (id: string) => tell(await removeAlarm(id));
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.header}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+          <Text style={styles.title} {...heading(1)}>
             Alarmas
           </Text>
           <Pressable
@@ -117,7 +117,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { backgroundColor: colors.background, flex: 1 },
   content: { flex: 1, paddingHorizontal: space.xl, gap: space.lg },
   header: {
     flexDirection: 'row',
@@ -125,7 +125,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: space.md,
   },
-  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.display,
+    fontSize: 30,
+    textTransform: 'uppercase',
+  },
   add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   pressed: pressedLook,
   listArea: { flex: 1 },

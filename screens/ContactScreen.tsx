@@ -11,8 +11,10 @@ import { ContactChannels } from './contact/ContactChannels';
 import { MessageForm } from './contact/MessageForm';
 import { SocialRow } from './contact/SocialRow';
 
+const { colors } = stationConfig;
+
 export function ContactScreen() {
-  const { colors, whatsappNumber } = stationConfig;
+  const { whatsappNumber } = stationConfig;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenBg />
@@ -23,7 +25,7 @@ export function ContactScreen() {
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={styles.column}
         >
-          <Text style={[styles.heading, { color: colors.text }]} {...heading(1)}>
+          <Text style={styles.heading} {...heading(1)}>
             {'Contacto'.toUpperCase()}
           </Text>
           <ContactBanner />
@@ -39,5 +41,5 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { gap: 14, paddingHorizontal: 18, paddingTop: space.md, paddingBottom: 28 },
-  heading: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
+  heading: { color: colors.text, fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
 });

@@ -42,7 +42,7 @@ export function DailyQuoteScreen() {
   };
 
   return (
-    <View testID="quote-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="quote-screen" style={styles.screen}>
       {background !== undefined && (
         <Image
           testID="quote-background"
@@ -75,7 +75,7 @@ export function DailyQuoteScreen() {
             color={withAlpha(colors.text, 0.5)}
           />
           <Text style={styles.quote}>{quote}</Text>
-          <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
+          <View style={styles.rule} />
           <Text style={styles.attribution}>{appName}</Text>
         </View>
 
@@ -103,7 +103,7 @@ export function DailyQuoteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { backgroundColor: colors.background, flex: 1 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: {
     flex: 1,
@@ -145,7 +145,14 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     textAlign: 'center',
   },
-  rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: space.md },
+  rule: {
+    backgroundColor: colors.secondary,
+    width: 56,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 22,
+    marginBottom: space.md,
+  },
   attribution: { color: colors.textSoft, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
   bottom: { alignItems: 'center', gap: space.md },
   shareButton: {

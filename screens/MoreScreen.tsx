@@ -17,9 +17,11 @@ import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';
 import { openLinkOrAlert } from './openLinkOrAlert';
 
+const { colors } = stationConfig;
+
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { colors, appVersion } = stationConfig;
+  const { appVersion } = stationConfig;
   const next = useNextAlarm();
 
   const run = (action: MenuAction) => {
@@ -42,7 +44,7 @@ export function MoreScreen() {
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+          <Text style={styles.title} {...heading(1)}>
             {'Más'.toUpperCase()}
           </Text>
           <ProfileCard />
@@ -57,9 +59,7 @@ export function MoreScreen() {
               />
             ))}
           </View>
-          <Text
-            style={[styles.version, { color: colors.textMuted }]}
-          >{`Versión ${appVersion}`}</Text>
+          <Text style={styles.version}>{`Versión ${appVersion}`}</Text>
           <PhotoCredits />
           <Credit />
         </ScrollView>
@@ -71,7 +71,7 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { gap: space.lg, paddingHorizontal: 18, paddingTop: space.md, paddingBottom: 28 },
-  title: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
+  title: { color: colors.text, fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
   menu: { gap: 10 },
-  version: { fontSize: 13, textAlign: 'center' },
+  version: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
 });

@@ -33,7 +33,7 @@ export function CopiedNotice() {
         accessibilityLiveRegion="polite"
         style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
       >
-        <Text style={[styles.text, { color: colors.text }]}>Enlace copiado</Text>
+        <Text style={styles.text}>Enlace copiado</Text>
       </View>
     </View>
   );
@@ -42,5 +42,5 @@ export function CopiedNotice() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
   pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { fontSize: 15, fontWeight: '700' },
+  text: { color: colors.text, fontSize: 15, fontWeight: '700' },
 });

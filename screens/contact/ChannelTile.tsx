@@ -5,6 +5,8 @@ import type { IoniconName } from '../../lib/ionicons';
 import { pressedLook, space } from '../../ui/theme';
 import { GradientIcon } from './GradientIcon';
 
+const { colors } = stationConfig;
+
 type Props = {
   glyph: IoniconName;
   gradient: readonly [string, string];
@@ -15,7 +17,6 @@ type Props = {
 
 /** A half-width tile of the phone and e-mail row: icon, label, then the value as stored. */
 export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
-  const { colors } = stationConfig;
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,8 +29,8 @@ export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
     >
       <GradientIcon glyph={glyph} from={gradient[0]} to={gradient[1]} />
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-        <Text numberOfLines={1} style={[styles.value, { color: colors.textMuted }]}>
+        <Text style={styles.label}>{label}</Text>
+        <Text numberOfLines={1} style={styles.value}>
           {value}
         </Text>
       </View>
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
   pressed: pressedLook,
   texts: { marginTop: space.md },
-  label: { fontSize: 15, fontWeight: '800' },
-  value: { fontSize: 12, marginTop: 3 },
+  label: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  value: { color: colors.textMuted, fontSize: 12, marginTop: 3 },
 });

@@ -36,7 +36,7 @@ export function MessageForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={[styles.heading, { color: colors.text }]}>Envíanos tu mensaje</Text>
+      <Text style={styles.heading}>Envíanos tu mensaje</Text>
       <TextInput
         value={name}
         onChangeText={setName}
@@ -76,7 +76,7 @@ export function MessageForm() {
 
 const styles = StyleSheet.create({
   form: { gap: space.md },
-  heading: { fontSize: 16, fontWeight: '800' },
+  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
   field: {
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,

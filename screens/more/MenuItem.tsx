@@ -8,11 +8,12 @@ import { Ionicons } from '../../ui/Ionicons';
 import { pressedLook, radius, space } from '../../ui/theme';
 import { menuGradient } from './moreMenu';
 
+const { colors } = stationConfig;
+
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
 
 /** One pressable row of the menu: shaded glyph tile, title over subtitle, a chevron. */
 export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
-  const { colors } = stationConfig;
   const [from, to] = menuGradient(glyph, colors);
   return (
     <Pressable
@@ -33,10 +34,8 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
         <Ionicons {...iconProps} name={glyph} size={20} color={colors.text} />
       </LinearGradient>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {subtitle !== '' && (
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
-        )}
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       <Ionicons {...iconProps} name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
@@ -61,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 12, marginTop: space.xxs },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: colors.textMuted, fontSize: 12, marginTop: space.xxs },
 });

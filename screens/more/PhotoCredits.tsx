@@ -7,9 +7,11 @@ import { Ionicons } from '../../ui/Ionicons';
 import { space } from '../../ui/theme';
 import { creditLine } from './moreMenu';
 
+const { colors } = stationConfig;
+
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
 export function PhotoCredits() {
-  const { imageCredits, colors } = stationConfig;
+  const { imageCredits } = stationConfig;
   const [isOpen, setIsOpen] = useState(false);
   if (imageCredits.length === 0) return null;
 
@@ -21,7 +23,7 @@ export function PhotoCredits() {
         onPress={() => setIsOpen((open) => !open)}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: colors.textMuted }]}>Créditos de fotos</Text>
+        <Text style={styles.toggleText}>Créditos de fotos</Text>
         <Ionicons
           {...iconProps}
           name={isOpen ? 'chevron-up' : 'chevron-down'}
@@ -31,7 +33,7 @@ export function PhotoCredits() {
       </Pressable>
       {isOpen &&
         imageCredits.map((credit, index) => (
-          <Text key={index} style={[styles.credit, { color: colors.textMuted }]}>
+          <Text key={index} style={styles.credit}>
             {creditLine(credit)}
           </Text>
         ))}
@@ -42,6 +44,6 @@ export function PhotoCredits() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: space.xs },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  toggleText: { fontSize: 13, fontWeight: '600' },
-  credit: { fontSize: 11, textAlign: 'center' },
+  toggleText: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  credit: { color: colors.textMuted, fontSize: 11, textAlign: 'center' },
 });
