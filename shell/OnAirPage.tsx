@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { stationConfig } from '../config/stationConfig';
 import { setDocumentTitle } from '../platform/document';
 import { bindMediaSession, setMediaSessionState } from '../platform/mediaSession';
+import { onAirView } from '../player/onAirView';
 import { usePlayer } from '../player/PlayerProvider';
-import { splitTrack } from '../player/trackText';
 import { pageTitle } from './pageTitle';
 
 /**
@@ -12,10 +12,9 @@ import { pageTitle } from './pageTitle';
  * controls, which act through the player's own play and pause. Draws nothing.
  */
 export function OnAirPage() {
-  const { isPlaying, nowPlaying, play, pause } = usePlayer();
+  const { isPlaying, connection, nowPlaying, artwork, play, pause } = usePlayer();
   const title = pageTitle(
-    isPlaying,
-    splitTrack(nowPlaying, stationConfig.metadataOrder),
+    onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig),
     stationConfig.appName,
   );
 

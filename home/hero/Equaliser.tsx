@@ -11,20 +11,20 @@ const delayOf = (index: number) => (index * 97) % 420;
 
 type Props = {
   playing: boolean;
-  /** The listener wants sound, also while none comes yet: a press then stops it. */
-  wanted: boolean;
+  /** What a press does, as the player's on-air view names it. */
+  label: string;
   onPress: () => void;
 };
 
 /** The moving bars that are also the hero's play / pause button. */
-export function Equaliser({ playing, wanted, onPress }: Props) {
+export function Equaliser({ playing, label, onPress }: Props) {
   // Asked for less motion, the bars rest at their levels; the button works the same.
   const reduced = useReducedMotion();
   const moving = playing && !reduced;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={wanted ? 'Pausar' : 'Reproducir'}
+      accessibilityLabel={label}
       testID="home-equaliser"
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}

@@ -7,8 +7,8 @@ import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { CONNECTION_NOTICE } from '../../player/connection';
+import { onAirView } from '../../player/onAirView';
 import { usePlayer } from '../../player/PlayerProvider';
-import { splitTrack, type TrackSplit } from '../../player/trackText';
 import { radius, space } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
@@ -27,9 +27,8 @@ export function Hero() {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
-  // What the player still holds after a stop is not on the air any more.
-  const split: TrackSplit = isPlaying ? splitTrack(nowPlaying, stationConfig.metadataOrder) : {};
-  const { title, artist } = split;
+  const onAir = onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig);
+  const { title, artist } = onAir;
   const titleOnAir = !!title;
   const social = socialEntries(stationConfig, colors);
   const notice = CONNECTION_NOTICE[connection];
@@ -42,7 +41,7 @@ export function Hero() {
     >
       <HeroTopBar pause={pause} />
       <HeroPicture
-        artwork={isPlaying ? artwork : undefined}
+        artwork={onAir.artwork}
         label={title || stationConfig.appName}
         windowWidth={width}
       />
@@ -81,7 +80,7 @@ export function Hero() {
       <View accessibilityLiveRegion="polite" style={styles.notice}>
         {!!notice && <Text style={styles.noticeText}>{notice}</Text>}
       </View>
-      <Equaliser playing={isPlaying} wanted={connection !== 'idle'} onPress={toggle} />
+      <Equaliser playing={isPlaying} label={onAir.buttonLabel} onPress={toggle} />
     </LinearGradient>
   );
 }
