@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../config/fonts';
@@ -8,10 +7,11 @@ import { stationConfig } from '../config/stationConfig';
 import { showAlert } from '../platform/deviceActions';
 import type { TimePickerReport } from '../platform/TimePicker';
 import { iconProps } from '../ui/decorative';
+import { GradientButton } from '../ui/GradientButton';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenBg } from '../ui/ScreenBg';
-import { pressedLook, space } from '../ui/theme';
+import { space } from '../ui/theme';
 import type { AlarmResult } from './alarmResult';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
@@ -71,21 +71,14 @@ export function AlarmsScreen() {
           <Text style={styles.title} {...heading(1)}>
             Alarmas
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <GradientButton
             accessibilityLabel="Agregar alarma"
             onPress={openPicker}
-            style={({ pressed }) => pressed && styles.pressed}
+            diagonal
+            style={styles.add}
           >
-            <LinearGradient
-              colors={[colors.primary, colors.secondary]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.add}
-            >
-              <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
-            </LinearGradient>
-          </Pressable>
+            <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
+          </GradientButton>
         </View>
         <AlarmsBanner />
         {readFailed && <UnreadNotice />}
@@ -132,7 +125,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  pressed: pressedLook,
   listArea: { flex: 1 },
   list: { paddingBottom: space.xxl },
   gap: { height: 12 },

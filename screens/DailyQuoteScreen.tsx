@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
+import { GradientButton } from '../ui/GradientButton';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedLook, radius, space } from '../ui/theme';
+import { radius, space } from '../ui/theme';
 import {
   capitalizeWords,
   dayNumber,
@@ -80,21 +81,10 @@ export function DailyQuoteScreen() {
         </View>
 
         <View style={styles.bottom}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onShare}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <LinearGradient
-              colors={[colors.primary, colors.secondary]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.shareButton}
-            >
-              <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
-              <Text style={styles.shareText}>Compartir esta frase</Text>
-            </LinearGradient>
-          </Pressable>
+          <GradientButton onPress={onShare} style={styles.shareButton}>
+            <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
+            <Text style={styles.shareText}>Compartir esta frase</Text>
+          </GradientButton>
           <Text style={styles.hint}>Vuelve mañana por una frase nueva.</Text>
         </View>
       </SafeAreaView>
@@ -165,6 +155,5 @@ const styles = StyleSheet.create({
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
   shareText: { color: colors.background, fontSize: 16, fontWeight: '800' },
-  pressed: pressedLook,
   hint: { color: colors.textFaint, fontSize: 13 },
 });

@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { showAlert } from '../../platform/deviceActions';
-import { pressedLook, space } from '../../ui/theme';
+import { GradientButton } from '../../ui/GradientButton';
+import { space } from '../../ui/theme';
 import { openLinkOrAlert } from '../openLinkOrAlert';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
 
@@ -56,20 +56,9 @@ export function MessageForm() {
         textAlignVertical="top"
         style={[field, styles.message]}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={handleSend}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <LinearGradient
-          colors={[colors.primary, colors.secondary]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.send}
-        >
-          <Text style={styles.sendText}>Enviar</Text>
-        </LinearGradient>
-      </Pressable>
+      <GradientButton onPress={handleSend} style={styles.send}>
+        <Text style={styles.sendText}>Enviar</Text>
+      </GradientButton>
     </View>
   );
 }
@@ -85,7 +74,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   message: { minHeight: 110 },
-  pressed: pressedLook,
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
   sendText: { color: colors.background, fontSize: 16, fontWeight: '800' },
