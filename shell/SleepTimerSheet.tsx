@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
+import { DialogActions } from '../ui/DialogActions';
 import { DialogCard } from '../ui/DialogCard';
-import { pressedLook, radius, space } from '../ui/theme';
+import { pressedLook, radius } from '../ui/theme';
 
 const { colors } = stationConfig;
 
@@ -32,24 +33,14 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
           </Pressable>
         ))}
       </View>
-      <View style={styles.actions}>
-        {running && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSwitchOff}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={styles.switchOffText}>Desactivar</Text>
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeText}>Cerrar</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        actions={[
+          ...(running
+            ? [{ label: 'Desactivar', onPress: onSwitchOff, kind: 'accent' as const }]
+            : []),
+          { label: 'Cerrar', onPress: onClose, kind: 'quiet' },
+        ]}
+      />
     </DialogCard>
   );
 }
@@ -66,9 +57,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceAlt,
   },
   choiceText: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
-  action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radius.pill },
-  switchOffText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
-  closeText: { color: colors.textFaint, fontSize: 16, fontWeight: '600' },
   pressed: pressedLook,
 });
