@@ -1,5 +1,6 @@
 import { chatLink } from '../../config/links';
 import { fixedColors } from '../../config/palette';
+import { socialNetwork } from '../../config/socialNetworks';
 import type { StationColors, StationDetails } from '../../config/StationProfile';
 import type { IoniconName } from '../../lib/ionicons';
 
@@ -16,6 +17,14 @@ export type SocialEntry = {
 type SocialFields = Pick<StationDetails, 'appName' | 'whatsappNumber' | 'website'> & {
   social?: Partial<StationDetails['social']>;
 };
+
+/** The networks the hero offers, in its order, each with the short key its button keeps. */
+const HERO_NETWORKS = [
+  { key: 'facebook', short: 'fb' },
+  { key: 'tiktok', short: 'tt' },
+  { key: 'youtube', short: 'yt' },
+  { key: 'instagram', short: 'ig' },
+] as const;
 
 /**
  * The hero's round buttons, chat first and website last. Unlike the contact screen it leaves
@@ -35,34 +44,11 @@ export function socialEntries(
       label: 'WhatsApp',
       url: chatLink(profile.whatsappNumber, `Hola ${profile.appName}, `),
     },
-    !!social.facebook && {
-      key: 'fb',
-      icon: 'logo-facebook',
-      color: fixedColors.facebook,
-      label: 'Facebook',
-      url: social.facebook,
-    },
-    !!social.tiktok && {
-      key: 'tt',
-      icon: 'logo-tiktok',
-      color: fixedColors.tiktok,
-      label: 'TikTok',
-      url: social.tiktok,
-    },
-    !!social.youtube && {
-      key: 'yt',
-      icon: 'logo-youtube',
-      color: fixedColors.youtube,
-      label: 'YouTube',
-      url: social.youtube,
-    },
-    !!social.instagram && {
-      key: 'ig',
-      icon: 'logo-instagram',
-      color: fixedColors.instagram,
-      label: 'Instagram',
-      url: social.instagram,
-    },
+    ...HERO_NETWORKS.map(({ key, short }) => {
+      const { glyph, color, label } = socialNetwork(key);
+      const url = social[key];
+      return !!url && { key: short, icon: glyph, color, label, url };
+    }),
     !!profile.website && {
       key: 'web',
       icon: 'globe-outline',

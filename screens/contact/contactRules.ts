@@ -1,24 +1,7 @@
 import { chatLink, mailLink, phoneLink } from '../../config/links';
-import { fixedColors } from '../../config/palette';
+import { SOCIAL_NETWORKS, type SocialNetwork } from '../../config/socialNetworks';
 import type { SocialLinks, StationColors, StationDetails } from '../../config/StationProfile';
-import type { IoniconName } from '../../lib/ionicons';
 import { trimWhitespace } from '../../lib/whitespace';
-
-type SocialNetwork = {
-  key: keyof SocialLinks;
-  label: string;
-  glyph: IoniconName;
-  color: string;
-};
-
-/** The networks in the order of their buttons, each in its own brand colour. */
-export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
-  { key: 'facebook', label: 'Facebook', glyph: 'logo-facebook', color: fixedColors.facebook },
-  { key: 'instagram', label: 'Instagram', glyph: 'logo-instagram', color: fixedColors.instagram },
-  { key: 'twitter', label: 'X / Twitter', glyph: 'logo-twitter', color: fixedColors.twitter },
-  { key: 'tiktok', label: 'TikTok', glyph: 'logo-tiktok', color: fixedColors.tiktok },
-  { key: 'youtube', label: 'YouTube', glyph: 'logo-youtube', color: fixedColors.youtube },
-];
 
 /** The networks the station fills, in button order, each with its page. */
 export function socialButtons(social: SocialLinks): (SocialNetwork & { url: string })[] {
