@@ -1,4 +1,5 @@
 import { type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { FailureKind, LockScreenMetadata, StreamPlayer, StreamStatus } from './audioTypes';
 import { type ProgressWatch, watchProgress } from './progressWatch';
@@ -133,7 +134,19 @@ export function createStreamPlayer(url: string): StreamPlayer {
   };
 }
 
-/** Radio keeps playing in the background and in silent mode, and takes the audio focus. */
+/**
+ * Radio keeps playing in the background and in silent mode, and takes the audio focus.
+ *
+ * `doNotMix`, not `duckOthers`, because in expo-audio `duckOthers` lowers every other app's
+ * audio while the radio plays: Android asks for AUDIOFOCUS_GAIN_TRANSIENT_MAY_DUCK, iOS sets the
+ * session's `.duckOthers` option. What a navigation prompt does to the radio then:
+ * - Android (AudioModule.kt): the request sets no `setWillPauseWhenDucked`, so from Android 8
+ *   the system lowers the radio itself and restores it; where the app is told of a loss that
+ *   may duck instead, `doNotMix` pauses the player and plays it again at AUDIOFOCUS_GAIN, so it
+ *   resumes by itself when the prompt ends (usePlayback keeps the listener's wish meanwhile).
+ * - iOS: the prompting app's session ducks ours; a full interruption (a call) pauses the player
+ *   and resumes it when the system says `.shouldResume` (AudioModule.swift).
+ */
 export function setPlaybackAudioMode(): Promise<void> {
   return setAudioModeAsync({
     shouldPlayInBackground: true,
@@ -141,3 +154,9 @@ export function setPlaybackAudioMode(): Promise<void> {
     playsInSilentMode: true,
   });
 }
+
+/**
+ * Android's engine picks HLS only for an address whose path ends in `.m3u8`
+ * (`Util.inferContentType` in expo-audio's AudioModule.kt); AVFoundation reads the answer.
+ */
+export const HLS_BY_EXTENSION_ONLY = Platform.OS === 'android';

@@ -192,3 +192,6 @@ function showInMediaSession({ title, artist, artworkUrl }: LockScreenMetadata): 
 
 /** Browsers have no audio session to configure. */
 export async function setPlaybackAudioMode(): Promise<void> {}
+
+/** Browsers that play HLS tell it by the answer's content, whatever the address. */
+export const HLS_BY_EXTENSION_ONLY = false;

@@ -12,3 +12,6 @@ export type {
 
 /** React Native's own fetch buffers the whole body; expo/fetch hands it over chunk by chunk. */
 export const httpFetch: HttpFetch = (url, init) => fetch(url, init);
+
+/** Phones check no origins: a rejected request is the network's doing and may pass. */
+export const crossOriginChecks = false;

@@ -46,7 +46,7 @@ export function PlayerProvider({ children, random }: Props) {
   const lockScreenRef = useRef<LockScreenMetadata>(
     lockScreenMetadata(undefined, undefined, stationConfig),
   );
-  const { flags, connection, playIntentRef, playerRef, ...stream } = usePlayback(
+  const { flags, connection, playIntentRef, playerRef, sources, ...stream } = usePlayback(
     lockScreenRef,
     random,
   );
@@ -72,6 +72,7 @@ export function PlayerProvider({ children, random }: Props) {
     playerRef,
     playIntentRef,
     lockScreenRef,
+    sources,
   });
 
   const isPlaying = flags.playing;

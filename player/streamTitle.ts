@@ -3,6 +3,7 @@ import { fetchOnSameServer } from '../lib/sameHostFetch';
 import type { HttpBodyReader } from '../platform/http';
 import { safeDisplayTitle } from './displayTitle';
 import { blockText, cleanTitle, findStreamTitle, parseMetaint } from './icyMeta';
+import { mediaTypeOf } from './playlist';
 
 export const STREAM_TITLE_TIMEOUT_MS = 8000;
 
@@ -89,14 +90,41 @@ function cancelQuietly(cancel: () => Promise<void>): void {
   }
 }
 
-async function readTitle(url: string, signal: AbortSignal): Promise<string | undefined> {
-  const response = await fetchOnSameServer(url, { headers: { 'Icy-MetaData': '1' }, signal });
-  if (!response) return undefined;
+/**
+ * What one in-band read found. `none`: the server answered and its stream carries no ICY
+ * titles (no `icy-metaint`, as for Icecast's Ogg mounts), which will not change; `hls`: the
+ * address is an HLS playlist, whose titles are read otherwise; `refused`: no answer came at all
+ * (a network failure, or on the web a cross-origin check the server fails); `failed`: anything
+ * else, worth asking again.
+ */
+export type TitleRead = {
+  title?: string;
+  answer: 'icy' | 'none' | 'hls' | 'refused' | 'failed';
+};
+
+const HLS_TYPES = new Set([
+  'application/vnd.apple.mpegurl',
+  'application/x-mpegurl',
+  'audio/mpegurl',
+  'audio/x-mpegurl',
+]);
+
+async function readTitle(url: string, signal: AbortSignal): Promise<TitleRead> {
+  let response;
+  try {
+    response = await fetchOnSameServer(url, { headers: { 'Icy-MetaData': '1' }, signal });
+  } catch {
+    return { answer: signal.aborted ? 'failed' : 'refused' };
+  }
+  // A redirect off the stream's server is not followed; the next poll asks again.
+  if (!response) return { answer: 'failed' };
   const body = response.body;
   const metaint = parseMetaint(response.headers.get('icy-metaint'));
   if (metaint === undefined || !body) {
     if (body) cancelQuietly(() => body.cancel());
-    return undefined;
+    if (!response.ok) return { answer: 'failed' };
+    const isHls = HLS_TYPES.has(mediaTypeOf(response.headers.get('content-type')));
+    return { answer: isHls ? 'hls' : body ? 'none' : 'failed' };
   }
   const reader = body.getReader();
   let block: MetaBlock | undefined;
@@ -106,20 +134,31 @@ async function readTitle(url: string, signal: AbortSignal): Promise<string | und
     // The stream is endless: stop it now rather than wait for the cancellation to settle.
     cancelQuietly(() => reader.cancel());
   }
-  return block && block.bytes.length > 0 ? titleFromBlock(block.bytes) : undefined;
+  return {
+    answer: 'icy',
+    title: block && block.bytes.length > 0 ? titleFromBlock(block.bytes) : undefined,
+  };
+}
+
+/** One in-band read of the stream's first ICY metadata block, and what it says. Never rejects. */
+export function readStreamTitle(
+  url: string,
+  options: { timeoutMs?: number } = {},
+): Promise<TitleRead> {
+  return withDeadline<TitleRead>(
+    options.timeoutMs ?? STREAM_TITLE_TIMEOUT_MS,
+    { answer: 'failed' },
+    (signal) => readTitle(url, signal),
+  );
 }
 
 /**
  * The title on the air, read from the stream's first ICY metadata block; undefined on any
  * failure, time-out or unusable answer. Never rejects.
  */
-export function fetchNowPlaying(
+export async function fetchNowPlaying(
   url: string,
   options: { timeoutMs?: number } = {},
 ): Promise<string | undefined> {
-  return withDeadline<string | undefined>(
-    options.timeoutMs ?? STREAM_TITLE_TIMEOUT_MS,
-    undefined,
-    (signal) => readTitle(url, signal),
-  );
+  return (await readStreamTitle(url, options)).title;
 }

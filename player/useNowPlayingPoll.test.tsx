@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
-import { fakeHttp, icyResponse, jsonResponse } from '../test/fakes/http';
+import { fakeHttp, icyResponse, jsonResponse, textResponse } from '../test/fakes/http';
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
 import { MAX_TITLE_LENGTH } from './displayTitle';
@@ -250,4 +250,34 @@ test('an Icecast status document gives the title of the stream’s mount', async
   );
   await renderPlaying();
   expect(latest.nowPlaying).toBe('Artista - Canción');
+});
+
+describe('in-band reads the stream’s server cannot answer stop', () => {
+  const streamReads = () => fakeHttp.requests.filter((r) => r.url === STREAM).length;
+
+  test.each<[string, () => void, number]>([
+    // An Ogg mount of Icecast: an answer, but no icy-metaint.
+    [
+      'a stream without titles',
+      () => fakeHttp.answer(STREAM, () => textResponse('OggS', 200, 'application/ogg')),
+      1,
+    ],
+    // No handler: every read is refused, as the web build's preflight to a stock Icecast is.
+    ['refused reads', () => {}, 2],
+  ])('%s: the endpoint goes on alone', async (_case, streamAnswers, readsBeforeStopping) => {
+    streamAnswers();
+    endpointTitles('Del endpoint');
+    await renderPlaying();
+    for (let poll = 0; poll < 4; poll += 1) await advance(POLL_INTERVAL_MS);
+    expect(streamReads()).toBe(readsBeforeStopping);
+    expect(latest.nowPlaying).toBe('Del endpoint');
+  });
+
+  test('a stream with titles goes on being read', async () => {
+    fakeHttp.answer(STREAM, () => icyResponse('Del stream'));
+    await renderPlaying();
+    for (let poll = 0; poll < 4; poll += 1) await advance(POLL_INTERVAL_MS);
+    expect(streamReads()).toBe(5);
+    expect(latest.nowPlaying).toBe('Del stream');
+  });
 });

@@ -1,7 +1,9 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
+import { crossOriginChecks } from '../platform/http';
+import { type InBandMode, initialInBandMode, readInBandTitle } from './inBandTitle';
 import {
   addToHistory,
   combinePoll,
@@ -11,7 +13,7 @@ import {
   POLL_INTERVAL_MS,
 } from './nowPlaying';
 import { fetchNpApi } from './nowPlayingApi';
-import { fetchNowPlaying } from './streamTitle';
+import type { StreamSources } from './streamSources';
 
 export { POLL_INTERVAL_MS };
 
@@ -27,6 +29,8 @@ type Options = {
   playIntentRef: RefObject<boolean>;
   /** Kept current for the next start of the stream. */
   lockScreenRef: RefObject<LockScreenMetadata>;
+  /** The address the engine plays, where the stream's own titles are read. */
+  sources: Pick<StreamSources, 'current'>;
 };
 
 /**
@@ -38,6 +42,7 @@ export function useNowPlayingPoll({
   playerRef,
   playIntentRef,
   lockScreenRef,
+  sources,
 }: Options): NowPlaying {
   const [state, setState] = useState<NowPlaying>({
     nowPlaying: undefined,
@@ -45,15 +50,30 @@ export function useNowPlayingPoll({
     history: [],
   });
 
+  /** What the stream's server can give in-band, per address: learnt once, kept across stops. */
+  const inBandRef = useRef<{ address: string; mode: InBandMode } | undefined>(undefined);
+
   useEffect(() => {
     if (!isPlaying) return;
     const { streamUrl, nowPlayingApiUrl, streamTitles, artworkHosts } = stationConfig;
     // A station may spare its listeners the second stream connection of every poll (a burst of
     // audio each time) when its endpoint already tells the title.
     const readsStream = streamTitles || !nowPlayingApiUrl;
+    const readStream = async () => {
+      const address = sources.current();
+      if (inBandRef.current?.address !== address)
+        inBandRef.current = { address, mode: initialInBandMode(address) };
+      const { title, mode } = await readInBandTitle(
+        address,
+        inBandRef.current.mode,
+        crossOriginChecks,
+      );
+      if (inBandRef.current.address === address) inBandRef.current = { address, mode };
+      return title;
+    };
     const poll = async () => {
       const [streamTitle, answer] = await Promise.all([
-        readsStream ? fetchNowPlaying(streamUrl) : undefined,
+        readsStream ? readStream() : undefined,
         fetchNpApi(nowPlayingApiUrl),
       ]);
       // A poll still under way when playback stops is applied; React drops it once the owner is gone.
@@ -73,7 +93,7 @@ export function useNowPlayingPoll({
     void poll();
     const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [isPlaying]);
+  }, [isPlaying, sources]);
 
   const { nowPlaying, artwork } = state;
   useEffect(() => {

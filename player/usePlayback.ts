@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { stationConfig } from '../config/stationConfig';
 import {
   createStreamPlayer,
+  HLS_BY_EXTENSION_ONLY,
   type LockScreenMetadata,
   setPlaybackAudioMode,
   type StreamFailure,
@@ -10,7 +11,9 @@ import {
   type StreamStatus,
 } from '../platform/audio';
 import { type Connection, connectionOf } from './connection';
+import { resolveStreamAddress } from './resolveStream';
 import type { Random } from './retryPolicy';
+import { createStreamSources, type StreamSources } from './streamSources';
 import { useReconnect } from './useReconnect';
 
 export const AUTO_START_DELAY_MS = 700;
@@ -24,6 +27,8 @@ export type Playback = {
   connection: Connection;
   playIntentRef: RefObject<boolean>;
   playerRef: RefObject<StreamPlayer | null>;
+  /** Which address the stream comes from: a playlist's entry, or the station's address. */
+  sources: StreamSources;
   play: () => void;
   pause: () => void;
   toggle: () => void;
@@ -43,6 +48,9 @@ export function usePlayback(
   /** The engine paused itself (a call, the lock screen) and may resume by itself. */
   const heldByEngineRef = useRef(false);
   const autoStartArmedRef = useRef(false);
+  const [sources] = useState(() =>
+    createStreamSources(stationConfig.streamUrl, resolveStreamAddress, HLS_BY_EXTENSION_ONLY),
+  );
   const [flags, setFlags] = useState<EngineFlags>(IDLE);
   const [wanted, setWanted] = useState(false);
   const [recovering, setRecovering] = useState(false);
@@ -52,21 +60,26 @@ export function usePlayback(
     setWanted(intent);
   }, []);
 
-  const startStream = useCallback(() => {
-    const current = playerRef.current;
-    if (!current) return;
-    try {
-      current.replaceSource(stationConfig.streamUrl);
-      current.play();
-    } catch {
-      // An engine that refuses the source reports it through its status.
-    }
-    try {
-      current.activateLockScreen(lockScreenRef.current);
-    } catch {
-      // The lock-screen controls are a convenience; the stream plays without them.
-    }
-  }, [lockScreenRef]);
+  /** Gives the engine one address; a playlist read may call it after the listener paused. */
+  const connect = useCallback(
+    (address: string) => {
+      const current = playerRef.current;
+      if (!current || !playIntentRef.current) return;
+      try {
+        current.replaceSource(address);
+        current.play();
+      } catch {
+        // An engine that refuses the source reports it through its status.
+      }
+      try {
+        current.activateLockScreen(lockScreenRef.current);
+      } catch {
+        // The lock-screen controls are a convenience; the stream plays without them.
+      }
+    },
+    [lockScreenRef],
+  );
+  const startStream = useCallback(() => sources.start(connect), [connect, sources]);
 
   const reconnect = useReconnect(playIntentRef, startStream, random);
   const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
@@ -86,8 +99,9 @@ export function usePlayback(
     setIntent(false);
     cancelRetry();
     setRecovering(false);
+    sources.cancel();
     playerRef.current?.pause();
-  }, [cancelRetry, setIntent]);
+  }, [cancelRetry, setIntent, sources]);
 
   // The button means "I want sound" or "I want silence", whatever the engine is doing.
   const toggle = useCallback(() => (playIntentRef.current ? pause() : play()), [pause, play]);
@@ -123,18 +137,23 @@ export function usePlayback(
       }
       if (failure && failure !== lastFailure && playIntentRef.current) {
         setRecovering(true);
-        retryAfter(failure);
+        sources.failed(failure.kind, {
+          connect,
+          retry: () => retryAfter(failure),
+          cancelRetry,
+        });
       }
       lastFailure = failure;
     });
 
     return () => {
       cancelRetry();
+      sources.cancel();
       unsubscribe();
       created.release();
       playerRef.current = null;
     };
-  }, [cancelRetry, noteSound, retryAfter, setIntent]);
+  }, [cancelRetry, connect, noteSound, retryAfter, setIntent, sources]);
 
   useEffect(() => {
     if (autoStartArmedRef.current) return;
@@ -153,5 +172,5 @@ export function usePlayback(
 
   const { online } = reconnect;
   const connection = connectionOf({ wanted, sounding: flags.playing, online, recovering });
-  return { flags, connection, playIntentRef, playerRef, play, pause, toggle };
+  return { flags, connection, playIntentRef, playerRef, sources, play, pause, toggle };
 }

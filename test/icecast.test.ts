@@ -7,10 +7,18 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { readEndpointAnswer } from '../player/endpointAnswer';
+import { initialInBandMode, readInBandTitle } from '../player/inBandTitle';
 import { fetchNpApi } from '../player/nowPlayingApi';
 import { fetchNowPlaying } from '../player/streamTitle';
 import { checkStream } from '../tools/check-stream/checkStream';
-import { hasIcecast, type Icecast, type Mount, readUntil, startIcecast } from './icecast';
+import {
+  hasIcecast,
+  type Icecast,
+  type Mount,
+  readUntil,
+  startIcecast,
+  vorbisMount,
+} from './icecast';
 
 const BURST = 65_536;
 const MOUNTS = {
@@ -116,4 +124,52 @@ describeIcecast('a real Icecast 2.4', () => {
     expect(stdout).toMatch(/block in Windows-1252$/m);
     expect(stdout).toMatch(/^OK: /m);
   }, 30_000);
+});
+
+describeIcecast('Ogg mounts of a real Icecast 2.4', () => {
+  const VORBIS = vorbisMount('vorbis');
+  const OPUS: Mount = { ...VORBIS, name: 'opus', codec: 'opus' };
+  let icecast: Icecast;
+  beforeAll(async () => {
+    icecast = await startIcecast([VORBIS, OPUS]);
+  }, 40_000);
+  afterAll(() => icecast?.close());
+
+  /** The checker's report once Icecast has read the mount's comments (a moment after it is on air). */
+  const reportOf = async (mount: Mount, title: string | undefined) => {
+    let report = await checkStream(icecast.streamUrl(mount));
+    const until = Date.now() + 10_000;
+    while (title && !report.lines.some((line) => line.endsWith(title)) && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      report = await checkStream(icecast.streamUrl(mount));
+    }
+    return { text: report.lines.join('\n'), failure: report.failure };
+  };
+
+  test('Vorbis: the checker names the format and the status document’s title, and the profile line', async () => {
+    const { text, failure } = await reportOf(VORBIS, 'Coro del Sur - Vorbis en vivo');
+    expect(text).toMatch(/^format +Ogg Vorbis$/m);
+    expect(text).toMatch(/^ {2}iOS +does not play it/m);
+    expect(text).toMatch(/^in-band +the app reads the stream once, finds no icy-metaint/m);
+    expect(text).toMatch(/^ {2}title +Coro del Sur - Vorbis en vivo$/m);
+    expect(text).toMatch(
+      new RegExp(
+        `^profile +nowPlayingApiUrl: '${icecast.origin}/status-json\\.xsl', streamTitles: false$`,
+        'm',
+      ),
+    );
+    expect(failure).toMatch(/the status document has them/);
+  }, 30_000);
+
+  test('Opus: no title anywhere Icecast writes, and the checker says what to do', async () => {
+    const { text, failure } = await reportOf(OPUS, undefined);
+    expect(text).toMatch(/^format +Ogg Opus$/m);
+    expect(text).toMatch(/^ {2}title +\(none\)$/m);
+    expect(failure).toMatch(/carries no titles for Opus/);
+  }, 30_000);
+
+  test('the app’s in-band reader reads an Ogg mount once and then no more', async () => {
+    const first = await readInBandTitle(icecast.streamUrl(VORBIS), initialInBandMode(''), false);
+    expect(first.mode.kind).toBe('off');
+  });
 });

@@ -22,6 +22,68 @@ export interface Mount {
   metaint: number;
   burstBytes: number;
   latin1?: boolean;
+  /** MP3 unless told: Ogg mounts carry their titles as comments in the stream's headers. */
+  codec?: 'mp3' | 'aac' | 'vorbis' | 'opus';
+  /** An Ogg mount's "Artist - Title", written by ffmpeg as the stream's ARTIST and TITLE comments. */
+  oggTitle?: { artist: string; title: string };
+}
+
+/** An Ogg/Vorbis mount named `name` whose comments carry a title, as a station's encoder sends. */
+export const vorbisMount = (name: string): Mount => ({
+  name,
+  metaint: 16000,
+  burstBytes: 0,
+  codec: 'vorbis',
+  oggTitle: { artist: 'Coro del Sur', title: 'Vorbis en vivo' },
+});
+
+/** What ffmpeg is told to encode for a mount, and how to tell Icecast what it is. */
+function encoderArgs(mount: Mount): string[] {
+  const comments = mount.oggTitle
+    ? ['-metadata', `artist=${mount.oggTitle.artist}`, '-metadata', `title=${mount.oggTitle.title}`]
+    : [];
+  switch (mount.codec) {
+    case 'vorbis':
+      return [
+        '-c:a',
+        'libvorbis',
+        // Held at its rate: a tone alone comes out at a third of it, and a browser then waits
+        // some 16 s for the data it wants before it plays.
+        ...['-b:a', '96k', '-minrate', '96k', '-maxrate', '96k'],
+        ...comments,
+        '-content_type',
+        'application/ogg',
+        '-f',
+        'ogg',
+      ];
+    case 'opus':
+      return [
+        '-ar',
+        '48000',
+        '-c:a',
+        'libopus',
+        '-b:a',
+        '64k',
+        ...comments,
+        '-content_type',
+        'audio/ogg',
+        '-f',
+        'ogg',
+      ];
+    case 'aac':
+      return ['-c:a', 'aac', '-b:a', '64k', '-content_type', 'audio/aac', '-f', 'adts'];
+    default:
+      return [
+        '-c:a',
+        'libmp3lame',
+        '-b:a',
+        `${ICECAST_KBPS}k`,
+        '-content_type',
+        'audio/mpeg',
+        '-f',
+        'mp3',
+      ];
+  }
 }
 
 export interface Icecast {
@@ -115,8 +177,7 @@ export async function startIcecast(mounts: readonly Mount[]): Promise<Icecast> {
           [
             ...['-hide_banner', '-loglevel', 'error', '-re'],
             ...['-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100'],
-            ...['-ac', '1', '-c:a', 'libmp3lame', '-b:a', `${ICECAST_KBPS}k`],
-            ...['-content_type', 'audio/mpeg', '-ice_name', 'Interop', '-f', 'mp3'],
+            ...['-ac', '1', ...encoderArgs(mount), '-ice_name', 'Interop'],
             `icecast://source:${SOURCE_PASSWORD}@127.0.0.1:${port}/${mount.name}`,
           ],
           { stdio: 'ignore' },

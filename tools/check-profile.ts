@@ -12,12 +12,13 @@ import { stationDir, stationIds } from '../stations/selection';
 import { BuildRefused } from './buildSettings';
 import { imageSize } from './imageSize';
 import { stationDetailsOf } from './stationProfile';
+import { streamAddressNote } from './streamAddressNote';
 import { contrastWarnings } from './textPairs';
 
 const root = path.resolve(__dirname, '..');
 const SHARED_FILES = ['assets/fonts/ArchivoBlack-Regular.ttf'];
 
-type Report = { problems: string[]; warnings: string[]; note?: string };
+type Report = { problems: string[]; warnings: string[]; notes: string[] };
 
 /** The Expo config app.config.ts builds for one station, read afresh for each. */
 function appConfigFor(id: string): {
@@ -77,7 +78,8 @@ function checkStation(id: string): Report {
     const shape = logoShapeWarning(details.logoRatio, imageSize(readFileSync(logo)));
     if (shape) warnings.push(shape);
   }
-  return { problems, warnings, note: streamTitlesNote(details) };
+  const notes = [streamAddressNote(details.streamUrl), streamTitlesNote(details)];
+  return { problems, warnings, notes: notes.filter((note) => note !== undefined) };
 }
 
 function main(): number {
@@ -91,12 +93,12 @@ function main(): number {
       failed++;
       continue;
     }
-    const { problems, warnings, note } = checkStation(id);
+    const { problems, warnings, notes } = checkStation(id);
     if (problems.length === 0) console.log(`${id}: the station profile is ready.`);
     else console.error(`${id}: the station profile has ${problems.length} problem(s):`);
     for (const problem of problems) console.error(`  - ${problem}`);
     for (const warning of warnings) console.log(`  warning: ${warning}`);
-    if (note) console.log(`  note: ${note}`);
+    for (const note of notes) console.log(`  note: ${note}`);
     if (problems.length > 0) failed++;
   }
   return failed === 0 ? 0 : 1;

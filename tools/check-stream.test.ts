@@ -224,3 +224,55 @@ test('a station whose values carry escape sequences cannot reach the terminal wi
     },
   );
 }, 30_000);
+
+describe('stream addresses that are no plain stream', () => {
+  test.each(['pls', 'm3u', 'xspf'])(
+    'a .%s playlist is resolved to its first entry that answers, and checked there',
+    async (extension) => {
+      await pin(1);
+      const report = await checkStream(`${demo.url}/listen.${extension}?first=gone`);
+      const text = report.lines.join('\n');
+      expect(text).toMatch(/^playlist +(PLS|M3U|XSPF), 2 entries the app may play/m);
+      expect(text).toMatch(new RegExp(`^ {2}entry 1 +${demo.url}/gone: fails, HTTP 404$`, 'm'));
+      expect(text).toMatch(
+        new RegExp(
+          `^resolves to +${demo.url}/stream\\?via=playlist \\(the app moves on at once`,
+          'm',
+        ),
+      );
+      expect(text).toMatch(/^format +MP3$/m);
+      expect(text).toMatch(/^raw title +LA ORQUESTA DEL SUR - NOCHE DE VERANO$/m);
+      expect(report.failure).toBeUndefined();
+    },
+  );
+
+  test('a playlist none of whose entries answers fails with one line', async () => {
+    await withServer(
+      (req, res) => {
+        res.writeHead(req.url === '/live.pls' ? 200 : 503, { 'Content-Type': 'audio/x-scpls' });
+        res.end('[playlist]\nFile1=/a\nFile2=https://user:pw@relay.example/b\n');
+      },
+      async (url) => {
+        const report = await checkStream(`${url}live.pls`, { timeoutMs: 2000 });
+        expect(report.lines.join('\n')).toMatch(
+          /^ {2}left out +https:\/\/user:pw@relay\.example\/b/m,
+        );
+        expect(report.failure).toBe('no entry of the playlist answers with audio');
+      },
+    );
+  });
+
+  test('HLS: the segment format, the platforms, the tag title and its cost', async () => {
+    await pin(2);
+    const report = await checkStream(`${demo.url}/hls/live.m3u8`);
+    const text = report.lines.join('\n');
+    expect(text).toMatch(/^format +HLS/m);
+    expect(text).toMatch(/^segments +AAC, each starting with a \d+-byte ID3 tag$/m);
+    expect(text).toMatch(/^ {2}range +honoured/m);
+    expect(text).toMatch(/^ {2}Android +plays$/m);
+    expect(text).toMatch(/^segment title +María José – Ñandú Azul$/m);
+    expect(text).toMatch(/^web titles +yes/m);
+    expect(text).toMatch(/^ {2}segment tags: \d+ bytes a read, [\d.]+ KB per listening hour$/m);
+    expect(report.failure).toBeUndefined();
+  });
+});

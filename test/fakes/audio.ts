@@ -106,3 +106,6 @@ export async function setPlaybackAudioMode(): Promise<void> {
   fakeAudio.audioModeRequests += 1;
   if (fakeAudio.failAudioMode) throw new Error('audio session refused');
 }
+
+/** As the web build's engine: HLS told by its content. */
+export const HLS_BY_EXTENSION_ONLY = false;

@@ -73,3 +73,6 @@ export function icyResponse(title: string, metaint = 4): FakeResponse {
     text: async () => '',
   };
 }
+
+/** As on the web build, where the poller's reads meet cross-origin checks. */
+export const crossOriginChecks = true;

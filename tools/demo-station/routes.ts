@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 
 import { CONTROL_HEADER, controlCommand } from './controlGuard';
 import { cover } from './covers';
+import { HLS_ROUTES } from './hls';
+import { PLAYLIST_ROUTES } from './playlists';
 import type { Route, RouteContext } from './routeTypes';
 import { STATUS_ROUTES } from './statusDocument';
 import { serveStream } from './stream';
@@ -47,6 +49,8 @@ export const ROUTES: Route[] = [
         [
           'Demo station',
           `stream        ${origin}/stream  (send "Icy-MetaData: 1" for titles)`,
+          `playlists     ${origin}/listen.pls .m3u .xspf  (?first=gone: a dead entry first)`,
+          `HLS           ${origin}/hls/live.m3u8  (AAC segments with ID3 titles; needs ffmpeg)`,
           `now playing   ${origin}/nowplaying.json`,
           `covers        ${origin}/covers/0.png .. ${DEMO_TITLES.length - 1}.png`,
           '',
@@ -90,6 +94,8 @@ export const ROUTES: Route[] = [
       res.end(cover(index));
     },
   },
+  ...PLAYLIST_ROUTES,
+  ...HLS_ROUTES,
   ...VIDEO_ROUTES,
   ...STATUS_ROUTES,
   { methods: POST, path: /^\/control\/state$/, handle: sendState },
