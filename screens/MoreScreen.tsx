@@ -8,6 +8,7 @@ import { stationConfig } from '../config/stationConfig';
 import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
+import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenBg } from '../ui/ScreenBg';
 import { space } from '../ui/theme';
 import { MenuItem } from './more/MenuItem';
@@ -15,7 +16,6 @@ import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
 import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';
-import { openLinkOrAlert } from './openLinkOrAlert';
 
 const { colors } = stationConfig;
 

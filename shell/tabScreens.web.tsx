@@ -21,7 +21,7 @@ function later(load: () => Promise<ComponentType>): ComponentType {
 export const TAB_SCREENS: Record<TabName, ComponentType> = {
   Inicio: HomeScreen,
   // Alarms ring through the phone's notifications, which a browser cannot schedule.
-  Alarmas: later(async () => (await import('../alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb),
+  Alarmas: later(async () => (await import('../screens/alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb),
   Frase: later(async () => (await import('../screens/DailyQuoteScreen')).DailyQuoteScreen),
   Contacto: later(async () => (await import('../screens/ContactScreen')).ContactScreen),
   Más: later(async () => (await import('../screens/MoreScreen')).MoreScreen),

@@ -5,8 +5,8 @@ import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { showAlert } from '../../platform/deviceActions';
 import { GradientButton } from '../../ui/GradientButton';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { space } from '../../ui/theme';
-import { openLinkOrAlert } from '../openLinkOrAlert';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
 
 const { colors } = stationConfig;

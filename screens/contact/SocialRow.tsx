@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { pressedLook, space } from '../../ui/theme';
-import { openLinkOrAlert } from '../openLinkOrAlert';
 import { socialButtons } from './contactRules';
 
 const { colors } = stationConfig;

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/fonts';
-import { stationConfig } from '../config/stationConfig';
-import { openLink, showAlert } from '../platform/deviceActions';
-import { iconProps } from '../ui/decorative';
-import { heading } from '../ui/heading';
-import { Ionicons } from '../ui/Ionicons';
-import { ScreenBg } from '../ui/ScreenBg';
-import { pressedLook, space } from '../ui/theme';
+import { fonts } from '../../config/fonts';
+import { stationConfig } from '../../config/stationConfig';
+import { iconProps } from '../../ui/decorative';
+import { heading } from '../../ui/heading';
+import { Ionicons } from '../../ui/Ionicons';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { ScreenBg } from '../../ui/ScreenBg';
+import { pressedLook, space } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;
@@ -23,9 +23,7 @@ export function storeLinks(profile: { playStoreUrl: string; appStoreUrl: string 
   ].filter((link) => link.url !== '');
 }
 
-const openStore = (url: string) => {
-  openLink(url).catch(() => showAlert('No se pudo abrir el enlace'));
-};
+const openStore = (url: string) => void openLinkOrAlert(url);
 
 /**
  * The alarms tab of the web app. A browser cannot wake anyone at a set hour (no scheduled

@@ -1,5 +1,5 @@
-import { stationConfig } from '../config/stationConfig';
-import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
+import { stationConfig } from '../../config/stationConfig';
+import { TimePicker, type TimePickerReport } from '../../platform/TimePicker';
 import { TimePickerSheet } from './TimePickerSheet';
 
 type Props = { preset: Date; onReport: (report: TimePickerReport) => void };

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
-import { space } from '../ui/theme';
+import { veil } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {

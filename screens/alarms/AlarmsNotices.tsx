@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import type { IoniconName } from '../lib/ionicons';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
-import { radius, space } from '../ui/theme';
+import { stationConfig } from '../../config/stationConfig';
+import type { IoniconName } from '../../lib/ionicons';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { radius, space } from '../../ui/theme';
 
 const { colors } = stationConfig;
 

@@ -1,6 +1,6 @@
-import type { TimePickerFrameProps } from '../platform/TimePicker';
-import { DialogActions } from '../ui/DialogActions';
-import { DialogCard } from '../ui/DialogCard';
+import type { TimePickerFrameProps } from '../../platform/TimePicker';
+import { DialogActions } from '../../ui/DialogActions';
+import { DialogCard } from '../../ui/DialogCard';
 
 const TITLE = 'Hora de la alarma';
 

@@ -1,4 +1,4 @@
-import type { AlarmResult } from './alarmResult';
+import type { AlarmResult } from '../../alarms/alarmResult';
 
 export type AlarmAlert = readonly [title: string, message: string];
 

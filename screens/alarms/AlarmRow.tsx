@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
-import { pressedLook, space } from '../ui/theme';
-import type { AlarmRecord } from './alarmRecords';
-import { formatAlarmTime } from './alarmTimeText';
+import type { AlarmRecord } from '../../alarms/alarmRecords';
+import { formatAlarmTime } from '../../alarms/alarmTimeText';
+import { stationConfig } from '../../config/stationConfig';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 
 type Props = {
   alarm: AlarmRecord;
