@@ -17,9 +17,13 @@ test('a 15-minute timer fades the stream out, pauses it and nothing reconnects',
 
   await page.getByRole('button', { name: 'Temporizador de apagado', exact: true }).click();
   await expect(page.getByRole('button', { name: '90 min', exact: true })).toBeVisible();
-  // The sheet fades in with a CSS animation; the picture waits for it to finish.
+  // The sheet fades in with a CSS animation; the picture waits for it to finish. The playing
+  // decorations loop for ever and never finish.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
   );
   await saveScreenshot(page, 'temporizador');
   await page.getByRole('button', { name: '15 min', exact: true }).click();

@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { useSeen } from '../ui/useSeen';
+import { useWaveSwing } from './useWaveSwing';
 
 const { colors } = stationConfig;
 
@@ -13,43 +13,11 @@ const WAVE_FACTORS = [
   0.5, 0.8, 0.35, 1, 0.6, 0.9, 0.4, 0.75, 0.55, 1, 0.3, 0.7, 0.85, 0.45, 0.95, 0.6, 0.4, 0.8,
 ] as const;
 
-const HALF_MS = 700;
-
 /** The faint band of bars behind the mini player, rising and falling while the stream plays. */
 export function Waves({ playing }: { playing: boolean }) {
-  const phase = useAnimatedNumber(0);
   const reduced = useReducedMotion();
-  const moving = playing && !reduced;
-
-  useEffect(() => {
-    if (!moving) {
-      phase.stopAnimation();
-      phase.setValue(0);
-      return;
-    }
-    const swing = (toValue: number) =>
-      Animated.timing(phase, {
-        toValue,
-        duration: HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
-    loop.start();
-    return () => {
-      loop.stop();
-      phase.setValue(0);
-    };
-  }, [phase, moving]);
-
-  // Neighbours move against each other: even bars grow as odd ones shrink.
-  const [evenScale, oddScale] = useMemo(
-    () => [
-      phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }),
-      phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.55] }),
-    ],
-    [phase],
-  );
+  const seen = useSeen();
+  const [evenSwing, oddSwing] = useWaveSwing(playing && !reduced, !seen);
 
   return (
     <View style={styles.band} pointerEvents="none" testID="waves">
@@ -60,8 +28,8 @@ export function Waves({ playing }: { playing: boolean }) {
             styles.bar,
             {
               height: `${factor * 70}%`,
-              transform: [{ scaleY: index % 2 === 0 ? evenScale : oddScale }],
             },
+            index % 2 === 0 ? evenSwing : oddSwing,
           ]}
         />
       ))}

@@ -4,6 +4,7 @@ import { fakeAudio } from './fakes/audio';
 import { fakeBatterySettings } from './fakes/batterySettings';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDeviceActions } from './fakes/deviceActions';
+import { fakeForeground } from './fakes/foreground';
 import { fakeHttp } from './fakes/http';
 import { fakeMediaSession } from './fakes/mediaSession';
 import { fakeNotifications } from './fakes/notifications';
@@ -16,6 +17,7 @@ const fakes = [
   fakeBatterySettings,
   fakeConnectivity,
   fakeDeviceActions,
+  fakeForeground,
   fakeHttp,
   fakeMediaSession,
   fakeNotifications,

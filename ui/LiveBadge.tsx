@@ -1,51 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { radius, space } from './theme';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { usePulseRing } from './usePulseRing';
 import { useReducedMotion } from './useReducedMotion';
+import { useSeen } from './useSeen';
 
 const { colors } = stationConfig;
 
-const PULSE_MS = 1400;
-
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
-  const pulse = useAnimatedNumber(0);
+  // Asked for less motion, the ring rests at its first look around the dot.
   const reduced = useReducedMotion();
-
-  useEffect(() => {
-    // Asked for less motion, the ring rests at its first look around the dot.
-    pulse.setValue(0);
-    if (reduced) return;
-    // Each run of a loop starts again from 0, so the ring jumps back to the dot's size.
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse, reduced]);
-
-  const ringStyle = {
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.6] }) }],
-  };
+  const seen = useSeen();
+  const ringStyle = usePulseRing(!reduced, !seen);
 
   return (
     <View style={[styles.place, style]} pointerEvents="none">
@@ -72,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
-    paddingVertical: space.xs,
-    borderRadius: radius.pill,
+    paddingVertical: 4,
+    borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.text,
     boxShadow: `0px 2px 6px ${veil(0.35)}`,
@@ -83,7 +52,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 8,
     height: 8,
-    borderRadius: radius.sm,
+    borderRadius: 4,
     backgroundColor: colors.text,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },

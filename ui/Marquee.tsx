@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
@@ -12,8 +11,9 @@ import {
 
 import { MARQUEE_GAP, marqueePass, marqueeScrolls, MEASURE_WIDTH } from './marqueeRules';
 import { MEASURED_WIDTH_SLACK } from './textMeasure';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useMarqueeScroll } from './useMarqueeScroll';
 import { useReducedMotion } from './useReducedMotion';
+import { useSeen } from './useSeen';
 
 type Props = {
   text: string;
@@ -30,33 +30,17 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useAnimatedNumber(0);
   const reduced = useReducedMotion();
+  const seen = useSeen();
   // Asked for less motion, a long text stands still and is cut off; readers still get all of it.
   const scrolls = !reduced && marqueeScrolls(boxWidth, textWidth);
   const copyWidth = textWidth + MEASURED_WIDTH_SLACK;
-
-  useEffect(() => {
-    offset.stopAnimation();
-    offset.setValue(0);
-    if (!scrolls) return;
-    const { distance, durationMs } = marqueePass(copyWidth, speed);
-    // The jump back is unseen: the second copy then stands where the first began.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: durationMs,
-          delay,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, scrolls, copyWidth, text, speed, delay]);
+  const { distance, durationMs } = marqueePass(copyWidth, speed);
+  const scroll = useMarqueeScroll(
+    scrolls ? { distance, durationMs, delay } : undefined,
+    text,
+    !seen,
+  );
 
   return (
     <View style={styles.box} onLayout={(event) => setBoxWidth(widthOf(event))} testID="marquee-box">
@@ -70,12 +54,8 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
         </Text>
       </View>
       {scrolls ? (
-        <Animated.View
-          style={[
-            styles.row,
-            { width: 2 * copyWidth + MARQUEE_GAP, transform: [{ translateX: offset }] },
-          ]}
-        >
+        // Two copies, each with its gap: one pass is half the row.
+        <Animated.View key={text} style={[styles.row, { width: 2 * distance }, scroll]}>
           <Text
             style={[style, { width: copyWidth, marginRight: MARQUEE_GAP }]}
             numberOfLines={1}
@@ -85,7 +65,7 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
             {text}
           </Text>
           <Text
-            style={[style, { width: copyWidth }]}
+            style={[style, { width: copyWidth, marginRight: MARQUEE_GAP }]}
             numberOfLines={1}
             ellipsizeMode="clip"
             aria-hidden

@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
+import { eqBarStyles, eqCycle, liftAt, scaleAt } from './eqBarMotion';
 
-const { colors } = stationConfig;
-
-export const EQ_BAR_MIN = 6;
-export const EQ_BAR_MAX = 42;
 const easeInOut = Easing.inOut(Easing.ease);
 
 type Props = {
@@ -15,53 +11,47 @@ type Props = {
   /** Lengthens each step of the loop, so the bars drift apart; it is no start delay. */
   delay: number;
   playing: boolean;
+  /** Out of sight: the bar stops where it is and goes on from there. */
+  held: boolean;
 };
 
-/**
- * One equaliser bar. Its height follows a level from 0 to 1 (6 to 42 units); the level is
- * drawn as a vertical scale of a full-height bar pinned to the base line, because a scale runs
- * on the native driver and a height does not.
- */
-export function EqBar({ base, delay, playing }: Props) {
+/** One equaliser bar, its level moved on the native driver while the radio plays. */
+export function EqBar({ base, delay, playing, held }: Props) {
   // react-native-web has no useAnimatedValue; one value for the bar's whole life.
   const [level] = useState(() => new Animated.Value(base));
 
   useEffect(() => {
-    level.setValue(base);
-    if (!playing) return;
-    const step = (toValue: number, duration: number) =>
-      Animated.timing(level, { toValue, duration, easing: easeInOut, useNativeDriver: true });
+    if (!playing) {
+      level.setValue(base);
+      return;
+    }
+    if (held) return;
     const loop = Animated.loop(
-      Animated.sequence([step(1, 260 + delay), step(0.25, 300 + delay), step(base, 240 + delay)]),
+      Animated.sequence(
+        eqCycle(base, delay).map((step) =>
+          Animated.timing(level, {
+            toValue: step.level,
+            duration: step.ms,
+            easing: easeInOut,
+            useNativeDriver: true,
+          }),
+        ),
+      ),
     );
     loop.start();
     return () => loop.stop();
-  }, [level, base, delay, playing]);
+  }, [level, base, delay, playing, held]);
 
-  const scaleY = level.interpolate({
-    inputRange: [0, 1],
-    outputRange: [EQ_BAR_MIN / EQ_BAR_MAX, 1],
-  });
-  // Scaling shrinks towards the middle; moving down by half the lost height keeps the foot.
+  const scaleY = level.interpolate({ inputRange: [0, 1], outputRange: [scaleAt(0), scaleAt(1)] });
   const translateY = level.interpolate({
     inputRange: [0, 1],
-    outputRange: [(EQ_BAR_MAX - EQ_BAR_MIN) / 2, 0],
+    outputRange: [liftAt(0), liftAt(1)],
   });
 
   return (
     <Animated.View
       testID="eq-bar"
-      style={[styles.bar, { transform: [{ translateY }, { scaleY }] }]}
+      style={[eqBarStyles.bar, { transform: [{ translateY }, { scaleY }] }]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    width: 7,
-    height: EQ_BAR_MAX,
-    borderTopLeftRadius: 3.5,
-    borderTopRightRadius: 3.5,
-    backgroundColor: colors.primary,
-  },
-});

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { spyOnAnimations } from '../../test/animationSpy';
-import { EQ_BAR_MAX } from './EqBar';
+import { EQ_BAR_MAX } from './eqBarMotion';
 import { Equaliser } from './Equaliser';
 
 const BASES = [0.45, 0.7, 0.55, 0.9, 0.65, 1, 0.75, 0.5, 0.85, 0.6, 0.95, 0.7, 0.5, 0.8, 0.6];

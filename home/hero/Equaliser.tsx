@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressedLook } from '../../ui/theme';
 import { useReducedMotion } from '../../ui/useReducedMotion';
+import { useSeen } from '../../ui/useSeen';
 import { EqBar } from './EqBar';
 
 /** Resting levels, left to right. */
@@ -21,6 +22,7 @@ export function Equaliser({ playing, label, onPress }: Props) {
   // Asked for less motion, the bars rest at their levels; the button works the same.
   const reduced = useReducedMotion();
   const moving = playing && !reduced;
+  const seen = useSeen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +33,7 @@ export function Equaliser({ playing, label, onPress }: Props) {
     >
       <View style={styles.bars}>
         {BASES.map((base, index) => (
-          <EqBar key={index} base={base} delay={delayOf(index)} playing={moving} />
+          <EqBar key={index} base={base} delay={delayOf(index)} playing={moving} held={!seen} />
         ))}
       </View>
     </Pressable>

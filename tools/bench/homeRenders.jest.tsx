@@ -6,7 +6,6 @@
  * The hero and the screen are counted by wrapping their function components; the clock, whose
  * tick state lives inside it, by a React Profiler around it, which reports every commit of it.
  */
-import fs from 'node:fs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -17,6 +16,7 @@ import { PlayerProvider } from '../../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../../player/usePlayback';
 import { fakeAudio } from '../../test/fakes/audio';
 import { fakeHttp, icyResponse } from '../../test/fakes/http';
+import { reportToBench } from './benchOut';
 
 const mockCounts = { home: 0, hero: 0, clock: 0 };
 
@@ -106,7 +106,4 @@ test.each(SCENARIOS)(
   120_000,
 );
 
-afterAll(() => {
-  const out = process.env.HOME_RENDERS_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(results));
-});
+reportToBench(results);

@@ -1,7 +1,7 @@
-/** Runs the render count of homeRenders.ts under the suite's React Native project. */
+/** Runs the benchmarks that render widgets (*.jest.tsx) under the suite's React Native project. */
 const { reactNative } = require('../../test/jestProjects');
 
 module.exports = {
   ...reactNative,
-  testMatch: ['<rootDir>/tools/bench/homeRenders.jest.tsx'],
+  testMatch: ['<rootDir>/tools/bench/*.jest.tsx'],
 };
