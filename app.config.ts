@@ -33,6 +33,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
   backgroundColor: colors.background,
+  // Android's colorPrimary (the task switcher's bar among others): the station's ground, as the
+  // web manifest's theme colour, rather than the template's blue.
+  primaryColor: colors.background,
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,

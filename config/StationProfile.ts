@@ -114,6 +114,11 @@ export type StationDetails = {
   phoneNumber: string;
   email: string;
   website: string;
+  /**
+   * Where the station serves this app's web build (https://, no path): link previews and
+   * search engines need the page's picture and address in full. Empty: shared links show none.
+   */
+  webAppUrl: string;
   social: SocialLinks;
   privacyPolicyUrl: string;
   termsUrl: string;

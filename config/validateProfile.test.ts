@@ -2,7 +2,7 @@ import { details as lumen } from '../stations/lumen/profile';
 import { details as morvelta } from '../stations/morvelta/profile';
 import { appIdFromStoreUrl } from './appIdentity';
 import type { StationDetails } from './StationProfile';
-import { logoShapeWarning, validateProfile } from './validateProfile';
+import { logoShapeWarning, profileWarnings, validateProfile } from './validateProfile';
 
 const shipped = morvelta;
 
@@ -17,6 +17,11 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['a chat number with a plus sign', { whatsappNumber: '+447700900123' }, /whatsappNumber/],
   ['a plain-http website', { website: 'http://morvelta.example' }, /website .* https/],
   [
+    'a web app address with a path',
+    { webAppUrl: 'https://radio.example/app' },
+    /webAppUrl .* no path/,
+  ],
+  [
     'a social link that is no address',
     { social: { ...shipped.social, tiktok: 'tiktok' } },
     /social\.tiktok/,
@@ -25,6 +30,13 @@ const broken: [string, Partial<StationDetails>, RegExp][] = [
   ['sixteen quotes', { dailyQuotes: shipped.dailyQuotes.slice(1) }, /16 quotes/],
   ['an empty quote', { dailyQuotes: ['', ...shipped.dailyQuotes.slice(1)] }, /dailyQuotes\[0\]/],
   ['credits out of order', { imageCredits: [...shipped.imageCredits].reverse() }, /imageCredits/],
+  [
+    'the loading credit anywhere but last',
+    {
+      imageCredits: [{ ...shipped.imageCredits[0]!, file: 'loading.jpg' }, ...shipped.imageCredits],
+    },
+    /imageCredits must list/,
+  ],
   [
     'a store address without an id',
     { playStoreUrl: 'https://play.store.example/store/apps/details' },
@@ -130,6 +142,21 @@ test('empty optional fields are no problem: credits, addresses, the flag, the ca
 test('a credit may name where its picture came from', () => {
   const credits = shipped.imageCredits.map((c) => ({ ...c, source: 'Wikimedia Commons' }));
   expect(validateProfile({ ...shipped, imageCredits: credits })).toEqual([]);
+});
+
+test('the loading background may be credited after the others', () => {
+  const credit = { file: 'loading.jpg', author: 'Ana Pérez', license: 'CC BY 4.0' };
+  expect(validateProfile({ ...shipped, imageCredits: [...shipped.imageCredits, credit] })).toEqual(
+    [],
+  );
+});
+
+// The colours' warnings are the text pairs' (tools/textPairs.test.ts).
+test('a profile without the web app address warns, and only about that', () => {
+  expect(profileWarnings({ ...shipped, webAppUrl: '' })).toEqual([
+    expect.stringMatching(/^webAppUrl is empty/),
+  ]);
+  expect(profileWarnings(shipped)).toEqual([]);
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import { addressProblem, isEmailAddress, isHostName, isPhoneNumber } from './addressRules';
 import { appIdFromStoreUrl } from './appIdentity';
+import { STATION_PICTURES } from './stationPictures';
 import type { StationDetails } from './StationProfile';
 
 const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
@@ -17,17 +18,14 @@ export const CREDIT_FILES = [
   'quote-5.jpg',
 ] as const;
 
+/**
+ * The loading background is drawn behind every screen; a station whose picture is someone's
+ * photograph names its author after the others.
+ */
+export const LOADING_CREDIT = 'loading.jpg';
+
 /** The pictures every station folder holds, under these names, beside its profile. */
-export const STATION_FILES = [
-  'logo.png',
-  'icon.png',
-  'adaptive-icon.png',
-  'splash.png',
-  'favicon.png',
-  'notification-icon.png',
-  ...['home', 'alarms', 'more', 'contact', 'loading'].map((name) => `backgrounds/${name}.jpg`),
-  ...[1, 2, 3, 4, 5].map((n) => `quotes/quote-${n}.jpg`),
-] as const;
+export const STATION_FILES = STATION_PICTURES.map((picture) => picture.file);
 
 const DIGITS = /^[0-9]+$/;
 /** More stripes than this would not show on a flag 19 units high. */
@@ -66,6 +64,7 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
   // What a listener's press opens.
   const links: [string, string][] = [
     ['website', profile.website],
+    ['webAppUrl', profile.webAppUrl],
     ['privacyPolicyUrl', profile.privacyPolicyUrl],
     ['termsUrl', profile.termsUrl],
     ['appStoreUrl', profile.appStoreUrl],
@@ -85,6 +84,14 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
       const why = url ? addressProblem(url, kind) : undefined;
       if (why) problem(`${field} "${url}" ${why}; it must be an https:// address or empty.`);
     }
+  }
+  // The web build serves the app from the root of its site: a path would be a page not there.
+  if (
+    profile.webAppUrl &&
+    !addressProblem(profile.webAppUrl, 'link') &&
+    !/^https:\/\/[^/?#]+\/?$/.test(profile.webAppUrl)
+  ) {
+    problem(`webAppUrl "${profile.webAppUrl}" must be the site's address alone, with no path.`);
   }
   if (profile.phoneNumber && !isPhoneNumber(profile.phoneNumber)) {
     problem(
@@ -130,8 +137,11 @@ export function validateProfile(profile: StationDetails, options: Options = {}):
 
   if (profile.imageCredits.length > 0) {
     const files = profile.imageCredits.map((credit) => credit.file);
-    if (files.join() !== CREDIT_FILES.join()) {
-      problem(`imageCredits must list, in this order: ${CREDIT_FILES.join(', ')}.`);
+    const listed = files.join();
+    if (listed !== CREDIT_FILES.join() && listed !== [...CREDIT_FILES, LOADING_CREDIT].join()) {
+      problem(
+        `imageCredits must list, in this order: ${CREDIT_FILES.join(', ')} (and ${LOADING_CREDIT} last, if its author is to be named).`,
+      );
     }
     profile.imageCredits.forEach((credit) => {
       if (!credit.author.trim() || !credit.license.trim()) {
@@ -165,9 +175,24 @@ const LOGO_RATIO_TOLERANCE = 0.05;
 export function logoShapeWarning(
   logoRatio: number,
   picture: { width: number; height: number },
+  file = 'logo.png',
 ): string | undefined {
   const declared = logoRatio || 2;
   const actual = picture.width / picture.height;
   if (Math.abs(actual - declared) <= declared * LOGO_RATIO_TOLERANCE) return undefined;
-  return `logo.png is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
+  return `${file} is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
+}
+
+/**
+ * What the app can use but works less well without; never a reason to stop a build. (The
+ * hard-to-read colours come from the text pairs' table, tools/textPairs.ts.)
+ */
+export function profileWarnings(profile: StationDetails): string[] {
+  const warnings: string[] = [];
+  if (!profile.webAppUrl) {
+    warnings.push(
+      'webAppUrl is empty: links to the web app, shared, show no picture, and search engines get no address for it.',
+    );
+  }
+  return warnings;
 }

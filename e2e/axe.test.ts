@@ -1,7 +1,7 @@
 /** axe-core on every tab, the start-up overlay and the photo credits. */
 import { selectedStationDetails } from '../tools/stationProfile';
 import { axeViolations, blocking, focused, PRIVATE_USE } from './accessibility';
-import { expect, miniPlayer, openTab, tabNames, test } from './fixtures';
+import { expect, miniPlayer, openApp, openTab, tabNames, test } from './fixtures';
 
 const stationDetails = selectedStationDetails();
 
@@ -32,6 +32,34 @@ test('every tab passes axe, and what readers meet holds no glyph character', asy
       tree.split('\n').filter((line) => PRIVATE_USE.test(line)),
       name,
     ).toEqual([]);
+  }
+});
+
+/** The tabs whose code loads when first shown, each in a file of its own. */
+const LATER_TABS = ['Alarmas', 'Frase', 'Contacto', 'Más'];
+
+test('a tab whose code is still on its way shows its title and a named spinner, and passes axe then and after', async ({
+  page,
+}) => {
+  // Hold each tab's code back, as a slow connection or a busy phone would.
+  await page.route(
+    /\/_expo\/static\/js\/web\/(AlarmsOnTheWeb|DailyQuoteScreen|ContactScreen|MoreScreen)-/,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+  );
+  await openApp(page);
+  for (const name of LATER_TABS) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    const spinner = page.getByRole('progressbar', { name: `Cargando ${name}` });
+    await expect(spinner).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: name.toUpperCase(), exact: true }),
+    ).toBeVisible();
+    expect(blocking(await axeViolations(page, `tab ${name} loading`)), name).toEqual([]);
+    await expect(spinner).toHaveCount(0, { timeout: 10_000 });
+    expect(blocking(await axeViolations(page, `tab ${name} loaded`)), name).toEqual([]);
   }
 });
 

@@ -82,8 +82,8 @@ export async function expectSelectedTab(page: Page, name: string): Promise<void>
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
   await expectSelectedTab(page, name);
-  // A tab's code may load on its first showing: until then its screen is an empty landmark.
-  await expect(page.getByRole('main')).not.toBeEmpty();
+  // A tab's code may load on its first showing: until then its screen shows a named spinner.
+  await expect(page.getByRole('progressbar', { name: /^Cargando / })).toHaveCount(0);
 }
 
 export function miniPlayer(page: Page) {

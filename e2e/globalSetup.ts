@@ -31,6 +31,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
     process.env.E2E_STATION_URL = station.url;
     process.env.E2E_APP_URL = web.url;
+    // For the tests that serve the build as a real host does (compressed, hashed files cached).
+    process.env.E2E_WEB_DIR = webDir;
     return async () => {
       await web.close();
       await cleanUp();

@@ -13,7 +13,7 @@ import { selectedStationDetails } from '../tools/stationProfile';
 import { expect, openApp, openTab, saveScreenshot, test } from './fixtures';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
 
-const { appName } = selectedStationDetails();
+const { appName, webAppUrl } = selectedStationDetails();
 
 /** Featured card width + gap at 390 wide: min(390 × 0.8, 340) + 12. */
 const FEATURED_INTERVAL_390 = 324;
@@ -147,11 +147,18 @@ test("the manifest is the station's, the service worker takes over, and the app 
     const { url, data, errors } = await cdp.send('Page.getAppManifest');
     expect(url).toMatch(/\/manifest\.json$/);
     expect(errors).toEqual([]);
-    const manifest = JSON.parse(data ?? '{}') as { icons: { sizes: string }[] };
-    expect(manifest).toMatchObject({ name: appName, lang: 'es', display: 'standalone' });
+    const manifest = JSON.parse(data ?? '{}') as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ id: '/', name: appName, lang: 'es', display: 'standalone' });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
       expect.arrayContaining(['192x192', '512x512']),
     );
+    const maskable = manifest.icons.find((icon) => icon.purpose === 'maskable');
+    expect(maskable, 'a maskable icon').toBeDefined();
+    expect((await page.request.get(new URL(maskable!.src, baseURL).href)).ok()).toBe(true);
+    const robots = await page.request.get(new URL('/robots.txt', baseURL).href);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
     const head = await page.evaluate(() => ({
@@ -159,12 +166,16 @@ test("the manifest is the station's, the service worker takes over, and the app 
       theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
       touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
       preview: document.querySelector('meta[property="og:title"]')?.getAttribute('content'),
+      previewImage: document.querySelector('meta[property="og:image"]')?.getAttribute('content'),
+      canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href'),
     }));
     expect(head).toEqual({
       lang: 'es',
       theme: expect.stringMatching(/^#/),
       touchIcon: expect.any(String),
       preview: appName,
+      previewImage: new URL('/icons/install-512.png', webAppUrl).href,
+      canonical: new URL('/', webAppUrl).href,
     });
   } finally {
     await context.close();
@@ -172,46 +183,90 @@ test("the manifest is the station's, the service worker takes over, and the app 
   }
 });
 
-test('offline, a reload opens the app from its cache with its pictures, tabs not yet visited included', async ({
-  page,
-  station,
-}) => {
-  await openApp(page);
-  await controlledByServiceWorker(page);
-  // What is on the air is never kept: no stream, now-playing answer or feed in any cache.
-  await expect(page.getByRole('button', { name: 'Pausar' }).first()).toBeVisible({
-    timeout: 15_000,
-  });
-  const cached = await page.evaluate(async () => {
+/** Every address kept in the page's caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
     }
     return urls;
   });
-  expect(cached.length, 'files kept for offline').toBeGreaterThan(10);
+
+test('offline after a visit of the home tab alone, a reload opens the app with its pictures, and every tab opens', async ({
+  page,
+  station,
+}) => {
+  await openApp(page);
+  await controlledByServiceWorker(page);
+  await expect(page.getByRole('button', { name: 'Pausar' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // The pictures the home tab drew before the worker ran are handed to it and kept.
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .map((image) => image.src)
+      .filter((src) => src.startsWith(`${location.origin}/assets/`)),
+  );
+  expect(drawn.length, "the home tab's own pictures").toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(
+      async () => {
+        const cached = new Set(await cachedUrls(page));
+        return drawn.filter((src) => !cached.has(src));
+      },
+      { message: 'drawn pictures not kept' },
+    )
+    .toEqual([]);
+  // What is on the air is never kept: no stream, now-playing answer or feed in any cache.
   expect(
-    cached.filter((url) => url.startsWith(station.url)),
+    (await cachedUrls(page)).filter((url) => url.startsWith(station.url)),
     "the station's answers cached",
   ).toEqual([]);
+
   await page.context().setOffline(true);
   await openApp(page);
   await expect
     .poll(() => shownPictures(page), { message: "the home tab's pictures" })
     .toBeGreaterThanOrEqual(2);
-  for (const tab of ['Frase', 'Más']) {
-    const before = await shownPictures(page);
-    await openTab(page, tab);
-    await expect
-      .poll(() => shownPictures(page), { message: `pictures on "${tab}"` })
-      .toBeGreaterThan(before);
-  }
   const broken = await page.evaluate(() =>
     Array.from(document.images)
       .filter((image) => image.complete && image.naturalWidth === 0)
       .map((image) => image.src),
   );
   expect(broken, 'pictures missing offline').toEqual([]);
+  // Every tab's code is kept with the shell: a tab first opened offline still opens.
+  for (const tab of ['Contacto', 'Más']) {
+    await openTab(page, tab);
+    await expect(
+      page.getByRole('heading', { level: 1, name: new RegExp(`^${tab}$`, 'i') }),
+    ).toBeVisible();
+  }
+});
+
+/** The app's own pictures on the page that arrived (the station's covers and thumbnails aside). */
+const shownOwnPictures = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter(
+        (image) => image.naturalWidth > 0 && image.src.startsWith(`${location.origin}/assets/`),
+      )
+      .map((image) => new URL(image.src).pathname),
+  );
+
+test('a tab opened once keeps its pictures for offline', async ({ page }) => {
+  await openApp(page);
+  await controlledByServiceWorker(page);
+  await openTab(page, 'Más');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  const online = await shownOwnPictures(page);
+  await page.context().setOffline(true);
+  await openApp(page);
+  await openTab(page, 'Más');
+  await expect
+    .poll(() => shownOwnPictures(page), { message: 'pictures on "Más" offline' })
+    .toEqual(expect.arrayContaining(online));
+  expect(online.some((picture) => picture.includes('/backgrounds/more.'))).toBe(true);
 });
 
 test('the media keys pause through the player, and play rejoins the live stream with a new request', async ({
@@ -351,3 +406,53 @@ for (const viewport of [
     });
   });
 }
+
+for (const width of [320, 390, 1280]) {
+  test.describe(`the mini player at ${width} wide`, () => {
+    test.use({ viewport: { width, height: width > 900 ? 800 : 740 } });
+
+    test('keeps the title room to be read, and every control 44 px high', async ({ app }) => {
+      const player = app.getByTestId('mini-player');
+      const card = (await player.boundingBox())!;
+      const lines = (await app.getByTestId('mini-player-lines').boundingBox())!;
+      // A third of the card: a dozen letters of the title at a time, not five.
+      expect(lines.width, 'the title box').toBeGreaterThanOrEqual(card.width / 3);
+      for (const control of [
+        player.getByRole('slider', { name: 'Volumen' }),
+        player.getByRole('button', { name: 'Temporizador de apagado' }),
+        player.getByRole('button', { name: 'Pausar' }),
+      ]) {
+        const box = (await control.boundingBox())!;
+        expect(
+          Math.min(box.width, box.height),
+          await control.evaluate((el) => el.outerHTML.slice(0, 60)),
+        ).toBeGreaterThanOrEqual(44);
+      }
+      await saveScreenshot(app, `mini-player-${width}`);
+    });
+  });
+}
+
+test('every control on every tab is at least 44 px each way', async ({ app }) => {
+  const small: string[] = [];
+  for (const tab of ['Inicio', 'Alarmas', 'Frase', 'Contacto', 'Más']) {
+    if (tab !== 'Inicio') await openTab(app, tab);
+    if (tab === 'Más') await app.getByRole('button', { name: 'Créditos de fotos' }).click();
+    const found = await app.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>(
+          '[role="button"],[role="link"],[role="tab"],[role="slider"],input,textarea,a',
+        ),
+      )
+        .filter((el) => !el.closest('[aria-hidden="true"]') && el.checkVisibility())
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && Math.min(box.width, box.height) < 43.5)
+        .map(
+          ({ el, box }) =>
+            `${el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 30) || el.tagName} ${Math.round(box.width)}×${Math.round(box.height)}`,
+        ),
+    );
+    small.push(...found.map((control) => `${tab}: ${control}`));
+  }
+  expect(small).toEqual([]);
+});

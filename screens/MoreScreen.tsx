@@ -10,18 +10,16 @@ import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
 import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenBg } from '../ui/ScreenBg';
-import { space } from '../ui/theme';
+import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
 import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';
 
-const { colors } = stationConfig;
-
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { appVersion } = stationConfig;
+  const { colors, appVersion } = stationConfig;
   const next = useNextAlarm();
 
   const run = (action: MenuAction) => {
@@ -44,12 +42,12 @@ export function MoreScreen() {
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.title} {...heading(1)}>
+          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
             {'Más'.toUpperCase()}
           </Text>
           <ProfileCard />
           <View style={styles.menu}>
-            {menuRows(stationConfig, next).map((row) => (
+            {menuRows(stationConfig, next, ALARMS_ELSEWHERE).map((row) => (
               <MenuItem
                 key={row.title}
                 glyph={row.glyph}
@@ -59,7 +57,9 @@ export function MoreScreen() {
               />
             ))}
           </View>
-          <Text style={styles.version}>{`Versión ${appVersion}`}</Text>
+          <Text
+            style={[styles.version, { color: colors.textMuted }]}
+          >{`Versión ${appVersion}`}</Text>
           <PhotoCredits />
           <Credit />
         </ScrollView>
@@ -70,8 +70,8 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { gap: space.lg, paddingHorizontal: 18, paddingTop: space.md, paddingBottom: 28 },
-  title: { color: colors.text, fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
+  column: { gap: 16, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
+  title: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
   menu: { gap: 10 },
-  version: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  version: { fontSize: 13, textAlign: 'center' },
 });

@@ -8,7 +8,9 @@ import { fonts } from '../config/fonts';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
+import { ChatGlyph } from '../ui/ChatGlyph';
 import { Concealed } from '../ui/Concealed';
+import { Ionicons } from '../ui/Ionicons';
 import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
 import { CopiedNotice } from './CopiedNotice';
@@ -18,7 +20,13 @@ import { OnAirPage } from './OnAirPage';
 // Before the first frame, so the splash stays up while the display font loads.
 keepSplash();
 
-const APP_FONTS = { [fonts.display]: appAssets.displayFont };
+// The icon sets' fonts load with the display font, so that they get its loading rules too and
+// each set finds its font loaded rather than asking for it again.
+const APP_FONTS = {
+  [fonts.display]: appAssets.displayFont,
+  ...Ionicons.font,
+  ...ChatGlyph.font,
+};
 
 export default function App() {
   const fontReady = useFontsSettled(APP_FONTS);

@@ -56,7 +56,10 @@ test('while connecting: "Conectando…" and a spinner; a press stops trying', as
   await renderStarted();
   emit({ buffering: true });
   expect(screen.getByText('Conectando…')).toBeOnTheScreen();
-  expect(screen.getByTestId('mini-player-spinner')).toBeOnTheScreen();
+  expect(screen.getByTestId('mini-player-spinner')).toHaveProp(
+    'accessibilityLabel',
+    'Conectando con la radio',
+  );
   expect(glyph()).toBeUndefined();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.press(screen.getByRole('button', { name: 'Pausar' }));

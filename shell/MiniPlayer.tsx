@@ -1,4 +1,11 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
@@ -6,16 +13,24 @@ import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
-import { pressedLook, radius, space } from '../ui/theme';
+import { pressedLook } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
-import { VolumeSlider } from './VolumeSlider';
+import { HAS_VOLUME_SLIDER, VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
 
 const { colors } = stationConfig;
 
+/**
+ * Up to this window width, a row with the volume slider left the title five letters of room:
+ * the slider and the sleep timer go to a second row of their own.
+ */
+export const NARROW_MINI_PLAYER_MAX = 360;
+
 /** The player card on top of the tab bar: what is on the air and one play/pause button. */
 export function MiniPlayer() {
+  const { width } = useWindowDimensions();
+  const twoRows = HAS_VOLUME_SLIDER && width <= NARROW_MINI_PLAYER_MAX;
   const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
   const view = miniPlayerView(
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
@@ -25,55 +40,66 @@ export function MiniPlayer() {
   return (
     <View style={styles.card} testID="mini-player">
       <Waves playing={isPlaying} />
-      <Image
-        source={view.artwork ? { uri: view.artwork } : stationConfig.icon}
-        style={styles.artwork}
-        resizeMode="cover"
-        testID="mini-player-artwork"
-      />
-      <View style={styles.lines}>
-        <Marquee text={view.title} style={styles.title} />
-        {/* Announced when it changes, so a listener who cannot see hears "Reconectando…" too. */}
-        <View accessibilityLiveRegion="polite">
-          <Marquee text={view.subtitle} style={styles.subtitle} />
+      <View style={styles.row}>
+        <Image
+          source={view.artwork ? { uri: view.artwork } : stationConfig.icon}
+          style={styles.artwork}
+          resizeMode="cover"
+          testID="mini-player-artwork"
+        />
+        <View style={styles.lines} testID="mini-player-lines">
+          <Marquee text={view.title} style={styles.title} />
+          {/* Announced when it changes, so a listener who cannot see hears "Reconectando…" too. */}
+          <View accessibilityLiveRegion="polite">
+            <Marquee text={view.subtitle} style={styles.subtitle} />
+          </View>
         </View>
+        {!twoRows && <VolumeSlider />}
+        {!twoRows && <SleepTimerButton />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={view.label}
+          onPress={toggle}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          {view.button === 'spinner' ? (
+            <ActivityIndicator
+              color={colors.text}
+              accessibilityLabel="Conectando con la radio"
+              testID="mini-player-spinner"
+            />
+          ) : (
+            <Ionicons {...iconProps} name={view.button} size={22} color={colors.text} />
+          )}
+        </Pressable>
       </View>
-      <VolumeSlider />
-      <SleepTimerButton />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={view.label}
-        onPress={toggle}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {view.button === 'spinner' ? (
-          <ActivityIndicator color={colors.text} testID="mini-player-spinner" />
-        ) : (
-          <Ionicons {...iconProps} name={view.button} size={22} color={colors.text} />
-        )}
-      </Pressable>
+      {twoRows && (
+        <View style={styles.row}>
+          <VolumeSlider wide />
+          <SleepTimerButton />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     // Grows with large text instead of letting the two lines spill out of the card.
     minHeight: 64,
-    paddingVertical: space.sm,
+    paddingVertical: 8,
     marginHorizontal: 10,
-    marginTop: space.sm,
-    paddingHorizontal: space.sm,
-    borderRadius: radius.lg,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
   artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: colors.surfaceDeep },
-  lines: { flex: 1, marginHorizontal: space.md, gap: space.xxs },
+  lines: { flex: 1, marginHorizontal: 12, gap: 2 },
   title: {
     color: colors.text,
     fontFamily: fonts.display,

@@ -6,7 +6,7 @@ import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedLook, space } from '../ui/theme';
+import { pressedLook } from '../ui/theme';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
 const { colors } = stationConfig;
@@ -36,7 +36,6 @@ export function SleepTimerButton() {
             : 'Temporizador de apagado'
         }
         onPress={() => setOpen(true)}
-        hitSlop={6}
         style={({ pressed }) => [
           styles.button,
           running && styles.running,
@@ -67,12 +66,12 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.xs,
-    height: 36,
-    minWidth: 36,
-    paddingHorizontal: 9,
-    marginRight: space.sm,
-    borderRadius: 18,
+    gap: 4,
+    height: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    marginRight: 6,
+    borderRadius: 22,
     justifyContent: 'center',
   },
   running: { backgroundColor: colors.surfaceAlt },

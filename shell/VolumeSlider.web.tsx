@@ -6,7 +6,7 @@ import { usePlayer } from '../player/PlayerProvider';
 const { colors } = stationConfig;
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
-export function VolumeSlider() {
+export function VolumeSlider({ wide = false }: { wide?: boolean }) {
   const { volume, setVolume } = usePlayer();
   const change = (event: ChangeEvent<HTMLInputElement>) => setVolume(Number(event.target.value));
   return (
@@ -18,7 +18,18 @@ export function VolumeSlider() {
       step={0.05}
       value={volume}
       onChange={change}
-      style={{ width: 56, marginRight: 6, accentColor: colors.primary }}
+      // 44 px high: the whole height is the place to press, as for every other control.
+      style={{
+        width: wide ? undefined : 56,
+        flex: wide ? 1 : undefined,
+        height: 44,
+        margin: 0,
+        marginRight: 6,
+        accentColor: colors.primary,
+      }}
     />
   );
 }
+
+/** Whether the mini player holds a volume slider at all. */
+export const HAS_VOLUME_SLIDER = true;

@@ -58,5 +58,6 @@ export const NO_CONTACT_CHANNELS: ProfileChanges = {
   phoneNumber: '',
   email: '',
   website: '',
+  webAppUrl: '',
   social: { facebook: '', instagram: '', twitter: '', tiktok: '', youtube: '' },
 };

@@ -37,6 +37,7 @@ expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" "PRODUCT_BUNDLE_IDENT
 expect android/app/src/main/res/values/strings.xml "<string name=\"app_name\">${appName}</string>" 'Android app name'
 expect "$plist" "<string>${appName}</string>" 'iOS display name'
 expect "$plist" '<string>Dark</string>' 'iOS dark interface'
+expect android/app/src/main/res/values/colors.xml "<color name=\"colorPrimary\">$(field primaryColor)</color>" 'Android primary colour from the profile'
 expect "$plist" 'ArchivoBlack-Regular.ttf' 'iOS embedded font'
 ls android/app/src/main/assets/fonts/ArchivoBlack-Regular.ttf >/dev/null 2>&1 && echo 'ok   Android embedded font' || { echo 'FAIL Android embedded font'; fail=1; }
 ls android/app/src/main/res/drawable*/splashscreen_logo.png >/dev/null 2>&1 && echo 'ok   Android splash image' || { echo 'FAIL Android splash image'; fail=1; }

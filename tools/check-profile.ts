@@ -4,13 +4,13 @@
  * STATION is unset. Warnings (hard-to-read colours) are printed but pass; problems exit
  * non-zero.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { logoShapeWarning, STATION_FILES, validateProfile } from '../config/validateProfile';
+import { profileWarnings, validateProfile } from '../config/validateProfile';
 import { stationDir, stationIds } from '../stations/selection';
 import { BuildRefused } from './buildSettings';
-import { imageSize } from './imageSize';
+import { checkPictures } from './stationPictureCheck';
 import { stationDetailsOf } from './stationProfile';
 import { streamAddressNote } from './streamAddressNote';
 import { contrastWarnings } from './textPairs';
@@ -47,16 +47,14 @@ function streamTitlesNote(details: { nowPlayingApiUrl: string; streamTitles: boo
 }
 
 function checkStation(id: string): Report {
-  const folder = stationDir(id);
-  const problems = [...STATION_FILES]
-    .filter((file) => !existsSync(path.join(folder, file)))
-    .map((file) => `stations/${id}/${file} is missing.`);
+  const details = stationDetailsOf(id);
+  const pictures = checkPictures(stationDir(id), details.logoRatio);
+  const problems = [...pictures.problems];
   problems.push(
     ...SHARED_FILES.filter((file) => !existsSync(path.join(root, file))).map(
       (file) => `${file} is missing.`,
     ),
   );
-  const details = stationDetailsOf(id);
 
   let appId: string | undefined;
   try {
@@ -72,12 +70,11 @@ function checkStation(id: string): Report {
     }
   }
   problems.push(...validateProfile(details, { appId }));
-  const warnings = contrastWarnings(details);
-  const logo = path.join(folder, 'logo.png');
-  if (existsSync(logo)) {
-    const shape = logoShapeWarning(details.logoRatio, imageSize(readFileSync(logo)));
-    if (shape) warnings.push(shape);
-  }
+  const warnings = [
+    ...pictures.warnings,
+    ...contrastWarnings(details),
+    ...profileWarnings(details),
+  ];
   const notes = [streamAddressNote(details.streamUrl), streamTitlesNote(details)];
   return { problems, warnings, notes: notes.filter((note) => note !== undefined) };
 }

@@ -14,6 +14,7 @@ import {
   refuseBrokenBuild,
 } from './buildSettings';
 import { DEMO_CHANNEL_ID } from './demo-station/videos';
+import { writeIconFonts } from './iconFonts';
 import { serveStatic, type WebServer } from './staticServer';
 import { WEB_EXPORT_ENV } from './web-app/exportEnv';
 import { finishWebExport } from './web-app/finishWebExport';
@@ -73,6 +74,8 @@ export async function exportWeb(
   const env: NodeJS.ProcessEnv = { ...process.env, ...overrides, ...WEB_EXPORT_ENV, CI: '1' };
   const settings = buildSettings(env);
   refuseBrokenBuild(settings);
+  // The bundle takes the cut icon fonts as they are on disk: cut them from the glyph lists first.
+  writeIconFonts();
   fs.mkdirSync(SCRATCH, { recursive: true });
   const cache = fs.mkdtempSync(path.join(SCRATCH, 'metro-'));
   try {

@@ -1,12 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { CHAT_GLYPHS } from '../lib/chatGlyph';
+
 /**
- * The chat glyph, the one Font Awesome glyph the app draws. The family's own module carries
- * its whole glyph map (17 kB) into the first screen's code for this one entry; this set shares
- * its font, under the same family name, so the font still loads once.
+ * The chat glyph, the one Font Awesome glyph the app draws, from a font cut to that glyph
+ * (tools/iconFonts.ts): the family's own module and font would carry 17 kB of glyph map and
+ * 99 kB of font for it.
  */
 export const ChatGlyph = createIconSet(
-  { whatsapp: 0xf232 },
+  CHAT_GLYPHS,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('../assets/fonts/FontAwesome.subset.ttf'),
 );

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { stationConfig } from '../config/stationConfig';
 import { openLink } from '../platform/deviceActions';
-import { pressedLook, space } from './theme';
+import { pressedLook } from './theme';
 
 const { colors } = stationConfig;
 
@@ -26,7 +26,13 @@ export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md },
+  line: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   pressed: pressedLook,
   text: { color: colors.textFaint, fontSize: 12, textAlign: 'center' },
 });

@@ -38,3 +38,9 @@ test('the quote row leads to the "Frase" tab', async ({ app }) => {
     .click();
   await expectSelectedTab(app, 'Frase');
 });
+
+test('the alarms row says, before any tap, that alarms ring on the phone app', async ({ app }) => {
+  await expect(
+    app.getByTestId('more-screen').getByText('Solo suenan en la app del teléfono', { exact: true }),
+  ).toBeVisible();
+});

@@ -8,7 +8,7 @@ import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { ScreenBg } from '../../ui/ScreenBg';
-import { pressedLook, space } from '../../ui/theme';
+import { pressedLook } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;
@@ -32,23 +32,25 @@ const openStore = (url: string) => void openLinkOrAlert(url);
  */
 export function AlarmsOnTheWeb() {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} {...heading(1)}>
+          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
             Alarmas
           </Text>
           <AlarmsBanner />
-          <View style={styles.card}>
+          <View style={[styles.card, { backgroundColor: colors.surface }]}>
             <Ionicons
               {...iconProps}
               name="phone-portrait-outline"
               size={28}
               color={colors.secondary}
             />
-            <Text style={styles.heading}>Las alarmas suenan en la app del teléfono</Text>
-            <Text style={styles.body}>
+            <Text style={[styles.heading, { color: colors.text }]}>
+              Las alarmas suenan en la app del teléfono
+            </Text>
+            <Text style={[styles.body, { color: colors.textMuted }]}>
               El navegador no puede despertarte a una hora fija. Instala la app de{' '}
               {stationConfig.appName} en tu teléfono y programa allí tus alarmas.
             </Text>
@@ -64,7 +66,7 @@ export function AlarmsOnTheWeb() {
                 ]}
               >
                 {/* Dark on the primary colour: white there falls under the contrast that small text needs. */}
-                <Text style={styles.storeText}>{link.label}</Text>
+                <Text style={[styles.storeText, { color: colors.background }]}>{link.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -75,24 +77,20 @@ export function AlarmsOnTheWeb() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
+  screen: { flex: 1 },
   safe: { flex: 1 },
-  content: {
-    paddingHorizontal: space.xl,
-    paddingTop: space.md,
-    paddingBottom: space.xxl,
-    gap: space.lg,
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
+  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  card: { borderRadius: 18, padding: 18, gap: 12 },
+  heading: { fontSize: 18, fontWeight: '800' },
+  body: { fontSize: 15, lineHeight: 21 },
+  store: {
+    minHeight: 44,
+    borderRadius: 14,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  title: {
-    color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 30,
-    textTransform: 'uppercase',
-  },
-  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 18, gap: space.md },
-  heading: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  body: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },
-  store: { borderRadius: 14, paddingVertical: space.md, alignItems: 'center' },
-  storeText: { color: colors.background, fontSize: 15, fontWeight: '800' },
+  storeText: { fontSize: 15, fontWeight: '800' },
   pressed: pressedLook,
 });

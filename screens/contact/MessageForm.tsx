@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   form: { gap: space.md },
   heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
   field: {
+    minHeight: 44,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,

@@ -4,14 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { space } from '../../ui/theme';
 import { creditLine } from './moreMenu';
-
-const { colors } = stationConfig;
 
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
 export function PhotoCredits() {
-  const { imageCredits } = stationConfig;
+  const { imageCredits, colors } = stationConfig;
   const [isOpen, setIsOpen] = useState(false);
   if (imageCredits.length === 0) return null;
 
@@ -23,7 +20,7 @@ export function PhotoCredits() {
         onPress={() => setIsOpen((open) => !open)}
         style={styles.toggle}
       >
-        <Text style={styles.toggleText}>Créditos de fotos</Text>
+        <Text style={[styles.toggleText, { color: colors.textMuted }]}>Créditos de fotos</Text>
         <Ionicons
           {...iconProps}
           name={isOpen ? 'chevron-up' : 'chevron-down'}
@@ -33,7 +30,7 @@ export function PhotoCredits() {
       </Pressable>
       {isOpen &&
         imageCredits.map((credit, index) => (
-          <Text key={index} style={styles.credit}>
+          <Text key={index} style={[styles.credit, { color: colors.textMuted }]}>
             {creditLine(credit)}
           </Text>
         ))}
@@ -42,8 +39,15 @@ export function PhotoCredits() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: space.xs },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  toggleText: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  credit: { color: colors.textMuted, fontSize: 11, textAlign: 'center' },
+  block: { alignItems: 'center', gap: 4 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  toggleText: { fontSize: 13, fontWeight: '600' },
+  credit: { fontSize: 11, textAlign: 'center' },
 });

@@ -87,3 +87,11 @@ test.each([
 ])('the credit %j reads %j', (credit, line) => {
   expect(creditLine(credit)).toBe(line);
 });
+
+test('where alarms cannot ring, the alarms row says so in place of the next alarm', () => {
+  const [alarms] = menuRows(PAGES, { hour: 7, minute: 0 }, 'Solo suenan en la app del teléfono');
+  expect(alarms).toMatchObject({
+    title: 'Alarmas',
+    subtitle: 'Solo suenan en la app del teléfono',
+  });
+});

@@ -52,14 +52,18 @@ type MenuFields = Pick<
 export function menuRows(
   profile: MenuFields,
   next?: Pick<NextAlarm, 'hour' | 'minute'>,
+  /** Where alarms cannot ring here (the web), what the row says instead. */
+  alarmsElsewhere?: string,
 ): MenuRow[] {
   const rows: MenuRow[] = [
     {
       glyph: 'alarm',
       title: 'Alarmas',
-      subtitle: next
-        ? `Próxima alarma: ${formatAlarmTime(next.hour, next.minute)}`
-        : 'Programa una alarma para escuchar',
+      subtitle:
+        alarmsElsewhere ??
+        (next
+          ? `Próxima alarma: ${formatAlarmTime(next.hour, next.minute)}`
+          : 'Programa una alarma para escuchar'),
       action: { kind: 'tab', tab: 'Alarmas' },
     },
     {

@@ -57,6 +57,7 @@ export const details: StationDetails = {
   phoneNumber: '+44 20 7946 0321',
   email: 'cabina@lumen.example',
   website: 'https://lumen.example',
+  webAppUrl: 'https://radio.lumen.example',
   social: {
     facebook: '',
     instagram: '',

@@ -60,6 +60,7 @@ export const details: StationDetails = {
   phoneNumber: '+44 7700 900123',
   email: 'hola@morvelta.example',
   website: 'https://morvelta.example',
+  webAppUrl: 'https://radio.morvelta.example',
   social: {
     facebook: '',
     instagram: '',

@@ -25,3 +25,12 @@ export function jsWeight(outDir: string): JsWeight {
   }
   return { files: files.length, raw, gzipped: total, firstScreenGzipped: firstScreen };
 }
+
+/** The icon sets' fonts in an export, gzipped (the display font is text, not icons). */
+export function iconFontWeight(outDir: string): number {
+  const fontsDir = path.join(outDir, 'assets', 'assets', 'fonts');
+  return fs
+    .readdirSync(fontsDir)
+    .filter((name) => /^(Ionicons|FontAwesome)\./.test(name))
+    .reduce((sum, name) => sum + gzipped(path.join(fontsDir, name)), 0);
+}

@@ -1,7 +1,7 @@
 /**
  * The web build's weight against a blank Expo SDK 56 export built in the same run: its
- * JavaScript gzipped (target ≤ 2.5 × the blank one) and what the home tab's first load moves
- * (target ≤ 1.2 MB).
+ * JavaScript gzipped (target ≤ 2.0 × the blank one), its icon fonts, and what a listener's first
+ * visit moves with the service worker (≤ 1.0 MB) and without it (the page alone, ≤ 0.6 MB).
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,12 +11,13 @@ import { startDemoStation } from '../demo-station/server';
 import { WEB_EXPORT_ENV } from '../web-app/exportEnv';
 import { demoAddresses, exportWeb } from '../webBuild';
 import { exportBlank } from './blankExport';
-import { jsWeight } from './exportWeight';
-import { measureFirstLoad } from './firstLoad';
+import { iconFontWeight, jsWeight } from './exportWeight';
+import { measureFirstVisit } from './firstVisit';
 import { serveCompressed } from './gzipServer';
 
-const JS_RATIO_TARGET = 2.5;
-const FIRST_LOAD_TARGET_BYTES = 1.2 * 1000 * 1000;
+const JS_RATIO_TARGET = 2.0;
+const ICON_FONTS_TARGET_BYTES = 40 * 1000;
+const FIRST_VISIT_TARGETS = { allow: 1.0 * 1000 * 1000, block: 0.6 * 1000 * 1000 } as const;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padStart(10);
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
@@ -48,13 +49,23 @@ export async function benchWebWeight(): Promise<void> {
       `  ${'blank built as the app (shaken)'.padEnd(34)} ${kb(blankAlike.gzipped)} ${''.padStart(10)}  ${(app.firstScreenGzipped / blankAlike.gzipped).toFixed(2)}× (first screen)`,
     );
 
+    const icons = iconFontWeight(appDir);
+    console.log(
+      `  ${'icon fonts gzipped'.padEnd(34)} ${''.padStart(10)} ${kb(icons)}         ≤ ${kb(ICON_FONTS_TARGET_BYTES).trim()} ${verdict(icons <= ICON_FONTS_TARGET_BYTES)}`,
+    );
+
     const web = await serveCompressed(appDir);
     try {
-      const load = await measureFirstLoad(web.url, addresses.EXPO_PUBLIC_STREAM_URL);
-      console.log(
-        `  ${'first load of the home tab'.padEnd(34)} ${''.padStart(10)} ${kb(load.bytes)}  ${String(load.requests).padStart(3)} requests  ≤ ${kb(FIRST_LOAD_TARGET_BYTES).trim()} ${verdict(load.bytes <= FIRST_LOAD_TARGET_BYTES)}`,
-      );
-      for (const line of load.repeated) console.log(`    fetched again: ${line}`);
+      for (const [workers, label] of [
+        ['allow', 'first visit, with the worker'],
+        ['block', 'first visit, the page alone'],
+      ] as const) {
+        const visit = await measureFirstVisit(web, workers);
+        const target = FIRST_VISIT_TARGETS[workers];
+        console.log(
+          `  ${label.padEnd(34)} ${''.padStart(10)} ${kb(visit.bytes)}  ${String(visit.answers).padStart(3)} answers  ≤ ${kb(target).trim()} ${verdict(visit.bytes <= target)}`,
+        );
+      }
     } finally {
       await web.close();
     }

@@ -5,7 +5,9 @@ import { selectedStation, stationDir } from '../../stations/selection';
 import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
 import { type ManifestIcon, webManifest } from './manifest';
+import { maskableIcon } from './maskableIcon';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
+import { writeWebPictures } from './webPictures';
 
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -26,6 +28,15 @@ const INSTALL_ICONS: (ManifestIcon & { file: string })[] = [
   },
 ];
 const APPLE_TOUCH_ICON = { file: 'apple-touch-icon.png', src: '/icons/apple-touch-icon.png' };
+/** Drawn here from the 512 px install icon, for launchers that cut icons to their own shape. */
+const MASKABLE_ICON: ManifestIcon = {
+  src: '/icons/maskable-512.png',
+  sizes: '512x512',
+  type: 'image/png',
+  purpose: 'maskable',
+};
+/** Every page of the app may be listed: it is the station's public face. */
+const ROBOTS = 'User-agent: *\nAllow: /\n';
 
 /**
  * Turns `expo export --platform web` output into an installable app: the station's icons,
@@ -41,7 +52,11 @@ export async function finishWebExport(outDir: string, station = selectedStation(
   for (const { file } of [...INSTALL_ICONS, APPLE_TOUCH_ICON]) {
     fs.copyFileSync(path.join(iconsFrom, file), path.join(iconsDir, file));
   }
-  const icons = INSTALL_ICONS.map(({ file: _file, ...icon }) => icon);
+  fs.writeFileSync(
+    path.join(outDir, MASKABLE_ICON.src),
+    await maskableIcon(fs.readFileSync(path.join(iconsFrom, INSTALL_ICONS[1]!.file))),
+  );
+  const icons = [...INSTALL_ICONS.map(({ file: _file, ...icon }) => icon), MASKABLE_ICON];
   const manifest = webManifest(stationDetails, icons);
   fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 
@@ -54,7 +69,11 @@ export async function finishWebExport(outDir: string, station = selectedStation(
     appleTouchIconPath: APPLE_TOUCH_ICON.src,
     previewImagePath: INSTALL_ICONS[1]!.src,
     serviceWorkerPath: `/${SERVICE_WORKER_FILE}`,
+    siteUrl: stationDetails.webAppUrl,
   });
   fs.writeFileSync(page, html);
+  fs.writeFileSync(path.join(outDir, 'robots.txt'), ROBOTS);
+  // After the head, which the script renames follow into the page.
+  await writeWebPictures(outDir);
   await writeServiceWorker(outDir);
 }

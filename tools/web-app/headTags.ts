@@ -8,6 +8,8 @@ export type HeadFields = {
   appleTouchIconPath: string;
   previewImagePath: string;
   serviceWorkerPath: string;
+  /** The site the app is served from (https://…); empty: no address can be given in full. */
+  siteUrl: string;
 };
 
 const escapeAttribute = (text: string) =>
@@ -15,6 +17,22 @@ const escapeAttribute = (text: string) =>
 
 const meta = (key: 'name' | 'property', name: string, content: string) =>
   `<meta ${key}="${name}" content="${escapeAttribute(content)}">`;
+
+/**
+ * What a link preview or a search engine needs in full: the page's own address and its
+ * picture's. Without the site's address a preview could only guess, so these are left out.
+ */
+function addressTags({ siteUrl, previewImagePath }: HeadFields): string[] {
+  if (!siteUrl) return [];
+  const page = new URL('/', siteUrl).href;
+  const image = new URL(previewImagePath, siteUrl).href;
+  return [
+    `<link rel="canonical" href="${escapeAttribute(page)}">`,
+    meta('property', 'og:url', page),
+    meta('property', 'og:image', image),
+    meta('name', 'twitter:image', image),
+  ];
+}
 
 export function headTags(fields: HeadFields): string[] {
   return [
@@ -29,11 +47,13 @@ export function headTags(fields: HeadFields): string[] {
     meta('property', 'og:type', 'website'),
     meta('property', 'og:title', fields.title),
     meta('property', 'og:description', fields.description),
-    meta('property', 'og:image', fields.previewImagePath),
     meta('property', 'og:locale', 'es_ES'),
     meta('name', 'twitter:card', 'summary'),
+    ...addressTags(fields),
     // After the page has loaded, so that filling the offline cache never slows the first load.
-    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('${fields.serviceWorkerPath}')})</script>`,
+    // Then the worker is handed what the page fetched before it ran (the pictures drawn so
+    // far), which it keeps from the browser's cache: what the first visit showed opens offline.
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){var w=navigator.serviceWorker;w.register('${fields.serviceWorkerPath}');w.ready.then(function(r){var own=location.origin+'/assets/';r.active&&r.active.postMessage({type:'CACHE_URLS',payload:{urlsToCache:performance.getEntriesByType('resource').map(function(e){return e.name}).filter(function(u){return u.indexOf(own)===0})}})})})</script>`,
   ];
 }
 
@@ -45,7 +65,9 @@ export function withStationHead(html: string, fields: HeadFields): string {
   const tags = headTags(fields);
   let page = html
     .replace(/<html[^>]*>/i, '<html lang="es">')
-    .replace(/<title>[\s\S]*?<\/title>/i, `<title>${escapeAttribute(fields.title)}</title>`);
+    .replace(/<title>[\s\S]*?<\/title>/i, `<title>${escapeAttribute(fields.title)}</title>`)
+    // The export's template spells the attribute the React way, which browsers do not read.
+    .replace(/\bhttpEquiv=/g, 'http-equiv=');
   for (const name of ['description', 'theme-color']) {
     page = page.replace(new RegExp(`<meta name="${name}"[^>]*>\\s*`, 'gi'), '');
   }

@@ -3,6 +3,7 @@ import type { StationDetails } from '../../config/StationProfile';
 export type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
 
 export type WebManifest = {
+  id: string;
   name: string;
   short_name: string;
   description: string;
@@ -32,6 +33,9 @@ export function shortName(appName: string): string {
 /** What a browser reads to install the station's web app, all of it from the profile. */
 export function webManifest(profile: ManifestFields, icons: ManifestIcon[]): WebManifest {
   return {
+    // The app's identity for the browser, so that an installed app stays the same one if its
+    // start address ever changes.
+    id: '/',
     name: profile.appName,
     short_name: shortName(profile.appName),
     description: profile.slogan || profile.tagline,

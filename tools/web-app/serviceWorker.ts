@@ -3,27 +3,54 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** Every file of the app shell and its pictures; metadata and source maps stay out. */
-export const PRECACHED = ['**/*.{html,js,css,json,png,jpg,jpeg,ico,ttf}'];
-const LEFT_OUT = ['metadata.json', '**/*.map', SERVICE_WORKER_FILE];
+/**
+ * What the worker keeps at install: the app shell, that is the page, the code of every tab
+ * (all of it together weighs less than one picture, and a tab first opened offline needs its
+ * code), the fonts, and the pictures the start draws (the loading background, the logo, the
+ * icon). The page has just fetched every one of these but the lazy tabs, and their names carry
+ * a content hash that hosts serve as immutable, so the worker takes them from the browser's
+ * cache rather than over the network again.
+ */
+export const PRECACHED = [
+  'index.html',
+  '_expo/static/js/web/*.js',
+  'assets/**/*.ttf',
+  'assets/stations/*/backgrounds/loading.*',
+  'assets/stations/*/logo.*',
+  'assets/stations/*/icon.*',
+];
+
+/** Every other picture, kept the first time a screen draws it, up to this many files. */
+export const RUNTIME_CACHE = 'pictures';
+export const RUNTIME_MAX_FILES = 60;
 
 /**
- * Writes a service worker that keeps the export's files for offline starts. It routes nothing
- * else: the stream, the now-playing endpoint and the video feed always go to the network, since
- * a cached copy of any of them would be a song or a title that is no longer on the air.
+ * Writes a service worker that keeps the app shell for offline starts and every other file of
+ * the app's own the first time it is used (cache first: their names change with their
+ * content). It routes nothing else: the stream, the now-playing endpoint and the video feed
+ * always go to the network, since a cached copy of any of them would be a song or a title that
+ * is no longer on the air.
  */
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: PRECACHED,
-    globIgnores: LEFT_OUT,
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // Offline, any address of the app opens the app's page from the cache.
     navigateFallback: '/index.html',
     // Metro puts a content hash in every bundle and asset name: no second revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
-    // The station's photographs are the largest files and must be there offline too.
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        // Same origin only: the station's own addresses are another server.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: RUNTIME_CACHE,
+          expiration: { maxEntries: RUNTIME_MAX_FILES, purgeOnQuotaError: true },
+        },
+      },
+    ],
     // A new export takes over at once, so a reload never runs yesterday's app.
     skipWaiting: true,
     clientsClaim: true,

@@ -21,6 +21,7 @@ describe('webManifest', () => {
       description: stationDetails.slogan,
       lang: 'es',
       display: 'standalone',
+      id: '/',
       start_url: '/',
       background_color: '#101010',
       theme_color: '#101010',
@@ -54,8 +55,10 @@ describe('withStationHead', () => {
     appleTouchIconPath: '/icons/apple.png',
     previewImagePath: '/icons/big.png',
     serviceWorkerPath: '/sw.js',
+    siteUrl: 'https://radio.example',
   };
   const EXPORTED = `<!DOCTYPE html><html lang="en"><head><title>Inicio</title>
+<meta httpEquiv="X-UA-Compatible" content="IE=edge" />
 <meta name="theme-color" content="#000000">
 <meta name="description" content="old"></head><body></body></html>`;
 
@@ -74,8 +77,28 @@ describe('withStationHead', () => {
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="/manifest.json">');
     expect(head).toContain('<link rel="apple-touch-icon" href="/icons/apple.png">');
-    expect(head).toContain('<meta property="og:image" content="/icons/big.png">');
+    expect(head).toContain(
+      '<meta property="og:image" content="https://radio.example/icons/big.png">',
+    );
     expect(head).toContain('<meta property="og:description" content="Música &lt;en vivo&gt;">');
     expect(head).toContain("register('/sw.js')");
+  });
+
+  test('gives the page, its preview and its card picture in full, from the site address', () => {
+    const head = withStationHead(EXPORTED, { ...FIELDS, siteUrl: 'https://radio.example/' });
+    expect(head).toContain('<link rel="canonical" href="https://radio.example/">');
+    expect(head).toContain('<meta property="og:url" content="https://radio.example/">');
+    expect(head).toContain(
+      '<meta name="twitter:image" content="https://radio.example/icons/big.png">',
+    );
+    // The template's React spelling would be ignored by browsers.
+    expect(head).toContain('<meta http-equiv="X-UA-Compatible"');
+    expect(head).not.toContain('httpEquiv');
+  });
+
+  test('without a site address names no address at all rather than a relative one', () => {
+    const head = withStationHead(EXPORTED, { ...FIELDS, siteUrl: '' });
+    expect(head).not.toMatch(/og:image|og:url|twitter:image|canonical/);
+    expect(head).toContain('<meta property="og:title"');
   });
 });
