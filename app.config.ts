@@ -5,7 +5,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { appIdFromStoreUrl } from './config/appIdentity';
-import { brandPalette } from './config/palette';
 import { selectedStation } from './stations/selection';
 import { refuseBrokenBuild } from './tools/buildSettings';
 import { stationDetailsOf } from './tools/stationProfile';
@@ -18,7 +17,7 @@ refuseBrokenBuild();
 const station = selectedStation();
 const folder = `./stations/${station}`;
 const stationDetails = stationDetailsOf(station);
-const brand = brandPalette(stationDetails.colors);
+const { colors } = stationDetails;
 
 const appId = appIdFromStoreUrl(stationDetails.playStoreUrl);
 if (!appId) {
@@ -33,10 +32,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
-  backgroundColor: brand.night,
+  backgroundColor: colors.background,
   // Android's colorPrimary (the task switcher's bar among others): the station's ground, as the
   // web manifest's theme colour, rather than the template's blue.
-  primaryColor: brand.night,
+  primaryColor: colors.background,
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,
@@ -45,7 +44,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     package: appId,
     adaptiveIcon: {
       foregroundImage: `${folder}/adaptive-icon.png`,
-      backgroundColor: brand.night,
+      backgroundColor: colors.background,
     },
     predictiveBackGestureEnabled: false,
   },
@@ -53,7 +52,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     favicon: `${folder}/favicon.png`,
     name: stationDetails.appName,
     description: stationDetails.slogan,
-    themeColor: brand.night,
+    themeColor: colors.background,
     // The page's language, so that screen readers speak the Spanish texts with Spanish rules.
     lang: 'es',
   },
@@ -72,7 +71,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       {
         icon: `${folder}/notification-icon.png`,
-        color: brand.gold,
+        color: colors.primary,
       },
     ],
     [
@@ -81,7 +80,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         image: `${folder}/splash.png`,
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: brand.night,
+        backgroundColor: colors.background,
       },
     ],
     ['expo-font', { fonts: ['./assets/fonts/ArchivoBlack-Regular.ttf'] }],

@@ -74,12 +74,9 @@ const nativeImports = {
 // The folders by layer: each may import only from the layers below it.
 const FRAME = ['shell'];
 const SCREENS = ['home', 'screens'];
-const OWNERS = ['player'];
+const OWNERS = ['player', 'alarms'];
 const BASE = ['ui', 'config', 'lib'];
-const APP = [...FRAME, ...SCREENS, ...OWNERS, ...BASE, 'alarms', 'platform'];
-// alarms/ holds both a screen (its widgets) and an owner (the provider and its pure rules).
-const ALARM_SCREEN = './alarms/!(AlarmsProvider).tsx';
-const ALARM_OWNER = ['./alarms/{AlarmsProvider.tsx,*.ts}'];
+const APP = [...FRAME, ...SCREENS, ...OWNERS, ...BASE, 'platform'];
 
 // The props a listener reads or hears: a widget's texts and every screen reader's name and hint.
 const SPOKEN_PROPS = [
@@ -105,18 +102,18 @@ const layers = {
   basePath: __dirname,
   zones: [
     zone(
-      [...dirs([...SCREENS, ...OWNERS, ...BASE, 'platform']), './alarms/**'],
+      dirs([...SCREENS, ...OWNERS, ...BASE, 'platform']),
       dirs(FRAME),
       'shell/ is the app frame: it draws the screens, so nothing below it imports it.',
     ),
     zone(
-      [...dirs([...OWNERS, ...BASE, 'platform']), ...ALARM_OWNER],
-      [...dirs(SCREENS), ALARM_SCREEN],
+      dirs([...OWNERS, ...BASE, 'platform']),
+      dirs(SCREENS),
       'Screens read the owners and the shared widgets, never the other way round.',
     ),
     zone(
       dirs([...BASE, 'platform']),
-      [...dirs(OWNERS), ...ALARM_OWNER],
+      dirs(OWNERS),
       'ui/, config/, lib/ and platform/ take what they need as arguments instead of reading a state owner.',
     ),
     zone(
@@ -159,6 +156,8 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'coverage/*',
       '.tmp/*',
+      // Expo's web globs (`*.web.*`) would otherwise take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {

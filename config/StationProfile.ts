@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The station's colours, written #RRGGBB. Every colour the app draws comes from here or from
- * the palette built on it (config/brand.ts), so a station recolours every screen by this
- * record alone.
+ * The station's colours, written #RRGGBB. Every colour the app draws comes from here, under
+ * these names, or is one of the fixed shades of config/palette.ts (veils, other services'
+ * colours), so a station recolours every screen by this record alone.
  */
 export type StationColors = {
   /** Screens and the navigation theme; the text of white pills. */
@@ -30,9 +30,15 @@ export type StationColors = {
   text: string;
   /** Secondary texts, disabled items, placeholders. */
   textMuted: string;
-  /** Artists and glyphs on the home screen. */
+  /**
+   * Second lines a listener reads: artists, the battery tip, the station's tagline, the
+   * quote's date and author, the loading screen's stage.
+   */
   textSoft: string;
-  /** Relative times on the home screen. */
+  /**
+   * The quietest texts: relative times, tab labels, the mini player's second line, hints,
+   * photo credits, the version line.
+   */
   textFaint: string;
   /** Lines between rows; the switch when off. */
   border: string;

@@ -1,36 +1,3 @@
-import type { StationColors } from './StationProfile';
-
-/**
- * The palette the screens draw with, under the names they use, built from a station's
- * colours so that the profile stays the one place a station's colour is written. Pure, so
- * app.config.ts and tests can build it for any station.
- */
-export function brandPalette(colors: StationColors) {
-  return {
-    night: colors.background,
-    deep: colors.surfaceDeep,
-    royal: colors.tertiary,
-    royalLight: colors.secondary,
-    royalDeep: colors.tertiaryDeep,
-    /** The station's accent, whatever its hue. */
-    gold: colors.primary,
-    goldDeep: colors.primaryDeep,
-    goldDark: colors.primaryDark,
-    goldWarm: colors.primaryWarm,
-    card: colors.surface,
-    cardAlt: colors.surfaceAlt,
-    line: colors.border,
-    white: colors.text,
-    mist: colors.textSoft,
-    dim: colors.textFaint,
-    live: colors.liveBadge,
-    liveDeep: colors.liveBadgeDeep,
-    clock: colors.clockDigits,
-  } as const;
-}
-
-export type BrandPalette = ReturnType<typeof brandPalette>;
-
 /**
  * Colours that are no station's: shades laid over photographs and the other services' own
  * colours, which their logos must keep whatever the station.

@@ -1,6 +1,6 @@
-import type { ListingFields } from './storeListing';
+import type { ListingFields } from './storeListingTypes';
 
-export type { ListingFields } from './storeListing';
+export type * from './storeListingTypes';
 
 /**
  * On iOS the App Store listing, so that a listener rates and recommends the app where iPhone

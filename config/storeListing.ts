@@ -1,6 +1,6 @@
-import type { StationDetails } from './StationProfile';
+import type { ListingFields } from './storeListingTypes';
 
-export type ListingFields = Pick<StationDetails, 'playStoreUrl' | 'appStoreUrl'>;
+export type * from './storeListingTypes';
 
 /** The app's store listing for sharing and rating: Android and the web use the Play listing. */
 export function storeListing(profile: ListingFields): string {

@@ -151,49 +151,12 @@ test('the loading background may be credited after the others', () => {
   );
 });
 
-describe('contrast warnings', () => {
-  test('a hard-to-read text colour is a warning naming the pair, never a problem', () => {
-    const grey = { ...shipped, colors: { ...shipped.colors, textMuted: '#3A4A66' } };
-    expect(validateProfile(grey)).toEqual([]);
-    const warnings = profileWarnings(grey);
-    expect(warnings).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(
-          /^colors\.textMuted on colors\.background has a contrast of 2\.\d\d:1; text needs 4\.5:1\.$/,
-        ),
-        expect.stringMatching(/^colors\.textMuted on colors\.surface .* needs 4\.5:1\.$/),
-      ]),
-    );
-  });
-
-  test.each([
-    // Headlines on the accent need 3:1: #A0A0A0 on #FF3D6E is about 1.1:1, #FFFFFF 3.4:1.
-    ['#A0A0A0', true],
-    ['#FFFFFF', false],
-  ])('white-ish text %s on the accent warns: %p', (text, warns) => {
-    const colors = { ...shipped.colors, text, textMuted: text, textSoft: text, textFaint: text };
-    const onAccent = profileWarnings({ ...shipped, colors }).filter((w) =>
-      w.startsWith('colors.text on colors.primary'),
-    );
-    expect(onAccent.length > 0).toBe(warns);
-    if (warns) expect(onAccent[0]).toMatch(/large text needs 3:1/);
-  });
-
-  test('a profile without the web app address warns, and only about that', () => {
-    expect(profileWarnings({ ...shipped, webAppUrl: '' })).toEqual([
-      expect.stringMatching(/^webAppUrl is empty/),
-    ]);
-    expect(profileWarnings(shipped).join('\n')).not.toMatch(/webAppUrl/);
-  });
-
-  test('black on white passes at the top ratio; a colour that is no #RRGGBB is not rated', () => {
-    const colors = { ...shipped.colors, text: '#000000', background: '#FFFFFF' };
-    expect(profileWarnings({ ...shipped, colors }).join('\n')).not.toMatch(
-      /colors\.text on colors\.background/,
-    );
-    const bad = { ...shipped.colors, surface: 'navy' };
-    expect(profileWarnings({ ...shipped, colors: bad }).join('\n')).not.toMatch(/colors\.surface/);
-  });
+// The colours' warnings are the text pairs' (tools/textPairs.test.ts).
+test('a profile without the web app address warns, and only about that', () => {
+  expect(profileWarnings({ ...shipped, webAppUrl: '' })).toEqual([
+    expect.stringMatching(/^webAppUrl is empty/),
+  ]);
+  expect(profileWarnings(shipped)).toEqual([]);
 });
 
 test.each([

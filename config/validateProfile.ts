@@ -1,10 +1,11 @@
 import { addressProblem, isEmailAddress, isHostName, isPhoneNumber } from './addressRules';
 import { appIdFromStoreUrl } from './appIdentity';
-import { contrastWarnings, HEX_COLOUR } from './contrast';
 import { CREDIT_FILES } from './creditFiles';
 import { STATION_PICTURES } from './stationPictures';
 import type { StationDetails } from './StationProfile';
 import { languageProblems } from './validateLanguages';
+
+const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
 export const QUOTE_COUNT = 17;
 export { CREDIT_FILES };
@@ -175,9 +176,12 @@ export function logoShapeWarning(
   return `${file} is ${picture.width} × ${picture.height} (ratio ${actual.toFixed(2)}) but logoRatio says ${declared}.`;
 }
 
-/** What the app can use but some listeners will find hard to read; never a reason to stop a build. */
+/**
+ * What the app can use but works less well without; never a reason to stop a build. (The
+ * hard-to-read colours come from the text pairs' table, tools/textPairs.ts.)
+ */
 export function profileWarnings(profile: StationDetails): string[] {
-  const warnings = contrastWarnings(profile.colors);
+  const warnings: string[] = [];
   if (!profile.webAppUrl) {
     warnings.push(
       'webAppUrl is empty: links to the web app, shared, show no picture, and search engines get no address for it.',

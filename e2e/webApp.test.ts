@@ -37,6 +37,39 @@ const shownPictures = (page: Page) =>
   page.evaluate(() => Array.from(document.images).filter((image) => image.naturalWidth > 0).length);
 
 /**
+ * Waits until every control stands still: the same boxes over two frames in a row, and no
+ * finite animation (a screen sliding or fading in) still running. Endless ones (the equaliser,
+ * the live badge) move what is inside a control, never the control.
+ */
+function controlsAtRest(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const seen = window as unknown as { lastControlLayout?: string };
+      const layout = Array.from(
+        document.querySelectorAll('[role="button"],[role="link"],[role="tab"]'),
+      )
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.left},${r.top},${r.width},${r.height}`;
+        })
+        .join(';');
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const still = !moving && layout === seen.lastControlLayout;
+      seen.lastControlLayout = layout;
+      return still;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * Controls a listener can see that lie under another control, or overlap one. A control counts
  * as seen for the part of it inside the window and inside every clipping box around it (a
  * scrolled list, the tab's own scene); the kept-alive screens of other tabs are in the page but
@@ -372,7 +405,7 @@ for (const viewport of [
       const faults: string[] = [];
       for (const tab of ['Inicio', 'Alarmas', 'Frase', 'Contacto', 'Más']) {
         if (tab !== 'Inicio') await openTab(app, tab);
-        await app.waitForTimeout(300);
+        await controlsAtRest(app);
         faults.push(...(await overlappingControls(app)).map((fault) => `${tab}: ${fault}`));
       }
       if (viewport.width === 1280 && viewport.height === 800) {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
@@ -9,6 +10,9 @@ import { getText, setText } from '../platform/storage';
 import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook, radius, space } from '../ui/theme';
+
+const { colors } = stationConfig;
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
@@ -55,7 +59,7 @@ export function BatteryTip() {
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <Ionicons {...iconProps} name="battery-charging" size={24} color={brand.night} />
+        <Ionicons {...iconProps} name="battery-charging" size={24} color={colors.background} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{t('batteryTip.title')}</Text>
@@ -84,14 +88,14 @@ export function BatteryTip() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
+    gap: space.md,
+    marginHorizontal: space.lg,
     marginTop: 18,
     padding: 14,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: brand.gold,
-    backgroundColor: brand.card,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   badge: {
     width: 44,
@@ -99,20 +103,20 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.gold,
+    backgroundColor: colors.primary,
   },
   body: { flex: 1 },
-  title: { color: brand.white, fontFamily: fonts.display, fontSize: 15, marginBottom: 4 },
-  text: { color: brand.mist, fontSize: 13, lineHeight: 18 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 12 },
+  title: { color: colors.text, fontFamily: fonts.display, fontSize: 15, marginBottom: space.xs },
+  text: { color: colors.textSoft, fontSize: 13, lineHeight: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: space.md },
   primary: {
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 9,
-    borderRadius: 999,
-    backgroundColor: brand.gold,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
   },
-  primaryText: { color: brand.night, fontSize: 12, fontWeight: '900', letterSpacing: 0.5 },
+  primaryText: { color: colors.background, fontSize: 12, fontWeight: '900', letterSpacing: 0.5 },
   secondary: { paddingVertical: 9 },
-  secondaryText: { color: brand.dim, fontSize: 13 },
-  pressed: { opacity: 0.8 },
+  secondaryText: { color: colors.textFaint, fontSize: 13 },
+  pressed: pressedLook,
 });

@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { brand } from '../config/brand';
 import { hourCycle } from '../config/language';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
 import { FitText } from '../ui/FitText';
+import { radius, space } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import {
   CLOCK_PADDING,
@@ -16,6 +16,8 @@ import {
   clockText,
 } from './clockText';
 import { MONOSPACE_FONT } from './monospaceFont';
+
+const { colors } = stationConfig;
 
 export const CLOCK_TICK_MS = 1000;
 const DATE_SIZE = 11;
@@ -90,9 +92,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: CLOCK_PADDING,
     paddingVertical: 10,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: withAlpha(brand.gold, 0.5),
+    borderColor: withAlpha(colors.primary, 0.5),
     backgroundColor: veil(0.45),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -103,8 +105,8 @@ const styles = StyleSheet.create({
     fontFamily: MONOSPACE_FONT,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
-    color: brand.clock,
-    textShadowColor: brand.clock,
+    color: colors.clockDigits,
+    textShadowColor: colors.clockDigits,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },
@@ -114,14 +116,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-  marker: { color: brand.gold, fontSize: 13, fontWeight: '900', marginBottom: 3 },
+  marker: { color: colors.primary, fontSize: 13, fontWeight: '900', marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
-  dateBox: { marginTop: 4 },
+  dateBox: { marginTop: space.xs },
   date: {
     textAlign: 'center',
     fontWeight: 'bold',
     letterSpacing: 0.5,
-    color: withAlpha(brand.white, 0.78),
+    color: withAlpha(colors.text, 0.78),
   },
 });

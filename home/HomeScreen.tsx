@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fixedColors } from '../config/palette';
 import { Credit } from '../ui/Credit';
 import { ScreenBg } from '../ui/ScreenBg';
+import { space } from '../ui/theme';
 import { BatteryTip } from './BatteryTip';
 import { Hero } from './hero/Hero';
 import { FeaturedSection } from './sections/FeaturedSection';
@@ -32,6 +33,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: fixedColors.black },
-  content: { paddingBottom: 24 },
-  credit: { marginTop: 24 },
+  content: { paddingBottom: space.xxl },
+  credit: { marginTop: space.xxl },
 });

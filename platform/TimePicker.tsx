@@ -1,4 +1,4 @@
-import { type ChangeEvent, useRef, useState } from 'react';
+import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 
 import type { TimePickerProps, TimePickerReport } from './timePickerTypes';
 
@@ -19,7 +19,14 @@ function parseFieldValue(value: string): { hour: number; minute: number } | unde
  * Browsers have no system time picker to open from script everywhere, so a card holds the
  * browser's own time field; it shows AM and PM wherever the browser's language does.
  */
-export function TimePicker({ preset, onReport, Frame, label, webFieldStyle }: TimePickerProps) {
+// ReactNode: Android's twin opens the system dialog and draws nothing itself.
+export function TimePicker({
+  preset,
+  onReport,
+  Frame,
+  label,
+  webFieldStyle,
+}: TimePickerProps): ReactNode {
   const [value, setValue] = useState(`${two(preset.getHours())}:${two(preset.getMinutes())}`);
   const reported = useRef(false);
   const once = (result: TimePickerReport) => {

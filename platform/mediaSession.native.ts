@@ -1,6 +1,6 @@
-import type { MediaSessionActions, MediaSessionState } from './mediaSession';
+import type { MediaSessionActions, MediaSessionState } from './mediaSessionTypes';
 
-export type { MediaSessionActions, MediaSessionState } from './mediaSession';
+export type * from './mediaSessionTypes';
 
 /** On a phone the audio engine's own lock-screen controls do this work. */
 export function bindMediaSession(_actions: MediaSessionActions): () => void {

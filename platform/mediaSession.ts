@@ -4,8 +4,9 @@
  * every control goes through the player's own operations, so that play rejoins the live stream.
  */
 
-export type MediaSessionActions = { play: () => void; pause: () => void };
-export type MediaSessionState = 'playing' | 'paused' | 'none';
+import type { MediaSessionActions, MediaSessionState } from './mediaSessionTypes';
+
+export type * from './mediaSessionTypes';
 
 const ACTIONS = ['play', 'pause', 'stop'] as const;
 

@@ -11,7 +11,6 @@ import { AUTO_START_DELAY_MS } from './usePlayback';
 
 // Written against the shipped station's values, whichever station the build selects.
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
-jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
 const STREAM = 'https://stream.morvelta.example/live';
 const ENDPOINT = 'https://api.morvelta.example/nowplaying.json';

@@ -1,16 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand } from '../config/brand';
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
+import { GradientButton } from '../ui/GradientButton';
 import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
+import { radius, space } from '../ui/theme';
 import {
   capitalizeWords,
   dayNumber,
@@ -19,6 +20,8 @@ import {
   quoteDate,
   quoteShareText,
 } from './dailyQuote';
+
+const { colors } = stationConfig;
 
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
 function quoteOfToday() {
@@ -33,7 +36,7 @@ function quoteOfToday() {
 
 export function DailyQuoteScreen() {
   const [{ quote, background, dateLabel }] = useState(quoteOfToday);
-  const { appName, colors, quoteLabel } = stationConfig;
+  const { appName, quoteLabel } = stationConfig;
 
   const onShare = () => {
     // Closing the sheet or a missing one is nothing to tell the listener about.
@@ -41,7 +44,7 @@ export function DailyQuoteScreen() {
   };
 
   return (
-    <View testID="quote-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="quote-screen" style={styles.screen}>
       {background !== undefined && (
         <Image
           testID="quote-background"
@@ -58,7 +61,7 @@ export function DailyQuoteScreen() {
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.badge}>
-            <Ionicons {...iconProps} name="sparkles" size={14} color={brand.white} />
+            <Ionicons {...iconProps} name="sparkles" size={14} color={colors.text} />
             <Text style={styles.badgeText} {...heading(1)}>
               {quoteBadgeLabel(quoteLabel)}
             </Text>
@@ -71,29 +74,18 @@ export function DailyQuoteScreen() {
             {...iconProps}
             name="chatbox-ellipses"
             size={40}
-            color={withAlpha(brand.white, 0.5)}
+            color={withAlpha(colors.text, 0.5)}
           />
           <Text style={styles.quote}>{quote}</Text>
-          <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
+          <View style={styles.rule} />
           <Text style={styles.attribution}>{appName}</Text>
         </View>
 
         <View style={styles.bottom}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onShare}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <LinearGradient
-              colors={[colors.primary, colors.secondary]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.shareButton}
-            >
-              <Ionicons {...iconProps} name="share-social" size={18} color={brand.night} />
-              <Text style={styles.shareText}>{t('quote.share')}</Text>
-            </LinearGradient>
-          </Pressable>
+          <GradientButton onPress={onShare} style={styles.shareButton}>
+            <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
+            <Text style={styles.shareText}>{t('quote.share')}</Text>
+          </GradientButton>
           <Text style={styles.hint}>{t('quote.comeBack')}</Text>
         </View>
       </SafeAreaView>
@@ -102,45 +94,67 @@ export function DailyQuoteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { backgroundColor: colors.background, flex: 1 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 22, paddingVertical: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  content: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 22,
+    paddingVertical: space.lg,
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: withAlpha(brand.white, 0.16),
+    borderRadius: radius.pill,
+    backgroundColor: withAlpha(colors.text, 0.16),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(brand.white, 0.35),
+    borderColor: withAlpha(colors.text, 0.35),
   },
-  badgeText: { color: brand.white, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  date: { flexShrink: 1, color: brand.mist, fontSize: 13, fontWeight: '600', textAlign: 'right' },
-  centre: { alignItems: 'center', paddingHorizontal: 8 },
+  badgeText: { color: colors.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  date: {
+    flexShrink: 1,
+    color: colors.textSoft,
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
+  centre: { alignItems: 'center', paddingHorizontal: space.sm },
   quote: {
     marginTop: 18,
-    color: brand.white,
+    color: colors.text,
     fontSize: 28,
     lineHeight: 38,
     fontWeight: '800',
     textAlign: 'center',
   },
-  rule: { width: 56, height: 3, borderRadius: 2, marginTop: 22, marginBottom: 12 },
-  attribution: { color: brand.mist, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
-  bottom: { alignItems: 'center', gap: 12 },
+  rule: {
+    backgroundColor: colors.secondary,
+    width: 56,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 22,
+    marginBottom: space.md,
+  },
+  attribution: { color: colors.textSoft, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  bottom: { alignItems: 'center', gap: space.md },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 26,
     paddingVertical: 14,
-    borderRadius: 999,
+    borderRadius: radius.pill,
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  shareText: { color: brand.night, fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
-  hint: { color: brand.dim, fontSize: 13 },
+  shareText: { color: colors.background, fontSize: 16, fontWeight: '800' },
+  hint: { color: colors.textFaint, fontSize: 13 },
 });

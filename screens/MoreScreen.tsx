@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
 import { appLanguage, t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { heading } from '../ui/heading';
+import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenBg } from '../ui/ScreenBg';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
@@ -16,7 +17,6 @@ import { type MenuAction, menuRows } from './more/moreMenu';
 import { PhotoCredits } from './more/PhotoCredits';
 import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';
-import { openLinkOrAlert } from './openLinkOrAlert';
 
 export function MoreScreen() {
   const navigation = useNavigation();

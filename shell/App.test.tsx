@@ -1,8 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
+import { fakeNotifications } from '../test/fakes/notifications';
 import { fakeStartup } from '../test/fakes/startup';
+import { systemTimeDialog } from '../test/systemTimeDialog';
 
 // Insets are measured natively; the library's stand-in reports a phone's.
 jest.mock(
@@ -141,3 +144,39 @@ function textsOf(node: ReactTestInstance): string[] {
     typeof child === 'string' ? [child] : textsOf(child),
   );
 }
+
+/**
+ * Picks 7:05 PM in this phone's own time picker: Android's system dialog, or iOS's wheel
+ * inside the app's card with its save button.
+ */
+const pickSevenOhFive: Record<'android' | 'ios', () => Promise<void>> = {
+  android: async () => {
+    expect(systemTimeDialog.opened).toEqual([expect.objectContaining({ is24Hour: false })]);
+    await act(async () => systemTimeDialog.pick(19, 5));
+  },
+  ios: async () => {
+    expect(screen.getByText('Hora de la alarma')).toBeOnTheScreen();
+    const wheel = screen.UNSAFE_root.find(
+      (node: ReactTestInstance) => node.props.mode === 'time' && node.props.display === 'spinner',
+    );
+    const picked = new Date(2026, 2, 9, 19, 5);
+    await act(async () =>
+      wheel.props.onValueChange({ nativeEvent: { timestamp: picked.getTime() } }, picked),
+    );
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: 'Guardar' }));
+  },
+};
+
+test("a new alarm's time comes from this phone's own picker", async () => {
+  fakeNotifications.granted = true;
+  const { user, open } = await startApp();
+  await open('Alarmas');
+  await user.press(screen.getByRole('button', { name: 'Agregar alarma' }));
+  await pickSevenOhFive[Platform.OS as 'android' | 'ios']();
+  await act(async () => jest.advanceTimersByTime(500));
+  // Android draws its own switch, which the queries do not take for one: the row's time shows.
+  expect(screen.getByText('07:05 PM')).toBeOnTheScreen();
+  expect(screen.queryByText('Hora de la alarma')).toBeNull();
+});

@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { appAssets } from '../config/appAssets';
-import { fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';

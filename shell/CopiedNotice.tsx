@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { onTextCopied } from '../platform/deviceActions';
+import { radius } from '../ui/theme';
 
 /** Long enough to read two words, short enough not to sit over the screen. */
 export const COPIED_NOTICE_MS = 2500;
@@ -33,7 +34,7 @@ export function CopiedNotice() {
         accessibilityLiveRegion="polite"
         style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
       >
-        <Text style={[styles.text, { color: colors.text }]}>{t('share.copied')}</Text>
+        <Text style={styles.text}>{t('share.copied')}</Text>
       </View>
     </View>
   );
@@ -41,6 +42,6 @@ export function CopiedNotice() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
-  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { fontSize: 15, fontWeight: '700' },
+  pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
+  text: { color: colors.text, fontSize: 15, fontWeight: '700' },
 });

@@ -2,21 +2,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { brand, fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
+import { radius, space } from '../ui/theme';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { webOnly } from '../ui/webOnly';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
+
+const { colors } = stationConfig;
 
 const DOTS_MS = 380;
 const LOGO_ENTRY_MS = 800;
 const SHINE_MS = 1300;
 const FADE_MS = 450;
 const SHINE_WIDTH = 50;
-const FILL_COLORS = [brand.royal, brand.royalLight, brand.gold] as const;
+const FILL_COLORS = [colors.tertiary, colors.secondary, colors.primary] as const;
 const VEIL_COLORS = [veil(0.35), veil(0), veil(0), veil(0.75)] as const;
 const VEIL_STOPS = [0, 0.3, 0.6, 1] as const;
 
@@ -193,35 +196,35 @@ const styles = StyleSheet.create({
   logoRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 44, alignItems: 'center' },
   labelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  loading: { color: brand.white, fontFamily: fonts.display, fontSize: 12, letterSpacing: 3 },
-  dots: { color: brand.gold },
-  percent: { color: brand.gold, fontFamily: fonts.display, fontSize: 22 },
+  loading: { color: colors.text, fontFamily: fonts.display, fontSize: 12, letterSpacing: 3 },
+  dots: { color: colors.primary },
+  percent: { color: colors.primary, fontFamily: fonts.display, fontSize: 22 },
   track: {
     height: 8,
     marginTop: 10,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
-    backgroundColor: withAlpha(brand.white, 0.1),
+    backgroundColor: withAlpha(colors.text, 0.1),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(brand.white, 0.18),
+    borderColor: withAlpha(colors.text, 0.18),
   },
-  barFill: { height: '100%', borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: radius.sm, overflow: 'hidden' },
   shine: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: SHINE_WIDTH,
-    backgroundColor: withAlpha(brand.white, 0.35),
+    backgroundColor: withAlpha(colors.text, 0.35),
   },
-  stage: { color: brand.mist, fontSize: 13, marginTop: 12 },
-  name: { color: brand.white, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
+  stage: { color: colors.textSoft, fontSize: 13, marginTop: space.md },
+  name: { color: colors.text, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
   versionFrame: {
     marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: withAlpha(brand.white, 0.35),
+    borderColor: withAlpha(colors.text, 0.35),
   },
-  version: { color: brand.dim, fontSize: 11, letterSpacing: 1 },
+  version: { color: colors.textFaint, fontSize: 11, letterSpacing: 1 },
 });

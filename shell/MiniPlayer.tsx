@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { brand, fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { connectionNotice } from '../player/connection';
@@ -15,11 +15,14 @@ import { usePlayer } from '../player/PlayerProvider';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
+import { pressedLook } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { useAnnounced } from './useAnnounced';
 import { HAS_VOLUME_SLIDER, VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
+
+const { colors } = stationConfig;
 
 /**
  * Up to this window width, a row with the volume slider left the title five letters of room:
@@ -66,12 +69,12 @@ export function MiniPlayer() {
         >
           {view.button === 'spinner' ? (
             <ActivityIndicator
-              color={brand.white}
+              color={colors.text}
               accessibilityLabel={t('player.connectingSpinner')}
               testID="mini-player-spinner"
             />
           ) : (
-            <Ionicons {...iconProps} name={view.button} size={22} color={brand.white} />
+            <Ionicons {...iconProps} name={view.button} size={22} color={colors.text} />
           )}
         </Pressable>
       </View>
@@ -95,27 +98,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: brand.line,
-    backgroundColor: brand.card,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: brand.deep },
+  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: colors.surfaceDeep },
   lines: { flex: 1, marginHorizontal: 12, gap: 2 },
   title: {
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 14,
     textTransform: 'uppercase',
   },
-  subtitle: { color: brand.dim, fontSize: 12 },
+  subtitle: { color: colors.textFaint, fontSize: 12 },
   button: {
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.gold,
+    backgroundColor: colors.primary,
   },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
 });

@@ -4,8 +4,8 @@ import { stationConfig } from '../config/stationConfig';
 import { appLanguage } from '../config/texts';
 import { setDocumentLanguage, setDocumentTitle } from '../platform/document';
 import { bindMediaSession, setMediaSessionState } from '../platform/mediaSession';
+import { onAirView } from '../player/onAirView';
 import { usePlayer } from '../player/PlayerProvider';
-import { splitTrack } from '../player/trackText';
 import { pageTitle } from './pageTitle';
 
 /**
@@ -13,10 +13,9 @@ import { pageTitle } from './pageTitle';
  * controls, which act through the player's own play and pause. Draws nothing.
  */
 export function OnAirPage() {
-  const { isPlaying, nowPlaying, play, pause } = usePlayer();
+  const { isPlaying, connection, nowPlaying, artwork, play, pause } = usePlayer();
   const title = pageTitle(
-    isPlaying,
-    splitTrack(nowPlaying, stationConfig.metadataOrder),
+    onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig),
     stationConfig.appName,
   );
 

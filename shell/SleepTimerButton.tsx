@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { usePlayer } from '../player/PlayerProvider';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
+import { pressedLook } from '../ui/theme';
 import { SleepTimerSheet } from './SleepTimerSheet';
+
+const { colors } = stationConfig;
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
 export function SleepTimerButton() {
@@ -44,7 +47,7 @@ export function SleepTimerButton() {
           {...iconProps}
           name={running ? 'moon' : 'moon-outline'}
           size={18}
-          color={brand.white}
+          color={colors.text}
         />
         {running && (
           <Text style={styles.minutes}>{t('sleepTimer.minutes', { count: sleepMinutesLeft })}</Text>
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     justifyContent: 'center',
   },
-  running: { backgroundColor: brand.cardAlt },
-  minutes: { color: brand.white, fontSize: 12, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  running: { backgroundColor: colors.surfaceAlt },
+  minutes: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  pressed: pressedLook,
 });

@@ -1,9 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
+import { DialogActions } from '../ui/DialogActions';
 import { DialogCard } from '../ui/DialogCard';
+import { pressedLook, radius } from '../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = {
   /** A timer runs, so the sheet offers to switch it off. */
@@ -30,43 +34,29 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
           </Pressable>
         ))}
       </View>
-      <View style={styles.actions}>
-        {running && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSwitchOff}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={styles.switchOffText}>{t('sleepTimer.switchOff')}</Text>
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeText}>{t('common.close')}</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        actions={[
+          ...(running
+            ? [{ label: t('sleepTimer.switchOff'), onPress: onSwitchOff, kind: 'accent' as const }]
+            : []),
+          { label: t('common.close'), onPress: onClose, kind: 'quiet' },
+        ]}
+      />
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { color: brand.dim, fontSize: 13 },
+  hint: { color: colors.textFaint, fontSize: 13 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   choice: {
     minWidth: 88,
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
-    borderRadius: 999,
-    backgroundColor: brand.cardAlt,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceAlt,
   },
-  choiceText: { color: brand.white, fontSize: 16, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 999 },
-  switchOffText: { color: brand.gold, fontSize: 16, fontWeight: '700' },
-  closeText: { color: brand.dim, fontSize: 16, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
+  choiceText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  pressed: pressedLook,
 });

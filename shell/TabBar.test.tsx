@@ -5,10 +5,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { press, settle } from '../test/settle';
 import { TabBar } from './TabBar';
+
+const { colors } = stationConfig;
 
 const built: string[] = [];
 const tabPresses: string[] = [];
@@ -76,8 +78,8 @@ test('every tab is a cell named by its label, the first one selected, the mini p
     'Más',
   ]);
   expect(selectedTabs()).toEqual(['Inicio']);
-  expect(screen.getByText('Inicio')).toHaveStyle({ color: brand.gold });
-  expect(screen.getByText('Más')).toHaveStyle({ color: brand.dim });
+  expect(screen.getByText('Inicio')).toHaveStyle({ color: colors.primary });
+  expect(screen.getByText('Más')).toHaveStyle({ color: colors.textFaint });
   expect(screen.getByText('Más')).toHaveProp('allowFontScaling', false);
   expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
 });

@@ -2,14 +2,17 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { tabGlyph, type TabId } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
+import { space } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import { MiniPlayer } from './MiniPlayer';
+
+const { colors } = stationConfig;
 
 const MIN_BOTTOM_STRIP = 6;
 
@@ -25,7 +28,7 @@ export function TabBar({ state, navigation }: Props) {
         {state.routes.map((route, index) => {
           const selected = index === state.index;
           const label = t(`tabs.${route.name as TabId}`);
-          const color = selected ? brand.gold : brand.dim;
+          const color = selected ? colors.primary : colors.textFaint;
           const press = () => {
             const event = navigation.emit({
               type: 'tabPress',
@@ -66,8 +69,14 @@ export function TabBar({ state, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: brand.night },
+  bar: { backgroundColor: colors.background },
   row: { flexDirection: 'row', paddingTop: 6 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xs,
+    gap: space.xxs,
+  },
   label: { fontSize: 11, fontWeight: '600' },
 });

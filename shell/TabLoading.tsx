@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
+import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { heading } from '../ui/heading';

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
+
 /**
  * Phones and tablets keep their own volume buttons, which the system shows and remembers; a
  * second control in the app would only fight them.
  */
-export function VolumeSlider(_props: { wide?: boolean }) {
+export function VolumeSlider(_props: { wide?: boolean }): ReactNode {
   return null;
 }
 

@@ -1,8 +1,10 @@
 import type { ChangeEvent } from 'react';
 
-import { brand } from '../config/brand';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { usePlayer } from '../player/PlayerProvider';
+
+const { colors } = stationConfig;
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
 export function VolumeSlider({ wide = false }: { wide?: boolean }) {
@@ -24,7 +26,7 @@ export function VolumeSlider({ wide = false }: { wide?: boolean }) {
         height: 44,
         margin: 0,
         marginRight: 6,
-        accentColor: brand.gold,
+        accentColor: colors.primary,
       }}
     />
   );

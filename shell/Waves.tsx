@@ -1,10 +1,12 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { brand } from '../config/brand';
 import { withAlpha } from '../config/palette';
+import { stationConfig } from '../config/stationConfig';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { useSeen } from '../ui/useSeen';
 import { useWaveSwing } from './useWaveSwing';
+
+const { colors } = stationConfig;
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
 const WAVE_FACTORS = [
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 6,
   },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: withAlpha(brand.white, 0.08) },
+  bar: { flex: 1, borderRadius: 2, backgroundColor: withAlpha(colors.text, 0.08) },
 });

@@ -1,7 +1,7 @@
 import type { StationDetails } from '../config/StationProfile';
 import { t } from '../config/texts';
 import { type Connection, connectionNotice } from '../player/connection';
-import { splitTrack } from '../player/trackText';
+import { onAirView } from '../player/onAirView';
 
 export type MiniPlayerInput = {
   isPlaying: boolean;
@@ -26,23 +26,20 @@ const silentText = (connection: Connection): string =>
   (connection === 'idle' ? t('player.tapToListen') : t('player.connecting'));
 
 /**
- * What the mini player shows for a player state. A title or cover left over from before a
- * pause is never shown: the station is then presented as it is before anything plays. The
- * button says what a press does: while the listener wants sound, even with none coming yet,
- * a press stops it.
+ * What the mini player shows for a player state: what is on the air as onAirView says, the
+ * station's name and the stream's state in its place, and a spinner while sound is awaited.
  */
 export function miniPlayerView(
   state: MiniPlayerInput,
   station: Pick<StationDetails, 'appName' | 'metadataOrder'>,
 ): MiniPlayerView {
   const { isPlaying, isBuffering, connection } = state;
-  const wanted = connection !== 'idle';
-  const split = isPlaying ? splitTrack(state.nowPlaying, station.metadataOrder) : {};
+  const onAir = onAirView(state, station);
   return {
-    title: split.title || station.appName,
-    subtitle: isPlaying ? split.artist || t('player.liveNow') : silentText(connection),
-    artwork: isPlaying ? state.artwork : undefined,
-    button: !wanted ? 'play' : isBuffering ? 'spinner' : 'pause',
-    label: wanted ? t('player.pause') : t('player.play'),
+    title: onAir.title ?? station.appName,
+    subtitle: isPlaying ? (onAir.artist ?? t('player.liveNow')) : silentText(connection),
+    artwork: onAir.artwork,
+    button: !onAir.wanted ? 'play' : isBuffering ? 'spinner' : 'pause',
+    label: onAir.buttonLabel,
   };
 }

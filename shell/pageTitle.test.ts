@@ -1,11 +1,10 @@
 import { pageTitle } from './pageTitle';
 
 test.each([
-  [true, { title: 'Llorarás', artist: 'Oscar D’León' }, 'Llorarás – Oscar D’León · MORVELTA'],
-  [true, { title: 'Cumbia Del Sol' }, 'Cumbia Del Sol · MORVELTA'],
-  [true, {}, 'MORVELTA'],
-  [false, { title: 'Llorarás', artist: 'Oscar D’León' }, 'MORVELTA'],
-  [false, {}, 'MORVELTA'],
-])('playing %s, %j: %j', (isPlaying, split, expected) => {
-  expect(pageTitle(isPlaying, split, 'MORVELTA')).toBe(expected);
+  [{ title: 'Llorarás', artist: 'Oscar D’León' }, 'Llorarás – Oscar D’León · MORVELTA'],
+  [{ title: 'Cumbia Del Sol', artist: undefined }, 'Cumbia Del Sol · MORVELTA'],
+  // Nothing on the air, or not playing: onAirView then gives no title.
+  [{ title: undefined, artist: undefined }, 'MORVELTA'],
+])('%j: %j', (onAir, expected) => {
+  expect(pageTitle(onAir, 'MORVELTA')).toBe(expected);
 });

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { AlarmsScreen } from '../alarms/AlarmsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabId } from '../lib/tabs';
+import { AlarmsScreen } from '../screens/alarms/AlarmsScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { DailyQuoteScreen } from '../screens/DailyQuoteScreen';
 import { MoreScreen } from '../screens/MoreScreen';

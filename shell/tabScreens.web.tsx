@@ -23,7 +23,10 @@ function later(tab: TabId, load: () => Promise<ComponentType>): ComponentType {
 export const TAB_SCREENS: Record<TabId, ComponentType> = {
   home: HomeScreen,
   // Alarms ring through the phone's notifications, which a browser cannot schedule.
-  alarms: later('alarms', async () => (await import('../alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb),
+  alarms: later(
+    'alarms',
+    async () => (await import('../screens/alarms/AlarmsOnTheWeb')).AlarmsOnTheWeb,
+  ),
   quote: later('quote', async () => (await import('../screens/DailyQuoteScreen')).DailyQuoteScreen),
   contact: later('contact', async () => (await import('../screens/ContactScreen')).ContactScreen),
   more: later('more', async () => (await import('../screens/MoreScreen')).MoreScreen),

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import type { LoopStyle } from '../ui/loopStyle';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS } from './waveMotion';
 
@@ -8,7 +9,7 @@ import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS } from './waveMotion';
  * The swing of the even and the odd bars, on the native driver. Still, the bars rest at the
  * swing's start; held, they stop where they are and go on from there.
  */
-export function useWaveSwing(moving: boolean, held: boolean) {
+export function useWaveSwing(moving: boolean, held: boolean): LoopStyle[] {
   const phase = useAnimatedNumber(0);
 
   useEffect(() => {

@@ -19,10 +19,11 @@ const FAKE_ALIASES = { fonts: 'startup', splash: 'startup' };
  * alike, so a test file never installs one itself. The adapters' own tests import them as
  * './name' and keep the real ones.
  */
-function fakeAdapters() {
+function fakeAdapters(kept = []) {
   const fakes = fs
     .readdirSync(FAKES)
     .map((file) => path.parse(file).name)
+    .filter((name) => !kept.includes(name))
     .map((name) => [name, name]);
   return Object.fromEntries(
     [...fakes, ...Object.entries(FAKE_ALIASES)].map(([adapter, fake]) => [
@@ -48,6 +49,19 @@ const reactNative = {
   setupFilesAfterEnv: ['<rootDir>/test/setupFakes.ts'],
 };
 
+/**
+ * The whole app under one phone's own preset, so that each platform's twins (`.android`,
+ * `.ios`, `.native`) are the ones drawn. The time picker is the system's here: its fake would
+ * hide the very widgets that differ between the phones.
+ */
+const phone = (platform) => ({
+  displayName: platform,
+  rootDir: ROOT,
+  preset: `jest-expo/${platform}`,
+  moduleNameMapper: { ...stationMapping, ...fakeAdapters(['TimePicker']) },
+  setupFilesAfterEnv: ['<rootDir>/test/phoneModules.ts', '<rootDir>/test/setupFakes.ts'],
+});
+
 const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
 
 /**
@@ -71,4 +85,4 @@ const node = {
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };
 
-module.exports = { reactNative, node };
+module.exports = { reactNative, phone, node };

@@ -15,6 +15,7 @@ import { BuildRefused } from './buildSettings';
 import { checkPictures } from './stationPictureCheck';
 import { stationDetailsOf } from './stationProfile';
 import { streamAddressNote } from './streamAddressNote';
+import { contrastWarnings } from './textPairs';
 
 const root = path.resolve(__dirname, '..');
 const SHARED_FILES = ['assets/fonts/ArchivoBlack-Regular.ttf'];
@@ -82,7 +83,11 @@ function checkStation(id: string): Report {
     }
   }
   problems.push(...validateProfile(details, { appId }), ...carriedCataloguesOf(id, details));
-  const warnings = [...pictures.warnings, ...profileWarnings(details)];
+  const warnings = [
+    ...pictures.warnings,
+    ...contrastWarnings(details),
+    ...profileWarnings(details),
+  ];
   const notes = [streamAddressNote(details.streamUrl), streamTitlesNote(details)];
   return { problems, warnings, notes: notes.filter((note) => note !== undefined) };
 }

@@ -1,8 +1,10 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { brand } from '../config/brand';
 import { stationConfig } from '../config/stationConfig';
 import { openLink } from '../platform/deviceActions';
+import { pressedLook } from './theme';
+
+const { colors } = stationConfig;
 
 /** The designer's credit line; a press opens the designer's site when the profile has one. */
 export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -31,6 +33,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  pressed: { opacity: 0.7 },
-  text: { color: brand.dim, fontSize: 12, textAlign: 'center' },
+  pressed: pressedLook,
+  text: { color: colors.textFaint, fontSize: 12, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { radius, space } from './theme';
 
 const { colors } = stationConfig;
 
@@ -51,15 +52,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: veil(0.6),
   },
   card: {
     width: '100%',
     maxWidth: 360,
-    gap: 16,
-    padding: 20,
-    borderRadius: 20,
+    gap: space.lg,
+    padding: space.xl,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { fitScale } from './fitScale';
-import type { FitTextProps } from './FitText';
+import type { FitTextProps } from './fitTextTypes';
 import { MEASURED_WIDTH_SLACK } from './textMeasure';
 
-export type { FitTextProps } from './FitText';
+export type * from './fitTextTypes';
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 

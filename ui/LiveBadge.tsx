@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { brand } from '../config/brand';
 import { veil } from '../config/palette';
+import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { usePulseRing } from './usePulseRing';
 import { useReducedMotion } from './useReducedMotion';
 import { useSeen } from './useSeen';
+
+const { colors } = stationConfig;
 
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -18,7 +20,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.place, style]} pointerEvents="none">
       <LinearGradient
-        colors={[brand.live, brand.liveDeep]}
+        colors={[colors.liveBadge, colors.liveBadgeDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: brand.white,
+    borderColor: colors.text,
     boxShadow: `0px 2px 6px ${veil(0.35)}`,
   },
   marker: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: brand.white },
-  label: { color: brand.white, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
+  label: { color: colors.text, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
 });

@@ -41,7 +41,7 @@ type Decoration = { name: string; element: ReactElement; loops: number; laidOut?
 const DECORATIONS: Decoration[] = [
   {
     name: 'the equaliser',
-    element: <Equaliser playing wanted onPress={() => {}} />,
+    element: <Equaliser playing label="Pausar" onPress={() => {}} />,
     loops: 15,
   },
   { name: 'the waves', element: <Waves playing />, loops: 1 },

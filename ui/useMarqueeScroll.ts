@@ -2,17 +2,22 @@ import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { startAfter, useLoopClock } from './loopClock';
+import type { LoopStyle } from './loopStyle';
+import type { MarqueePass } from './marqueeScrollTypes';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
-/** One pass of a scrolling text: wait `delay`, then move left by `distance` in `durationMs`. */
-export type MarqueePass = { distance: number; durationMs: number; delay: number };
+export type * from './marqueeScrollTypes';
 
 /**
  * The row of copies sliding left pass after pass, on the native driver; undefined, the row
  * stands at its start. Held, it stops where it is and later goes on from there. A new `text`
  * starts again with the full pause.
  */
-export function useMarqueeScroll(pass: MarqueePass | undefined, text: string, held: boolean) {
+export function useMarqueeScroll(
+  pass: MarqueePass | undefined,
+  text: string,
+  held: boolean,
+): LoopStyle {
   const offset = useAnimatedNumber(0);
   const { distance = 0, durationMs = 0, delay = 0 } = pass ?? {};
   const scrolls = pass !== undefined;

@@ -1,7 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
 import { cssLoop, keyframes } from './cssLoop';
-import type { MarqueePass } from './useMarqueeScroll';
+import type { MarqueePass } from './marqueeScrollTypes';
+
+export type * from './marqueeScrollTypes';
 
 /**
  * The row of copies sliding left as a CSS animation the compositor draws: an Animated loop

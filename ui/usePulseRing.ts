@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { startAfter, useLoopClock } from './loopClock';
+import type { LoopStyle } from './loopStyle';
 import { PULSE_MS, RING_FROM, RING_TO } from './pulseMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -11,7 +12,7 @@ const easeOut = Easing.out(Easing.quad);
  * The live badge's ring pulsing out from the dot, on the native driver. Still, it rests at its
  * first look around the dot; held, it stops and later finishes the pulse it was in.
  */
-export function usePulseRing(moving: boolean, held: boolean) {
+export function usePulseRing(moving: boolean, held: boolean): LoopStyle {
   const pulse = useAnimatedNumber(0);
   const clock = useLoopClock(moving);
 

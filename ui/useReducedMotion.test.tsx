@@ -50,7 +50,7 @@ function overflowMarquee() {
 const LOOPS: [string, ReactElement, () => void][] = [
   ['the marquee', <Marquee key="m" text={LONG} />, overflowMarquee],
   ['the waves', <Waves key="w" playing />, () => {}],
-  ['the equaliser', <Equaliser key="e" playing wanted onPress={() => {}} />, () => {}],
+  ['the equaliser', <Equaliser key="e" playing label="Pausar" onPress={() => {}} />, () => {}],
   ['the live badge', <LiveBadge key="b" />, () => {}],
   ['the loading shine', <LoadingScreen key="l" />, () => {}],
 ];

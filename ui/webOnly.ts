@@ -1,7 +1,6 @@
-import type { Role } from 'react-native';
+import type { WebOnlyProps } from './webOnlyTypes';
 
-/** What a web page alone needs from a container or a text. */
-export type WebOnlyProps = { role?: Role; 'aria-label'?: string; 'aria-level'?: number };
+export type * from './webOnlyTypes';
 
 /**
  * Props that only a web page needs: a landmark role that screen readers jump to, a heading's

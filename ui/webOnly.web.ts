@@ -1,4 +1,6 @@
-import type { WebOnlyProps } from './webOnly';
+import type { WebOnlyProps } from './webOnlyTypes';
+
+export type * from './webOnlyTypes';
 
 /** Props that only a web page needs (see webOnly.ts). */
 export function webOnly(props: WebOnlyProps): WebOnlyProps {

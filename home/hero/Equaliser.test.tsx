@@ -25,14 +25,14 @@ const heights = () =>
 const baseHeights = BASES.map((base) => 6 + 36 * base);
 
 test('silent bars stand still at their resting heights', () => {
-  render(<Equaliser playing={false} wanted={false} onPress={() => {}} />);
+  render(<Equaliser playing={false} label="Reproducir" onPress={() => {}} />);
   heights().forEach((height, i) => expect(height).toBeCloseTo(baseHeights[i]!, 6));
   expect(animations.running()).toHaveLength(0);
   expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
 });
 
 test('playing, every bar loops up, down and back, each step lengthened by its delay', () => {
-  render(<Equaliser playing wanted onPress={() => {}} />);
+  render(<Equaliser playing label="Pausar" onPress={() => {}} />);
   expect(animations.running()).toHaveLength(15);
   animations.loops.forEach((loop, i) => {
     const delay = DELAYS[i]!;
@@ -52,18 +52,12 @@ test('playing, every bar loops up, down and back, each step lengthened by its de
 });
 
 test('a stop ends every loop and leaves the bars at rest; closing ends them too', () => {
-  const view = render(<Equaliser playing wanted onPress={() => {}} />);
-  view.rerender(<Equaliser playing={false} wanted={false} onPress={() => {}} />);
+  const view = render(<Equaliser playing label="Pausar" onPress={() => {}} />);
+  view.rerender(<Equaliser playing={false} label="Reproducir" onPress={() => {}} />);
   expect(animations.running()).toHaveLength(0);
   heights().forEach((height, i) => expect(height).toBeCloseTo(baseHeights[i]!, 6));
-  view.rerender(<Equaliser playing wanted onPress={() => {}} />);
+  view.rerender(<Equaliser playing label="Pausar" onPress={() => {}} />);
   expect(animations.running()).toHaveLength(15);
   view.unmount();
   expect(animations.running()).toHaveLength(0);
-});
-
-test('while sound is wanted but none comes yet, the still bars are labelled "Pausar"', () => {
-  render(<Equaliser playing={false} wanted onPress={() => {}} />);
-  expect(animations.running()).toHaveLength(0);
-  expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
 });

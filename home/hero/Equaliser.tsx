@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../config/texts';
+import { pressedLook } from '../../ui/theme';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { useSeen } from '../../ui/useSeen';
 import { EqBar } from './EqBar';
@@ -12,13 +12,13 @@ const delayOf = (index: number) => (index * 97) % 420;
 
 type Props = {
   playing: boolean;
-  /** The listener wants sound, also while none comes yet: a press then stops it. */
-  wanted: boolean;
+  /** What a press does, as the player's on-air view names it. */
+  label: string;
   onPress: () => void;
 };
 
 /** The moving bars that are also the hero's play / pause button. */
-export function Equaliser({ playing, wanted, onPress }: Props) {
+export function Equaliser({ playing, label, onPress }: Props) {
   // Asked for less motion, the bars rest at their levels; the button works the same.
   const reduced = useReducedMotion();
   const moving = playing && !reduced;
@@ -26,7 +26,7 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={wanted ? t('player.pause') : t('player.play')}
+      accessibilityLabel={label}
       testID="home-equaliser"
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
@@ -43,5 +43,5 @@ export function Equaliser({ playing, wanted, onPress }: Props) {
 const styles = StyleSheet.create({
   strip: { alignSelf: 'center', height: 46, justifyContent: 'flex-end', marginTop: 18 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -2,20 +2,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, fonts } from '../../config/brand';
+import { fonts } from '../../config/fonts';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { openLink } from '../../platform/deviceActions';
 import { connectionNotice } from '../../player/connection';
+import { onAirView } from '../../player/onAirView';
 import { usePlayer } from '../../player/PlayerProvider';
-import { splitTrack, type TrackSplit } from '../../player/trackText';
+import { radius, space } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
 import { HeroPicture } from './HeroPicture';
 import { HeroTopBar } from './HeroTopBar';
 import { SocialCircle } from './SocialCircle';
 import { socialEntries } from './socialEntries';
+
+const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -25,11 +28,10 @@ export function Hero() {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
-  // What the player still holds after a stop is not on the air any more.
-  const split: TrackSplit = isPlaying ? splitTrack(nowPlaying, stationConfig.metadataOrder) : {};
-  const { title, artist } = split;
+  const onAir = onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig);
+  const { title, artist } = onAir;
   const titleOnAir = !!title;
-  const social = socialEntries(stationConfig, brand);
+  const social = socialEntries(stationConfig, colors);
   const notice = connectionNotice(connection);
 
   return (
@@ -40,7 +42,7 @@ export function Hero() {
     >
       <HeroTopBar pause={pause} />
       <HeroPicture
-        artwork={isPlaying ? artwork : undefined}
+        artwork={onAir.artwork}
         label={title || stationConfig.appName}
         windowWidth={width}
       />
@@ -79,36 +81,36 @@ export function Hero() {
       <View accessibilityLiveRegion="polite" style={styles.notice}>
         {!!notice && <Text style={styles.noticeText}>{notice}</Text>}
       </View>
-      <Equaliser playing={isPlaying} wanted={connection !== 'idle'} onPress={toggle} />
+      <Equaliser playing={isPlaying} label={onAir.buttonLabel} onPress={toggle} />
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   hero: { width: '100%', paddingBottom: 22 },
-  onAir: { alignItems: 'center', paddingHorizontal: 20, marginTop: 18 },
+  onAir: { alignItems: 'center', paddingHorizontal: space.xl, marginTop: 18 },
   tag: {
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: brand.white,
-    color: brand.night,
+    backgroundColor: colors.text,
+    color: colors.background,
     fontSize: 11,
     fontWeight: '900',
     letterSpacing: 0.8,
   },
   title: {
     marginTop: 10,
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 22,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   artist: {
-    marginTop: 4,
-    color: brand.gold,
+    marginTop: space.xs,
+    color: colors.primary,
     fontSize: 15,
     fontWeight: '800',
     textAlign: 'center',
@@ -118,22 +120,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     marginTop: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   name: {
-    marginTop: 16,
-    color: brand.white,
+    marginTop: space.lg,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 30,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
   slogan: {
-    marginTop: 4,
-    paddingHorizontal: 24,
-    color: brand.mist,
+    marginTop: space.xs,
+    paddingHorizontal: space.xxl,
+    color: colors.textSoft,
     fontSize: 13,
     fontWeight: '600',
     letterSpacing: 0.6,
@@ -143,12 +145,12 @@ const styles = StyleSheet.create({
   clock: { marginTop: 18 },
   notice: { alignItems: 'center', marginTop: 14 },
   noticeText: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.md,
     overflow: 'hidden',
-    backgroundColor: brand.card,
-    color: brand.gold,
+    backgroundColor: colors.surface,
+    color: colors.primary,
     fontSize: 13,
     fontWeight: '800',
     letterSpacing: 0.4,

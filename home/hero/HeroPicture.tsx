@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { LiveBadge } from '../../ui/LiveBadge';
 import { artworkSide, logoSize } from '../heroLayout';
+
+const { colors } = stationConfig;
 
 const FRAME_WIDTH = 4;
 /** How far the live badge reaches past the frame's outer top and right edges. */
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 18,
     borderWidth: FRAME_WIDTH,
-    borderColor: brand.white,
+    borderColor: colors.text,
     borderRadius: 18,
-    backgroundColor: brand.card,
+    backgroundColor: colors.surface,
   },
   artwork: { flex: 1, borderRadius: 14 },
   // Offsets count from inside the frame's border, so the border is added to the reach.

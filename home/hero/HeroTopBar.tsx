@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
@@ -8,7 +7,10 @@ import type { IoniconName } from '../../lib/ionicons';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 import { webOnly } from '../../ui/webOnly';
+
+const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -20,7 +22,7 @@ function SquareButton(props: { icon: IoniconName; label: string; onPress: () => 
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons {...iconProps} name={props.icon} size={24} color={brand.night} />
+      <Ionicons {...iconProps} name={props.icon} size={24} color={colors.background} />
     </Pressable>
   );
 }
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   logo: { width: 84, height: 84 },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = {
   icon: string;
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.white,
+    backgroundColor: colors.text,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

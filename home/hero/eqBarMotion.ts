@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
+
+const { colors } = stationConfig;
 
 export const EQ_BAR_MIN = 6;
 export const EQ_BAR_MAX = 42;
@@ -32,6 +34,6 @@ export const eqBarStyles = StyleSheet.create({
     height: EQ_BAR_MAX,
     borderTopLeftRadius: 3.5,
     borderTopRightRadius: 3.5,
-    backgroundColor: brand.gold,
+    backgroundColor: colors.primary,
   },
 });

@@ -1,4 +1,3 @@
-import { brandPalette } from '../../config/palette';
 import { details as lumen } from '../../stations/lumen/profile';
 import { details as morvelta } from '../../stations/morvelta/profile';
 import { socialEntries } from './socialEntries';
@@ -7,14 +6,14 @@ const pages = (entries: ReturnType<typeof socialEntries>) =>
   entries.map(({ key, url }) => [key, url]);
 
 test('the shipped station: its chat, greeting it by name, then its website', () => {
-  expect(pages(socialEntries(morvelta, brandPalette(morvelta.colors)))).toEqual([
+  expect(pages(socialEntries(morvelta, morvelta.colors))).toEqual([
     ['wa', 'https://wa.me/447700900123?text=Hola%20MORVELTA%2C%20'],
     ['web', 'https://morvelta.example'],
   ]);
 });
 
 test('another station without chat or networks: only its website, in its colour', () => {
-  const entries = socialEntries(lumen, brandPalette(lumen.colors));
+  const entries = socialEntries(lumen, lumen.colors);
   expect(entries).toEqual([
     expect.objectContaining({
       key: 'web',
@@ -34,7 +33,7 @@ test('its own chat number and networks, in the hero order, X left out', () => {
   };
   const entries = socialEntries(
     { ...lumen, whatsappNumber: '5215550000001', social },
-    brandPalette(lumen.colors),
+    lumen.colors,
   );
   expect(pages(entries)).toEqual([
     ['wa', 'https://wa.me/5215550000001?text=Hola%20LUMEN%20FM%2C%20'],

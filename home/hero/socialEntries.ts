@@ -1,6 +1,7 @@
 import { chatLink } from '../../config/links';
-import { type BrandPalette, fixedColors } from '../../config/palette';
-import type { StationDetails } from '../../config/StationProfile';
+import { fixedColors } from '../../config/palette';
+import { socialNetwork } from '../../config/socialNetworks';
+import type { StationColors, StationDetails } from '../../config/StationProfile';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 
@@ -18,13 +19,21 @@ type SocialFields = Pick<StationDetails, 'appName' | 'whatsappNumber' | 'website
   social?: Partial<StationDetails['social']>;
 };
 
+/** The networks the hero offers, in its order, each with the short key its button keeps. */
+const HERO_NETWORKS = [
+  { key: 'facebook', short: 'fb' },
+  { key: 'tiktok', short: 'tt' },
+  { key: 'youtube', short: 'yt' },
+  { key: 'instagram', short: 'ig' },
+] as const;
+
 /**
  * The hero's round buttons, chat first and website last. Unlike the contact screen it leaves
  * out X / Twitter; an entry whose link is empty is left out.
  */
 export function socialEntries(
   profile: SocialFields,
-  palette: Pick<BrandPalette, 'royal'>,
+  colors: Pick<StationColors, 'tertiary'>,
 ): SocialEntry[] {
   const social = profile.social ?? {};
   const entries: (SocialEntry | false)[] = [
@@ -36,38 +45,15 @@ export function socialEntries(
       label: 'WhatsApp',
       url: chatLink(profile.whatsappNumber, t('chat.greeting', { appName: profile.appName })),
     },
-    !!social.facebook && {
-      key: 'fb',
-      icon: 'logo-facebook',
-      color: fixedColors.facebook,
-      label: 'Facebook',
-      url: social.facebook,
-    },
-    !!social.tiktok && {
-      key: 'tt',
-      icon: 'logo-tiktok',
-      color: fixedColors.tiktok,
-      label: 'TikTok',
-      url: social.tiktok,
-    },
-    !!social.youtube && {
-      key: 'yt',
-      icon: 'logo-youtube',
-      color: fixedColors.youtube,
-      label: 'YouTube',
-      url: social.youtube,
-    },
-    !!social.instagram && {
-      key: 'ig',
-      icon: 'logo-instagram',
-      color: fixedColors.instagram,
-      label: 'Instagram',
-      url: social.instagram,
-    },
+    ...HERO_NETWORKS.map(({ key, short }) => {
+      const { glyph, color, label } = socialNetwork(key);
+      const url = social[key];
+      return !!url && { key: short, icon: glyph, color, label, url };
+    }),
     !!profile.website && {
       key: 'web',
       icon: 'globe-outline',
-      color: palette.royal,
+      color: colors.tertiary,
       label: t('social.website'),
       url: profile.website,
     },

@@ -1,11 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fonts } from '../../config/brand';
+import { fonts } from '../../config/fonts';
 import { withAlpha } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
+
+const { colors } = stationConfig;
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
 
@@ -29,7 +33,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
           {...iconProps}
           name={card.icon}
           size={90}
-          color={withAlpha(brand.white, 0.12)}
+          color={withAlpha(colors.text, 0.12)}
           style={styles.mark}
         />
         <Text style={styles.kicker}>{card.kicker}</Text>
@@ -37,7 +41,7 @@ export function FeaturedCard({ card, width, onPress }: Props) {
         <Text style={styles.text}>{card.text}</Text>
         <View style={styles.pill}>
           <Text style={styles.cta}>{card.cta}</Text>
-          <Ionicons {...iconProps} name="arrow-forward" size={14} color={brand.night} />
+          <Ionicons {...iconProps} name="arrow-forward" size={14} color={colors.background} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -45,20 +49,26 @@ export function FeaturedCard({ card, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.9 },
+  pressed: pressedLook,
   // Grows to the tallest card of the row, so the row's cards end level.
-  card: { flexGrow: 1, minHeight: 170, padding: 16, borderRadius: 20, overflow: 'hidden' },
+  card: {
+    flexGrow: 1,
+    minHeight: 170,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+  },
   mark: { position: 'absolute', right: -14, bottom: -18 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: FEATURED_INK.veil },
   kicker: {
-    color: withAlpha(brand.white, FEATURED_INK.kickerAlpha),
+    color: withAlpha(colors.text, FEATURED_INK.kickerAlpha),
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
   },
   title: {
     marginTop: 6,
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 19,
     textTransform: 'uppercase',
@@ -66,7 +76,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 6,
     maxWidth: '85%',
-    color: withAlpha(brand.white, FEATURED_INK.textAlpha),
+    color: withAlpha(colors.text, FEATURED_INK.textAlpha),
     fontSize: 13,
     lineHeight: 18,
   },
@@ -77,9 +87,9 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 14,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    backgroundColor: brand.white,
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.text,
   },
-  cta: { color: brand.night, fontFamily: fonts.display, fontSize: 12 },
+  cta: { color: colors.background, fontFamily: fonts.display, fontSize: 12 },
 });

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { openLink, shareText } from '../../platform/deviceActions';
 import { usePlayer } from '../../player/PlayerProvider';
+import { space } from '../../ui/theme';
 import { FeaturedCard } from './FeaturedCard';
 import {
   FEATURED_GAP,
@@ -16,6 +16,8 @@ import {
 } from './featuredCards';
 import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
+
+const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -30,7 +32,7 @@ export function FeaturedSection() {
   const actions: Record<FeaturedKey, () => void> = {
     request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
     // Starts the radio; this card never pauses it.
-    news: play,
+    listen: play,
     share: () => void shareText(appShareMessage(stationConfig)).catch(ignore),
   };
 
@@ -43,7 +45,7 @@ export function FeaturedSection() {
         contentContainerStyle={styles.list}
         testID="featured-list"
       >
-        {featuredCards(stationConfig, brand).map((card) => (
+        {featuredCards(stationConfig, colors).map((card) => (
           <View key={card.key} style={snap.card}>
             <FeaturedCard card={card} width={cardWidth} onPress={actions[card.key]} />
           </View>
@@ -54,5 +56,5 @@ export function FeaturedSection() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, gap: FEATURED_GAP },
+  list: { paddingHorizontal: space.lg, gap: FEATURED_GAP },
 });

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = {
   entry: HistoryEntry;
@@ -24,7 +26,7 @@ export function HistoryRow({ entry, current }: Props) {
           {...iconProps}
           name={current ? 'volume-high' : 'musical-note'}
           size={16}
-          color={current ? brand.night : brand.mist}
+          color={current ? colors.background : colors.textSoft}
         />
       </View>
       <View style={styles.texts}>
@@ -47,13 +49,13 @@ export function HistoryRow({ entry, current }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 10 },
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  discCurrent: { backgroundColor: brand.gold },
-  discPast: { backgroundColor: brand.cardAlt },
+  discCurrent: { backgroundColor: colors.primary },
+  discPast: { backgroundColor: colors.surfaceAlt },
   texts: { flex: 1 },
-  title: { color: brand.white, fontSize: 14, fontWeight: 'bold' },
-  artist: { marginTop: 2, color: brand.mist, fontSize: 12 },
-  now: { color: brand.gold, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
-  ago: { color: brand.dim, fontSize: 11 },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  artist: { marginTop: space.xxs, color: colors.textSoft, fontSize: 12 },
+  now: { color: colors.primary, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
+  ago: { color: colors.textFaint, fontSize: 11 },
 });

@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { usePlayer } from '../../player/PlayerProvider';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { radius, space } from '../../ui/theme';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
+
+const { colors } = stationConfig;
 
 const ROWS_SHOWN = 6;
 
@@ -18,7 +21,7 @@ export function RecentSection() {
       <View style={styles.card}>
         {history.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons {...iconProps} name="radio" size={22} color={brand.gold} />
+            <Ionicons {...iconProps} name="radio" size={22} color={colors.primary} />
             <Text style={styles.emptyText}>{t('recent.empty')}</Text>
           </View>
         ) : (
@@ -36,13 +39,13 @@ export function RecentSection() {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: space.lg,
     paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 16,
-    backgroundColor: brand.card,
+    paddingVertical: space.xs,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
   },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: brand.line },
-  empty: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  emptyText: { flex: 1, color: brand.mist, fontSize: 13, lineHeight: 18 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 14 },
+  emptyText: { flex: 1, color: colors.textSoft, fontSize: 13, lineHeight: 18 },
 });

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand, fonts } from '../../config/brand';
+import { fonts } from '../../config/fonts';
 import { withAlpha } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { decorative, iconProps } from '../../ui/decorative';
 import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = {
   icon: IoniconName;
@@ -25,7 +29,7 @@ export function Section({ icon, title, watermark, children }: Props) {
           {watermark || title}
         </Text>
         <View style={styles.titleRow}>
-          <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
+          <Ionicons {...iconProps} name={icon} size={20} color={colors.primary} />
           <Text style={styles.title} {...heading(2)}>
             {title}
           </Text>
@@ -45,11 +49,16 @@ const styles = StyleSheet.create({
     right: 0,
     fontFamily: fonts.display,
     fontSize: 54,
-    color: withAlpha(brand.white, 0.05),
+    color: withAlpha(colors.text, 0.05),
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+  },
   title: {
-    color: brand.white,
+    color: colors.text,
     fontFamily: fonts.display,
     fontSize: 18,
     textTransform: 'uppercase',

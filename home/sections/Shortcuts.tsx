@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 import type { TabId } from '../../lib/tabs';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Shortcut = { icon: IoniconName; label: string; go: TabId };
 
@@ -35,7 +38,7 @@ export function Shortcuts() {
           onPress={() => show(go)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Ionicons {...iconProps} name={icon} size={20} color={brand.gold} />
+          <Ionicons {...iconProps} name={icon} size={20} color={colors.primary} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
@@ -44,7 +47,7 @@ export function Shortcuts() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 24, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', gap: 10, marginTop: space.xxl, paddingHorizontal: space.lg },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -52,9 +55,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: brand.line,
-    backgroundColor: brand.card,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.85 },
-  label: { color: brand.white, fontSize: 13, fontWeight: 'bold' },
+  pressed: pressedLook,
+  label: { color: colors.text, fontSize: 13, fontWeight: 'bold' },
 });

@@ -1,11 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { fixedColors } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import type { VideoItem } from '../videoFeed';
+
+const { colors } = stationConfig;
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};
@@ -22,7 +25,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
       <View style={styles.thumbBox}>
         <Image source={{ uri: video.thumb }} resizeMode="cover" style={styles.thumb} />
         <View style={styles.play}>
-          <Ionicons {...iconProps} name="play" size={16} color={brand.white} />
+          <Ionicons {...iconProps} name="play" size={16} color={colors.text} />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
@@ -34,13 +37,13 @@ export function VideoCard({ video }: { video: VideoItem }) {
 
 const styles = StyleSheet.create({
   card: { width: VIDEO_CARD_WIDTH },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
   thumbBox: {
     width: VIDEO_CARD_WIDTH,
     height: 124,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: brand.card,
+    backgroundColor: colors.surface,
   },
   thumb: { width: '100%', height: '100%' },
   play: {
@@ -49,10 +52,16 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: fixedColors.youtube,
   },
-  title: { marginTop: 8, color: brand.white, fontSize: 13, fontWeight: '600', lineHeight: 18 },
+  title: {
+    marginTop: space.sm,
+    color: colors.text,
+    fontSize: 13,
+    fontWeight: '600',
+    lineHeight: 18,
+  },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../config/texts';
+import { space } from '../../ui/theme';
 import type { VideoItem } from '../videoFeed';
 import { Section } from './Section';
 import { VideoCard } from './VideoCard';
@@ -24,5 +25,5 @@ export function VideosSection({ videos }: { videos: readonly VideoItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, gap: 12 },
+  list: { paddingHorizontal: space.lg, gap: space.md },
 });

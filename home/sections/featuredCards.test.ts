@@ -1,10 +1,9 @@
-import { brandPalette } from '../../config/palette';
 import { details as lumen } from '../../stations/lumen/profile';
 import { details as morvelta } from '../../stations/morvelta/profile';
 import { FEATURED_GAP, featuredCards, featuredCardWidth, songRequestLink } from './featuredCards';
 
 const profile = morvelta;
-const palette = brandPalette(morvelta.colors);
+const { colors } = morvelta;
 
 test.each([
   [390, 312, 324],
@@ -17,15 +16,15 @@ test.each([
 });
 
 test.each([
-  ['a chat number', {}, ['request', 'news', 'share']],
+  ['a chat number', {}, ['request', 'listen', 'share']],
   [
     'a request page only',
     { whatsappNumber: '', requestUrl: 'https://r.example' },
-    ['request', 'news', 'share'],
+    ['request', 'listen', 'share'],
   ],
-  ['neither', { whatsappNumber: '' }, ['news', 'share']],
+  ['neither', { whatsappNumber: '' }, ['listen', 'share']],
 ])('with %s the cards are %j', (_case, changes, keys) => {
-  expect(featuredCards({ ...profile, ...changes }, palette).map((card) => card.key)).toEqual(keys);
+  expect(featuredCards({ ...profile, ...changes }, colors).map((card) => card.key)).toEqual(keys);
 });
 
 test('a song request opens the request page when there is one, else a begun chat', () => {
@@ -38,7 +37,7 @@ test('a song request opens the request page when there is one, else a begun chat
 });
 
 describe('another station', () => {
-  const cards = featuredCards(lumen, brandPalette(lumen.colors));
+  const cards = featuredCards(lumen, lumen.colors);
   const byKey = (key: string) => cards.find((card) => card.key === key);
 
   test('its chat is its own: the request goes to its number and names it', () => {
@@ -50,7 +49,7 @@ describe('another station', () => {
   });
 
   test('the listen card tells what it plays, in its colours', () => {
-    expect(byKey('news')).toMatchObject({
+    expect(byKey('listen')).toMatchObject({
       title: lumen.listenCard.title,
       text: lumen.listenCard.text,
       colors: [lumen.colors.primaryDeep, lumen.colors.primaryWarm],
@@ -58,7 +57,7 @@ describe('another station', () => {
     expect(byKey('request')?.colors).toEqual([lumen.colors.tertiary, lumen.colors.tertiaryDeep]);
     // Its requests go to its page, so the card does not promise a chat.
     expect(byKey('request')?.text).not.toMatch(/WhatsApp/);
-    expect(featuredCards(morvelta, palette)[0]?.text).toMatch(/por WhatsApp/);
+    expect(featuredCards(morvelta, colors)[0]?.text).toMatch(/por WhatsApp/);
   });
 
   test('no card carries a colour or a text of the shipped station', () => {

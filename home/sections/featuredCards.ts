@@ -1,10 +1,10 @@
 import { chatLink } from '../../config/links';
-import { type BrandPalette, fixedColors, veil } from '../../config/palette';
-import type { StationDetails } from '../../config/StationProfile';
+import { fixedColors, veil } from '../../config/palette';
+import type { StationColors, StationDetails } from '../../config/StationProfile';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 
-export type FeaturedKey = 'request' | 'news' | 'share';
+export type FeaturedKey = 'request' | 'listen' | 'share';
 
 export type FeaturedCardData = {
   key: FeaturedKey;
@@ -19,7 +19,7 @@ export type FeaturedCardData = {
 
 type RequestFields = Pick<StationDetails, 'requestUrl' | 'whatsappNumber' | 'appName'>;
 type CardFields = RequestFields & Pick<StationDetails, 'listenCard'>;
-type CardColours = Pick<BrandPalette, 'royal' | 'royalDeep' | 'goldDeep' | 'goldWarm'>;
+type CardColours = Pick<StationColors, 'tertiary' | 'tertiaryDeep' | 'primaryDeep' | 'primaryWarm'>;
 
 const REQUEST: Omit<FeaturedCardData, 'colors'> = {
   key: 'request',
@@ -62,22 +62,22 @@ export const featuredCardWidth = (windowWidth: number) => Math.min(windowWidth *
  * The "Destacados" cards in the station's colours; the song request needs a request page or a
  * chat number, and the listen card tells what the station plays.
  */
-export function featuredCards(profile: CardFields, palette: CardColours): FeaturedCardData[] {
+export function featuredCards(profile: CardFields, colors: CardColours): FeaturedCardData[] {
   const listen: FeaturedCardData = {
-    key: 'news',
+    key: 'listen',
     icon: 'disc',
     kicker: t('featured.listen.kicker'),
     title: profile.listenCard.title,
     text: profile.listenCard.text,
     cta: t('featured.listen.cta'),
-    colors: [palette.goldDeep, palette.goldWarm],
+    colors: [colors.primaryDeep, colors.primaryWarm],
   };
   const canRequest = !!profile.requestUrl || !!profile.whatsappNumber;
   const request: FeaturedCardData = {
     ...REQUEST,
     // A station that takes requests on its own page does not take them by chat.
     text: profile.requestUrl ? REQUEST_PAGE_TEXT : REQUEST.text,
-    colors: [palette.royal, palette.royalDeep],
+    colors: [colors.tertiary, colors.tertiaryDeep],
   };
   return canRequest ? [request, listen, SHARE] : [listen, SHARE];
 }

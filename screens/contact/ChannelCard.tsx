@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { type AccessibilityRole, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
+import { pressedLook, space } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = {
   title: string;
@@ -13,7 +16,6 @@ type Props = {
 
 /** A full-width card: two lines of text on the left, the channel's icon on the right. */
 export function ChannelCard({ title, subtitle, icon, role, onPress }: Props) {
-  const { colors } = stationConfig;
   return (
     <Pressable
       accessibilityRole={role}
@@ -25,8 +27,8 @@ export function ChannelCard({ title, subtitle, icon, role, onPress }: Props) {
       ]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textMuted }]}>
+        <Text style={styles.title}>{title}</Text>
+        <Text numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>
       </View>
@@ -40,12 +42,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 16,
+    padding: space.lg,
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
   texts: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '800' },
-  subtitle: { fontSize: 13, marginTop: 3 },
+  title: { color: colors.text, fontSize: 17, fontWeight: '800' },
+  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 3 },
 });

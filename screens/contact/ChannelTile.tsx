@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
+import { pressedLook, space } from '../../ui/theme';
 import { GradientIcon } from './GradientIcon';
+
+const { colors } = stationConfig;
 
 type Props = {
   glyph: IoniconName;
@@ -14,7 +17,6 @@ type Props = {
 
 /** A half-width tile of the phone and e-mail row: icon, label, then the value as stored. */
 export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
-  const { colors } = stationConfig;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,8 +29,8 @@ export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
     >
       <GradientIcon glyph={glyph} from={gradient[0]} to={gradient[1]} />
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-        <Text numberOfLines={1} style={[styles.value, { color: colors.textMuted }]}>
+        <Text style={styles.label}>{label}</Text>
+        <Text numberOfLines={1} style={styles.value}>
           {value}
         </Text>
       </View>
@@ -38,8 +40,8 @@ export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
-  pressed: { opacity: 0.8 },
-  texts: { marginTop: 12 },
-  label: { fontSize: 15, fontWeight: '800' },
-  value: { fontSize: 12, marginTop: 3 },
+  pressed: pressedLook,
+  texts: { marginTop: space.md },
+  label: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  value: { color: colors.textMuted, fontSize: 12, marginTop: 3 },
 });

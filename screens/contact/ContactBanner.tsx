@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
+import { radius, space } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 /** The station's picture with the banner's two lines, darker toward the bottom right. */
 export function ContactBanner() {
@@ -26,12 +28,12 @@ export function ContactBanner() {
 const styles = StyleSheet.create({
   banner: {
     height: 150,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     justifyContent: 'flex-end',
     padding: 18,
   },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  title: { color: brand.white, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: brand.white, fontSize: 13, marginTop: 4 },
+  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  subtitle: { color: colors.text, fontSize: 13, marginTop: space.xs },
 });

@@ -1,19 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
-import { openLinkOrAlert } from '../openLinkOrAlert';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { radius, space } from '../../ui/theme';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
 import { contactChannels } from './contactRules';
 import { GradientIcon } from './GradientIcon';
 
+const { colors } = stationConfig;
+
 /** The chat card, the phone and e-mail tiles and the website card, each only when it is set. */
 export function ContactChannels() {
-  const { chat, phone, mail, website } = contactChannels(stationConfig, brand);
+  const { chat, phone, mail, website } = contactChannels(stationConfig, colors);
   const open = (url: string) => {
     void openLinkOrAlert(url);
   };
@@ -28,7 +30,7 @@ export function ContactChannels() {
           onPress={() => open(chat.url)}
           icon={
             <View style={[styles.whatsappIcon, { backgroundColor: chat.color }]}>
-              <ChatGlyph {...iconProps} name="whatsapp" size={26} color={brand.white} />
+              <ChatGlyph {...iconProps} name="whatsapp" size={26} color={colors.text} />
             </View>
           }
         />
@@ -76,10 +78,10 @@ const styles = StyleSheet.create({
   whatsappIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: space.md },
   emptySlot: { flex: 1 },
 });

@@ -1,10 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { brand } from '../../config/brand';
+import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { radius } from '../../ui/theme';
+
+const { colors } = stationConfig;
 
 type Props = { glyph: IoniconName; from: string; to: string };
 
@@ -17,11 +20,17 @@ export function GradientIcon({ glyph, from, to }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.tile}
     >
-      <Ionicons {...iconProps} name={glyph} size={22} color={brand.white} />
+      <Ionicons {...iconProps} name={glyph} size={22} color={colors.text} />
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

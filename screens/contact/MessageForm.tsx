@@ -1,18 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { chatLink } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
-import { openLinkOrAlert } from '../openLinkOrAlert';
+import { GradientButton } from '../../ui/GradientButton';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { space } from '../../ui/theme';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
+
+const { colors } = stationConfig;
 
 /** Name and message, sent as a prepared chat that the listener still confirms in the chat app. */
 export function MessageForm() {
-  const { colors } = stationConfig;
   const [name, setName] = useState('');
   const [message, setMessage] = useState('');
 
@@ -36,7 +37,7 @@ export function MessageForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={[styles.heading, { color: colors.text }]}>{t('contact.form.heading')}</Text>
+      <Text style={styles.heading}>{t('contact.form.heading')}</Text>
       <TextInput
         value={name}
         onChangeText={setName}
@@ -56,38 +57,26 @@ export function MessageForm() {
         textAlignVertical="top"
         style={[field, styles.message]}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={handleSend}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <LinearGradient
-          colors={[colors.primary, colors.secondary]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.send}
-        >
-          <Text style={styles.sendText}>{t('contact.form.send')}</Text>
-        </LinearGradient>
-      </Pressable>
+      <GradientButton onPress={handleSend} style={styles.send}>
+        <Text style={styles.sendText}>{t('contact.form.send')}</Text>
+      </GradientButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  heading: { fontSize: 16, fontWeight: '800' },
+  form: { gap: space.md },
+  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
   field: {
     minHeight: 44,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     fontSize: 15,
   },
   message: { minHeight: 110 },
-  pressed: { opacity: 0.8 },
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  sendText: { color: brand.night, fontSize: 16, fontWeight: '800' },
+  sendText: { color: colors.background, fontSize: 16, fontWeight: '800' },
 });

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { openLinkOrAlert } from '../openLinkOrAlert';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { pressedLook, space } from '../../ui/theme';
 import { socialButtons } from './contactRules';
+
+const { colors } = stationConfig;
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
 export function SocialRow() {
@@ -31,7 +33,7 @@ export function SocialRow() {
               pressed && styles.pressed,
             ]}
           >
-            <Ionicons {...iconProps} name={glyph} size={24} color={brand.white} />
+            <Ionicons {...iconProps} name={glyph} size={24} color={colors.text} />
           </Pressable>
         ))}
       </View>
@@ -41,7 +43,7 @@ export function SocialRow() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '800', marginBottom: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   button: {
     width: 52,
     height: 52,
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
+  pressed: pressedLook,
 });

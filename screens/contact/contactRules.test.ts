@@ -1,4 +1,3 @@
-import { brandPalette } from '../../config/palette';
 import { details as lumen } from '../../stations/lumen/profile';
 import { details as morvelta } from '../../stations/morvelta/profile';
 import { chatText, contactChannels, socialButtons, websiteLabel } from './contactRules';
@@ -41,7 +40,7 @@ test('the buttons follow the table order, only for the networks set', () => {
 
 describe('contact channels', () => {
   test('another station gets its own phone, mail and site, and no chat without a number', () => {
-    const channels = contactChannels(lumen, brandPalette(lumen.colors));
+    const channels = contactChannels(lumen, lumen.colors);
     expect(channels.chat).toBeUndefined();
     expect(channels.phone).toEqual({
       value: lumen.phoneNumber,
@@ -62,17 +61,15 @@ describe('contact channels', () => {
 
   test("a chat number opens that number, in the station's chat colour", () => {
     const withChat = { ...lumen, whatsappNumber: '5215550000001' };
-    expect(contactChannels(withChat, brandPalette(lumen.colors)).chat).toEqual({
+    expect(contactChannels(withChat, lumen.colors).chat).toEqual({
       url: 'https://wa.me/5215550000001',
       color: lumen.colors.success,
     });
-    expect(contactChannels(morvelta, brandPalette(morvelta.colors)).chat?.url).toBe(
-      'https://wa.me/447700900123',
-    );
+    expect(contactChannels(morvelta, morvelta.colors).chat?.url).toBe('https://wa.me/447700900123');
   });
 
   test('a station with no channel set gets none', () => {
     const none = { ...lumen, phoneNumber: '', email: '', website: '' };
-    expect(contactChannels(none, brandPalette(lumen.colors))).toEqual({});
+    expect(contactChannels(none, lumen.colors)).toEqual({});
   });
 });

@@ -1,25 +1,8 @@
 import { chatLink, mailLink, phoneLink } from '../../config/links';
-import { type BrandPalette, fixedColors } from '../../config/palette';
-import type { SocialLinks, StationDetails } from '../../config/StationProfile';
+import { SOCIAL_NETWORKS, type SocialNetwork } from '../../config/socialNetworks';
+import type { SocialLinks, StationColors, StationDetails } from '../../config/StationProfile';
 import { t } from '../../config/texts';
-import type { IoniconName } from '../../lib/ionicons';
 import { trimWhitespace } from '../../lib/whitespace';
-
-type SocialNetwork = {
-  key: keyof SocialLinks;
-  label: string;
-  glyph: IoniconName;
-  color: string;
-};
-
-/** The networks in the order of their buttons, each in its own brand colour. */
-export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
-  { key: 'facebook', label: 'Facebook', glyph: 'logo-facebook', color: fixedColors.facebook },
-  { key: 'instagram', label: 'Instagram', glyph: 'logo-instagram', color: fixedColors.instagram },
-  { key: 'twitter', label: 'X / Twitter', glyph: 'logo-twitter', color: fixedColors.twitter },
-  { key: 'tiktok', label: 'TikTok', glyph: 'logo-tiktok', color: fixedColors.tiktok },
-  { key: 'youtube', label: 'YouTube', glyph: 'logo-youtube', color: fixedColors.youtube },
-];
 
 /** The networks the station fills, in button order, each with its page. */
 export function socialButtons(social: SocialLinks): (SocialNetwork & { url: string })[] {
@@ -49,7 +32,10 @@ type ChannelFields = Pick<
 /** The chat, phone, e-mail and website channels a station offers, in its colours. */
 export function contactChannels(
   profile: ChannelFields,
-  palette: Pick<BrandPalette, 'royal' | 'royalDeep' | 'royalLight' | 'gold' | 'goldDark'>,
+  colors: Pick<
+    StationColors,
+    'tertiary' | 'tertiaryDeep' | 'secondary' | 'primary' | 'primaryDark'
+  >,
 ): ContactChannelSet {
   const { whatsappNumber, phoneNumber, email, website } = profile;
   return {
@@ -60,17 +46,17 @@ export function contactChannels(
       ? {
           value: phoneNumber,
           url: phoneLink(phoneNumber),
-          gradient: [palette.royal, palette.royalDeep],
+          gradient: [colors.tertiary, colors.tertiaryDeep],
         }
       : undefined,
     mail: email
-      ? { value: email, url: mailLink(email), gradient: [palette.gold, palette.goldDark] }
+      ? { value: email, url: mailLink(email), gradient: [colors.primary, colors.primaryDark] }
       : undefined,
     website: website
       ? {
           label: websiteLabel(website),
           url: website,
-          gradient: [palette.royalLight, palette.royal],
+          gradient: [colors.secondary, colors.tertiary],
         }
       : undefined,
   };

@@ -1,19 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, radius, space } from '../../ui/theme';
 import { menuGradient } from './moreMenu';
+
+const { colors } = stationConfig;
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
 
 /** One pressable row of the menu: shaded glyph tile, title over subtitle, a chevron. */
 export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
-  const { colors } = stationConfig;
-  const [from, to] = menuGradient(glyph, brand);
+  const [from, to] = menuGradient(glyph, colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,13 +31,11 @@ export function MenuItem({ glyph, title, subtitle, onPress }: Props) {
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <Ionicons {...iconProps} name={glyph} size={20} color={brand.white} />
+        <Ionicons {...iconProps} name={glyph} size={20} color={colors.text} />
       </LinearGradient>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {subtitle !== '' && (
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
-        )}
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       <Ionicons {...iconProps} name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
@@ -49,12 +48,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  pressed: { opacity: 0.8 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  pressed: pressedLook,
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: colors.textMuted, fontSize: 12, marginTop: space.xxs },
 });

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../../config/brand';
 import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
+import { radius, space } from '../../ui/theme';
 import { DEFAULT_TAGLINE } from './moreMenu';
+
+const { colors } = stationConfig;
 
 /** The station's card: its picture shaded from the left, the logo, the name and the tagline. */
 export function ProfileCard() {
@@ -38,13 +40,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     minHeight: 110,
-    padding: 16,
-    borderRadius: 20,
+    padding: space.lg,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 110, height: 58 },
   texts: { flex: 1 },
-  name: { color: brand.white, fontSize: 20, fontWeight: '900' },
-  tagline: { color: brand.mist, fontSize: 13, marginTop: 4 },
+  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
+  tagline: { color: colors.textSoft, fontSize: 13, marginTop: space.xs },
 });

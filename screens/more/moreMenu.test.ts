@@ -1,4 +1,3 @@
-import { brandPalette } from '../../config/palette';
 import { details as lumen } from '../../stations/lumen/profile';
 import { details as morvelta } from '../../stations/morvelta/profile';
 import { creditLine, menuGradient, menuRows } from './moreMenu';
@@ -56,7 +55,7 @@ test.each([
   ['lumen', lumen],
 ])("every tile of %s is drawn in that station's colours", (_id, profile) => {
   const own = new Set(Object.values(profile.colors));
-  const palette = brandPalette(profile.colors);
+  const { colors } = profile;
   for (const glyph of [
     'alarm',
     'sparkles',
@@ -65,14 +64,11 @@ test.each([
     'document-text',
     'heart',
   ] as const) {
-    const [from, to] = menuGradient(glyph, palette);
+    const [from, to] = menuGradient(glyph, colors);
     expect(own.has(from) && own.has(to)).toBe(true);
   }
   // A glyph outside the table takes the accent and the second colour.
-  expect(menuGradient('heart', palette)).toEqual([
-    profile.colors.primary,
-    profile.colors.secondary,
-  ]);
+  expect(menuGradient('heart', colors)).toEqual([profile.colors.primary, profile.colors.secondary]);
 });
 
 test.each([

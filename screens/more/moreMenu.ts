@@ -1,7 +1,6 @@
 import { formatAlarmTime } from '../../alarms/alarmTimeText';
 import type { NextAlarm } from '../../alarms/nextAlarm';
-import type { BrandPalette } from '../../config/palette';
-import type { ImageCredit, StationProfile } from '../../config/StationProfile';
+import type { ImageCredit, StationColors, StationProfile } from '../../config/StationProfile';
 import { storeListing } from '../../config/storeListing';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
@@ -23,11 +22,14 @@ type Gradient = readonly [string, string];
 /** A menu row's tile colours, by the row's glyph, in the station's palette. */
 export function menuGradient(
   glyph: IoniconName,
-  palette: Pick<BrandPalette, 'royal' | 'royalDeep' | 'royalLight' | 'gold' | 'goldDark'>,
+  colors: Pick<
+    StationColors,
+    'tertiary' | 'tertiaryDeep' | 'secondary' | 'primary' | 'primaryDark'
+  >,
 ): Gradient {
-  const cool: Gradient = [palette.royal, palette.royalDeep];
-  const sky: Gradient = [palette.royalLight, palette.royal];
-  const warm: Gradient = [palette.gold, palette.goldDark];
+  const cool: Gradient = [colors.tertiary, colors.tertiaryDeep];
+  const sky: Gradient = [colors.secondary, colors.tertiary];
+  const warm: Gradient = [colors.primary, colors.primaryDark];
   const byGlyph: Partial<Record<IoniconName, Gradient>> = {
     alarm: cool,
     sparkles: sky,
@@ -35,7 +37,7 @@ export function menuGradient(
     star: sky,
     'document-text': warm,
   };
-  return byGlyph[glyph] ?? [palette.gold, palette.royalLight];
+  return byGlyph[glyph] ?? [colors.primary, colors.secondary];
 }
 
 type MenuFields = Pick<

@@ -1,4 +1,4 @@
-import type { MediaSessionActions, MediaSessionState } from '../../platform/mediaSession';
+import type { MediaSessionActions, MediaSessionState } from '../../platform/mediaSessionTypes';
 
 /** The system's media controls: the test presses them and reads what they were told. */
 export const fakeMediaSession = {

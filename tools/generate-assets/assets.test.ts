@@ -1,9 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { promisify } from 'node:util';
+import { createCanvas } from '@napi-rs/canvas';
 
-import { ASSET_FILES, PROJECT_ROOT } from './assets';
+import { imageSize } from '../imageSize';
+import { ASSET_FILES, PROJECT_ROOT, STATION_ART } from './assets';
+import { PICTURE_TOLERANCE, pictureMismatch, pixelsOf } from './pictureCheck';
 
 // These read the committed files: the app bundles what is in the tree, not what the tool would
 // draw today.
@@ -12,13 +15,11 @@ const read = (file: string): Buffer => readFileSync(path.join(PROJECT_ROOT, file
 interface Decoded {
   width: number;
   height: number;
-  data: Uint8Array;
+  data: Uint8ClampedArray;
 }
 
-function decode(file: string): Decoded {
-  const bytes = read(file);
-  return file.endsWith('.png') ? PNG.sync.read(bytes) : jpeg.decode(bytes, { useTArray: true });
-}
+/** Only where the pixels matter, decoded by the renderer: sizes come from the headers. */
+const decodePng = (file: string): Decoded => pixelsOf(read(file));
 
 function alphaAt(image: Decoded, x: number, y: number): number {
   return image.data[(y * image.width + x) * 4 + 3]!;
@@ -53,16 +54,15 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
     ['backgrounds/more.jpg', 1600, 900],
     ['backgrounds/contact.jpg', 1600, 900],
     ...[1, 2, 3, 4, 5].map((n): [string, number, number] => [`quotes/quote-${n}.jpg`, 1080, 1920]),
-  ])('%s decodes at %i x %i', (file, width, height) => {
-    const image = decode(at(file));
-    expect([image.width, image.height]).toEqual([width, height]);
+  ])('%s is %i x %i', (file, width, height) => {
+    expect(imageSize(read(at(file)))).toEqual({ width, height });
     if (file.endsWith('.jpg')) expect(read(at(file)).length).toBeLessThan(PICTURE_LIMIT_BYTES);
   });
 
   test.each(['logo.png', 'logo.web.png', 'adaptive-icon.png', 'splash.png', 'favicon.png'])(
     '%s is transparent around the badge and solid in its middle',
     (file) => {
-      const image = decode(at(file));
+      const image = decodePng(at(file));
       expect(alphaAt(image, 0, 0)).toBe(0);
       expect(alphaAt(image, image.width - 1, image.height - 1)).toBe(0);
       expect(alphaAt(image, Math.floor(image.width / 2), Math.floor(image.height / 2))).toBe(255);
@@ -73,7 +73,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   test.each(['icon.png', 'icon.web.png', 'web/install-512.png'])(
     '%s has no transparent pixel, which the App Store refuses',
     (file) => {
-      const { data } = decode(at(file));
+      const { data } = decodePng(at(file));
       let seeThrough = 0;
       for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++;
       expect(seeThrough).toBe(0);
@@ -81,7 +81,7 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   );
 
   test('the adaptive icon draws nothing outside the circle Android always shows', () => {
-    const image = decode(at('adaptive-icon.png'));
+    const image = decodePng(at('adaptive-icon.png'));
     const safeRadius = (image.width * 66) / 108 / 2;
     const c = image.width / 2;
     let strayPixels = 0;
@@ -95,23 +95,12 @@ describe.each(STATIONS)('committed assets of %s', (id) => {
   });
 
   test('the notification icon is a white silhouette', () => {
-    const { data } = decode(at('notification-icon.png'));
+    const { data } = decodePng(at('notification-icon.png'));
     const drawn = [...Array(data.length / 4).keys()].filter((p) => data[p * 4 + 3]! > 0);
     expect(drawn.length).toBeGreaterThan(0);
     for (const p of drawn)
       expect([data[p * 4], data[p * 4 + 1], data[p * 4 + 2]]).toEqual([255, 255, 255]);
   });
-
-  // The small icons render in milliseconds; a mismatch means the tool changed without a re-run
-  // or draws differently from run to run.
-  test.each(['favicon.png', 'notification-icon.png', 'icon.web.png'])(
-    '%s matches what the tool writes now',
-    (file) => {
-      const asset = ASSET_FILES.find((a) => a.path === at(file));
-      expect(asset && existsSync(path.join(PROJECT_ROOT, at(file)))).toBe(true);
-      expect(asset!.render().equals(read(at(file)))).toBe(true);
-    },
-  );
 });
 
 describe('shared assets', () => {
@@ -125,5 +114,58 @@ describe('shared assets', () => {
   test('the font licence matches what the tool writes now', () => {
     const asset = ASSET_FILES.find((a) => a.path === 'assets/fonts/OFL.txt');
     expect(asset!.render().equals(read('assets/fonts/OFL.txt'))).toBe(true);
+  });
+});
+
+const run = promisify(execFile);
+
+/**
+ * Redraws every committed file in a plain Node process per station, side by side: the drawing
+ * code runs many times slower inside Jest's module sandbox.
+ */
+test('every committed picture is what the generator draws now', async () => {
+  const parts = [...Object.keys(STATION_ART).map((id) => `stations/${id}/`), 'assets/'];
+  const tsx = path.join(PROJECT_ROOT, 'node_modules/.bin/tsx');
+  const runs = await Promise.all(
+    parts.map((part) =>
+      run(tsx, ['tools/generate-assets/index.ts', '--check', part], { cwd: PROJECT_ROOT }).then(
+        ({ stdout }) => stdout.trim(),
+        (error: { stderr?: string }) => `${part}: ${error.stderr ?? String(error)}`,
+      ),
+    ),
+  );
+  expect(runs.filter((line) => !/^(\d+) of \1 files as drawn\.$/.test(line))).toEqual([]);
+  // Some 20 s of drawing in all, which a loaded machine can stretch well past Jest's default.
+}, 180_000);
+
+describe('comparing a picture with what the generator draws', () => {
+  const FAVICON = 'stations/morvelta/favicon.png';
+
+  /** The committed favicon with one pixel's red channel moved by `levels`. */
+  function nudged(levels: number): Buffer {
+    const { width, height, data } = pixelsOf(read(FAVICON));
+    const canvas = createCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    const image = ctx.createImageData(width, height);
+    image.data.set(data);
+    const centre = (Math.floor(height / 2) * width + Math.floor(width / 2)) * 4;
+    image.data[centre] = Math.min(255, Math.max(0, image.data[centre]! + levels));
+    ctx.putImageData(image, 0, 0);
+    return canvas.encodeSync('png');
+  }
+
+  test('the committed file passes; a rounding-sized change passes, a redrawn pixel does not', () => {
+    expect(pictureMismatch(FAVICON)).toBeUndefined();
+    expect(pictureMismatch(FAVICON, nudged(PICTURE_TOLERANCE.maxLevels - 4))).toBeUndefined();
+    expect(pictureMismatch(FAVICON, nudged(-(PICTURE_TOLERANCE.maxLevels + 60)))).toMatch(
+      /^stations\/morvelta\/favicon\.png: differs by .* at most; run npm run generate-assets$/,
+    );
+  });
+
+  test('a file the generator does not draw, or one of another size, is named', () => {
+    expect(pictureMismatch('stations/morvelta/unknown.png')).toMatch(/does not draw it/);
+    expect(pictureMismatch(FAVICON, read('stations/morvelta/icon.web.png'))).toMatch(
+      /drawn 48 × 48, committed 96 × 96/,
+    );
   });
 });

@@ -18,7 +18,7 @@ import {
   drawLumenNotificationIcon,
   drawLumenSplash,
 } from './lamp';
-import { type Raster, shrink } from './raster';
+import { type Picture, shrink } from './picture';
 import { type ColourMatrix, retone } from './retone';
 import { drawAuroraLake } from './scenes/auroraLake';
 import { drawBroadcastNight } from './scenes/broadcastNight';
@@ -51,27 +51,27 @@ export interface AssetFile {
 }
 
 const png =
-  (draw: () => Raster, opaque = false) =>
+  (draw: () => Picture, opaque = false) =>
   () =>
     encodePng(draw(), opaque);
-const jpeg = (draw: () => Raster) => () => encodeJpeg(draw(), MAX_JPEG_BYTES);
+const jpeg = (draw: () => Picture) => () => encodeJpeg(draw(), MAX_JPEG_BYTES);
 const copy = (from: string) => () => readFileSync(path.join(FONT_PACKAGE, from));
 
 /** The pictures of one station, drawn into its folder under stations/. */
 type StationArt = {
-  logo: () => Raster;
-  icon: () => Raster;
-  adaptiveIcon: () => Raster;
-  splash: () => Raster;
-  favicon: () => Raster;
-  notificationIcon: () => Raster;
-  backgrounds: Record<'home' | 'alarms' | 'more' | 'contact' | 'loading', () => Raster>;
-  quotes: readonly [() => Raster, () => Raster, () => Raster, () => Raster, () => Raster];
+  logo: () => Picture;
+  icon: () => Picture;
+  adaptiveIcon: () => Picture;
+  splash: () => Picture;
+  favicon: () => Picture;
+  notificationIcon: () => Picture;
+  backgrounds: Record<'home' | 'alarms' | 'more' | 'contact' | 'loading', () => Picture>;
+  quotes: readonly [() => Picture, () => Picture, () => Picture, () => Picture, () => Picture];
 };
 
 /** Night blues turned to plum and violet, the accents' pinks to warm sand. */
 const LUMEN_TONE: ColourMatrix = [0.4, 0, 0.6, 0.3, 0.7, 0, 0, 0.2, 0.8];
-const lumen = (draw: () => Raster) => retone(draw, LUMEN_TONE);
+const lumen = (draw: () => Picture) => retone(draw, LUMEN_TONE);
 
 export const STATION_ART: Readonly<Record<string, StationArt>> = {
   morvelta: {
@@ -115,10 +115,10 @@ export const STATION_ART: Readonly<Record<string, StationArt>> = {
   },
 };
 
-const square = (picture: Raster, side: number) => shrink(picture, side, side);
+const square = (picture: Picture, side: number) => shrink(picture, side, side);
 
 /** Square logos stand at up to 300 units, wide ones at up to 460: the web copy covers that. */
-function webLogo(logo: Raster): Raster {
+function webLogo(logo: Picture): Picture {
   const scale = (logo.width > logo.height * 1.05 ? WEB_WIDE_LOGO_PX : WEB_LOGO_PX) / logo.width;
   return shrink(logo, Math.round(logo.width * scale), Math.round(logo.height * scale));
 }

@@ -1,5 +1,5 @@
 import { palette, type Rgb } from './color';
-import { linear, type Paint, radial, type Raster } from './raster';
+import { linear, type Paint, type Picture, radial } from './picture';
 import { arc, circle, drawShape, place, type Point, polygon, ring, type Shape } from './shapes';
 
 /*
@@ -70,7 +70,7 @@ export interface EmblemOptions {
   mono?: Rgb;
 }
 
-export function drawEmblem(target: Raster, options: EmblemOptions): void {
+export function drawEmblem(target: Picture, options: EmblemOptions): void {
   const k = options.size / 1024;
   const dx = options.cx - C * k;
   const dy = options.cy - C * k;

@@ -1,6 +1,6 @@
 import { details as lumen } from '../../stations/lumen/profile';
 import { hex, type Rgb } from './color';
-import { linear, type Paint, radial, Raster } from './raster';
+import { linear, type Paint, Picture, radial } from './picture';
 import { capsule, circle, drawShape, rect, ring, type Shape, union } from './shapes';
 
 /*
@@ -42,7 +42,7 @@ function lamp(cx: number, cy: number, r: number): { disc: Shape; rays: Shape } {
   return { disc: circle(cx, cy, r * 0.44), rays: union(...rays) };
 }
 
-function drawLamp(target: Raster, cx: number, cy: number, r: number, mono?: Rgb): void {
+function drawLamp(target: Picture, cx: number, cy: number, r: number, mono?: Rgb): void {
   const { disc, rays } = lamp(cx, cy, r);
   const glow: Paint =
     mono ??
@@ -57,10 +57,10 @@ function drawLamp(target: Raster, cx: number, cy: number, r: number, mono?: Rgb)
 }
 
 /** The wide logo, three times as wide as high, on transparency. */
-export function drawLumenLogo(): Raster {
+export function drawLumenLogo(): Picture {
   const w = 1536;
   const h = 512;
-  const target = new Raster(w, h);
+  const target = new Picture(w, h);
   const pad = 24;
   drawShape(
     target,
@@ -84,8 +84,8 @@ export function drawLumenLogo(): Raster {
   return target;
 }
 
-function square(size: number, scale: number, background: boolean): Raster {
-  const target = new Raster(size, size);
+function square(size: number, scale: number, background: boolean): Picture {
+  const target = new Picture(size, size);
   if (background) {
     target.fill(
       linear(0, 0, size * 0.3, size, [
@@ -109,8 +109,8 @@ export const drawLumenSplash = () => square(1024, 0.9, false);
 export const drawLumenFavicon = () => square(48, 1, false);
 
 /** Android draws the small notification icon from its alpha alone: a white lamp. */
-export function drawLumenNotificationIcon(): Raster {
-  const target = new Raster(96, 96);
+export function drawLumenNotificationIcon(): Picture {
+  const target = new Picture(96, 96);
   drawLamp(target, 48, 48, 46, lumenColors.white);
   return target;
 }

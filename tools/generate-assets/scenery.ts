@@ -1,6 +1,9 @@
-import { clamp01, mix, type Rgb } from './color';
+import { Path2D, type SKRSContext2D } from '@napi-rs/canvas';
+
+import { clamp01, type Rgb } from './color';
+import { css, fullBox, type Layer, type Paint, type Picture } from './picture';
 import { createRandom } from './random';
-import { fullBox, type Layer, type Paint, type Raster } from './raster';
+import { drawShape } from './shapes';
 
 /** Phone-screen sizes: full-screen pictures are portrait, card and banner pictures are wide. */
 export const PORTRAIT = { width: 1080, height: 1920 } as const;
@@ -25,7 +28,7 @@ const STAR_TINTS: readonly Rgb[] = [
   [0.85, 0.95, 1],
 ];
 
-export function drawStars(target: Raster, field: StarField): void {
+export function drawStars(target: Picture, field: StarField): void {
   const random = createRandom(field.seed);
   const top = (field.top ?? 0) * target.height;
   for (let i = 0; i < field.count; i++) {
@@ -44,62 +47,79 @@ export function drawStars(target: Raster, field: StarField): void {
 
 /** Fills everything below the line y = top(x), antialiased along that line. */
 export function drawRidge(
-  target: Raster,
+  target: Picture,
   top: (x: number) => number,
   paint: Paint,
   layer: Layer = {},
 ): void {
-  let highest = target.height;
-  const tops = new Float64Array(target.width);
-  for (let x = 0; x < target.width; x++) {
-    tops[x] = top(x + 0.5);
-    highest = Math.min(highest, tops[x]!);
+  const { width, height } = target;
+  const path = new Path2D();
+  let highest = height;
+  for (let x = 0; x < width; x++) {
+    const y = top(x + 0.5);
+    highest = Math.min(highest, y);
+    if (x === 0) path.moveTo(0, y);
+    path.lineTo(x + 0.5, y);
+    if (x === width - 1) path.lineTo(width, y);
   }
-  target.cover(
-    { ...fullBox(target), y0: highest - 1 },
-    (x, y) => clamp01(y - tops[Math.floor(x)]! + 0.5),
-    paint,
-    layer,
-  );
+  path.lineTo(width, height + 1);
+  path.lineTo(0, height + 1);
+  path.closePath();
+  const ridge = {
+    trace: (ctx: SKRSContext2D) => ctx.fill(path),
+    box: { ...fullBox(target), y0: highest - 1 },
+  };
+  drawShape(target, ridge, paint, layer);
 }
 
 /** Darkens the edges, as a lens does, and keeps the eye in the middle. */
-export function drawVignette(target: Raster, strength: number): void {
-  const cx = target.width / 2;
-  const cy = target.height / 2;
+export function drawVignette(target: Picture, strength: number): void {
+  const { ctx, width, height } = target;
+  const cx = width / 2;
+  const cy = height / 2;
   const reach = Math.hypot(cx, cy);
-  target.cover(
-    fullBox(target),
-    (x, y) => strength * clamp01((Math.hypot(x - cx, y - cy) / reach - 0.45) / 0.55) ** 1.5,
-    [0, 0, 0],
-  );
+  const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, reach);
+  const STEPS = 12;
+  gradient.addColorStop(0, css([0, 0, 0], 0));
+  for (let i = 0; i <= STEPS; i++) {
+    const t = 0.45 + (0.55 * i) / STEPS;
+    gradient.addColorStop(t, css([0, 0, 0], strength * (i / STEPS) ** 1.5));
+  }
+  ctx.save();
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, width, height);
+  ctx.restore();
 }
 
 /** A vertical fade to `color`, from clear at `from` to `opacity` at `to` (fractions of the height). */
 export function drawFade(
-  target: Raster,
+  target: Picture,
   color: Rgb,
   from: number,
   to: number,
   opacity: number,
 ): void {
-  const h = target.height;
-  target.cover(
-    { ...fullBox(target), y0: Math.min(from, to) * h },
-    (_x, y) => opacity * clamp01((y / h - from) / (to - from)),
-    color,
-  );
+  const { ctx, width, height: h } = target;
+  const gradient = ctx.createLinearGradient(0, from * h, 0, to * h);
+  gradient.addColorStop(0, css(color, 0));
+  gradient.addColorStop(1, css(color, opacity));
+  const y0 = Math.min(from, to) * h;
+  ctx.save();
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, y0, width, h - y0);
+  ctx.restore();
 }
 
 /** Mirrors everything above `horizon` into the water below it, darkened and rippled. */
 export function drawReflection(
-  target: Raster,
+  target: Picture,
   horizon: number,
   darken: number,
   ripple: (x: number, y: number) => number,
   tint: Rgb = [1, 1, 1],
 ): void {
-  const { width, height, data } = target;
+  const { width, height } = target;
+  const data = target.pixels();
   const source = data.slice();
   for (let y = Math.ceil(horizon); y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -109,13 +129,9 @@ export function drawReflection(
       const to = (y * width + x) * 4;
       const depth = clamp01((y - horizon) / (height - horizon));
       const k = darken * (1 - 0.6 * depth);
-      const reflected = mix(
-        [source[from]!, source[from + 1]!, source[from + 2]!],
-        [0, 0, 0],
-        1 - k,
-      );
-      for (let c = 0; c < 3; c++) data[to + c] = reflected[c]! * tint[c]!;
-      data[to + 3] = 1;
+      for (let c = 0; c < 3; c++) data[to + c] = source[from + c]! * k * tint[c]!;
+      data[to + 3] = 255;
     }
   }
+  target.setPixels(data);
 }

@@ -1,6 +1,6 @@
-import { clamp01, hex, mix, palette, sampleStops } from '../color';
+import { clamp01, hex, mix, palette } from '../color';
+import { fullBox, linear, Picture } from '../picture';
 import { createRandom, fbm, valueNoise } from '../random';
-import { fullBox, Raster } from '../raster';
 import { drawFade, drawReflection, drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { drawShape, type Point, polygon } from '../shapes';
 
@@ -29,7 +29,7 @@ const CURTAINS: readonly Curtain[] = [
   { hem: 0.44, sway: 0.07, phase: 1, reach: 0.18, strength: 0.6, seed: 101 },
 ];
 
-function drawCurtain(r: Raster, curtain: Curtain): void {
+function drawCurtain(r: Picture, curtain: Curtain): void {
   const { height } = r;
   const hemAt = (x: number): number =>
     height *
@@ -70,11 +70,11 @@ function pine(x: number, base: number, tall: number): Point[] {
   return [...points, [x + 3, base + 2], [x - 3, base + 2], ...left];
 }
 
-export function drawAuroraLake(): Raster {
+export function drawAuroraLake(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   const shore = height * 0.66;
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 105, count: 1600, horizon: shore - 40 });
   for (const curtain of CURTAINS) drawCurtain(r, curtain);
   r.glow(width * 0.5, shore, 600, palette.royal, { opacity: 0.12 });

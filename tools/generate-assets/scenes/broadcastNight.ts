@@ -1,6 +1,6 @@
-import { clamp01, hex, mix, palette, sampleStops } from '../color';
+import { clamp01, hex, mix, palette } from '../color';
+import { fullBox, linear, Picture } from '../picture';
 import { createRandom, fbm } from '../random';
-import { fullBox, Raster } from '../raster';
 import { drawFade, drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { arc, capsule, drawShape, type Shape, union } from '../shapes';
 
@@ -31,10 +31,10 @@ function lattice(x: number, base: number, top: number, halfBase: number): Shape 
   return union(...parts);
 }
 
-export function drawBroadcastNight(): Raster {
+export function drawBroadcastNight(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  const r = new Picture(width, height);
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 51, count: 1500, horizon: height * 0.8 });
 
   // Ribbons of light drifting across the sky, in the station's colours.
@@ -47,7 +47,7 @@ export function drawBroadcastNight(): Raster {
       return Math.exp(-d * d) * fbm(x / 90, y / 600, 54, 4) ** 2 * 0.9;
     },
     (x) => mix(palette.royalLight, palette.royal, x / width),
-    { blend: 'add' },
+    { blend: 'add', resolution: 0.5 },
   );
   r.cover(
     fullBox(r),
@@ -57,7 +57,7 @@ export function drawBroadcastNight(): Raster {
       return Math.exp(-d * d) * fbm(x / 120, y / 500, 55, 4) ** 3 * 0.7;
     },
     palette.gold,
-    { blend: 'add' },
+    { blend: 'add', resolution: 0.5 },
   );
 
   const mastX = width * 0.5;

@@ -1,6 +1,6 @@
-import { hex, mix, palette, type Rgb, sampleStops } from '../color';
+import { hex, mix, palette, type Rgb } from '../color';
+import { linear, Picture } from '../picture';
 import { createRandom, type Random } from '../random';
-import { Raster } from '../raster';
 import { drawFade, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape, rect, subtract } from '../shapes';
 
@@ -21,7 +21,7 @@ const WINDOW_TINTS: readonly Rgb[] = [
 ];
 
 function drawSkyline(
-  target: Raster,
+  target: Picture,
   random: Random,
   base: number,
   heights: readonly [number, number],
@@ -54,11 +54,11 @@ function drawSkyline(
   return tallest;
 }
 
-export function drawCityNight(): Raster {
+export function drawCityNight(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   const horizon = height * 0.74;
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 11, count: 1400, horizon: horizon - 120 });
 
   const moon = subtract(

@@ -1,6 +1,6 @@
-import { clamp01, hex, mix, palette, type Rgb } from '../color';
+import { clamp01, hex, palette, type Rgb } from '../color';
+import { fullBox, linear, Picture } from '../picture';
 import { createRandom, fbm, type Random } from '../random';
-import { fullBox, Raster } from '../raster';
 import { BANNER, drawVignette } from '../scenery';
 import { capsule, circle, drawShape, rect, type Shape, union } from '../shapes';
 
@@ -22,7 +22,7 @@ const BEAMS: readonly Beam[] = [
   { x: 0.92, angle: -0.3, spread: 0.16, color: hex('#B45CFF') },
 ];
 
-function drawBeam(r: Raster, beam: Beam): void {
+function drawBeam(r: Picture, beam: Beam): void {
   const sx = beam.x * r.width;
   const sy = -20;
   const length = r.height * 1.2;
@@ -38,7 +38,7 @@ function drawBeam(r: Raster, beam: Beam): void {
       return core * haze * clamp01(1 - along) ** 1.3 * 0.6;
     },
     beam.color,
-    { blend: 'add' },
+    { blend: 'add', resolution: 0.5 },
   );
   r.glow(sx, 0, 140, beam.color, { opacity: 0.8 });
   r.glow(sx, 0, 30, palette.white, { opacity: 0.9 });
@@ -64,7 +64,7 @@ function fan(random: Random, x: number, ground: number, size: number): Shape {
   return union(...parts);
 }
 
-function drawCrowd(r: Raster, ground: number, size: number, color: Rgb, seed: number): void {
+function drawCrowd(r: Picture, ground: number, size: number, color: Rgb, seed: number): void {
   const random = createRandom(seed);
   for (let x = -size; x < r.width + size; x += size * random.range(1, 1.5)) {
     const g = ground + random.range(-0.3, 0.3) * size;
@@ -83,10 +83,15 @@ function drawCrowd(r: Raster, ground: number, size: number, color: Rgb, seed: nu
   }
 }
 
-export function drawConcertCrowd(): Raster {
+export function drawConcertCrowd(): Picture {
   const { width, height } = BANNER;
-  const r = new Raster(width, height);
-  r.fill((_x, y) => mix(hex('#04050E'), hex('#120C2C'), y / height));
+  const r = new Picture(width, height);
+  r.fill(
+    linear(0, 0, 0, height, [
+      { at: 0, color: hex('#04050E') },
+      { at: 1, color: hex('#120C2C') },
+    ]),
+  );
   for (const beam of BEAMS) drawBeam(r, beam);
   // The haze glows brightest where the lights meet it just above the heads.
   r.glow(width * 0.35, height * 0.78, 520, palette.gold, { opacity: 0.18 });

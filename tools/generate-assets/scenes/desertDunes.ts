@@ -1,6 +1,6 @@
-import { clamp01, hex, mix, type Rgb, sampleStops, smoothstep } from '../color';
+import { clamp01, hex, mix, type Rgb, smoothstep } from '../color';
+import { linear, Picture } from '../picture';
 import { fbm } from '../random';
-import { Raster } from '../raster';
 import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape, subtract } from '../shapes';
 
@@ -38,10 +38,10 @@ function crest(dune: Dune, u: number): number {
   return skewed ** 1.5;
 }
 
-export function drawDesertDunes(): Raster {
+export function drawDesertDunes(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  const r = new Picture(width, height);
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 91, count: 900, horizon: height * 0.5 });
   r.glow(width * 0.3, height * 0.62, 900, hex('#FF7A7A'), { opacity: 0.2 });
 

@@ -1,6 +1,6 @@
-import { hex, mix, palette, type Rgb, sampleStops } from '../color';
+import { hex, mix, palette, type Rgb } from '../color';
+import { linear, Picture } from '../picture';
 import { createRandom, valueNoise } from '../random';
-import { Raster } from '../raster';
 import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { capsule, drawShape, polygon } from '../shapes';
 
@@ -19,7 +19,7 @@ interface Trail {
   intensity: number;
 }
 
-function drawTrail(r: Raster, vx: number, vy: number, trail: Trail): void {
+function drawTrail(r: Picture, vx: number, vy: number, trail: Trail): void {
   const bottomX = vx + trail.lane * r.width;
   const steps = 600;
   for (let i = 0; i < steps; i++) {
@@ -50,12 +50,12 @@ function skyline(vx: number, vy: number): (x: number) => number {
   };
 }
 
-export function drawLightTrails(): Raster {
+export function drawLightTrails(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   const vx = width * 0.56;
   const vy = height * 0.47;
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 81, count: 500, horizon: height * 0.35, brightness: 0.7 });
   r.glow(vx, vy, 760, palette.gold, { opacity: 0.25 });
   r.glow(vx, vy, 260, hex('#FFB070'), { opacity: 0.3 });

@@ -1,6 +1,6 @@
-import { clamp01, hex, mix, palette, sampleStops } from '../color';
+import { clamp01, hex, mix, palette } from '../color';
+import { fullBox, linear, Picture } from '../picture';
 import { fbm } from '../random';
-import { fullBox, Raster } from '../raster';
 import { drawRidge, drawStars, drawVignette, PORTRAIT } from '../scenery';
 
 /** The Milky Way rising over a jagged mountain range, far from any city. */
@@ -25,10 +25,10 @@ function ridged(x: number, seed: number): number {
   return 1 - Math.abs(fbm(x, 0, seed, 7) * 2 - 1);
 }
 
-export function drawMilkyWay(): Raster {
+export function drawMilkyWay(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  const r = new Picture(width, height);
+  r.fill(linear(0, 0, 0, height, SKY));
 
   const band = (x: number, y: number): number => Math.exp(-(across(x, y, width, height) ** 2));
   r.cover(
@@ -39,7 +39,7 @@ export function drawMilkyWay(): Raster {
       return band(x, y) * cloud * (1 - 0.75 * dust) * 0.85;
     },
     (x, y) => mix(hex('#8FA8FF'), hex('#FFC7B0'), clamp01(band(x, y) * (y / height) * 1.6)),
-    { blend: 'add' },
+    { blend: 'add', resolution: 0.5 },
   );
   drawStars(r, { seed: 73, count: 2600, horizon: height * 0.78 });
   drawStars(r, { seed: 74, count: 9000, horizon: height * 0.78, brightness: 0.7, density: band });

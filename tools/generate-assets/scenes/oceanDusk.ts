@@ -1,6 +1,6 @@
 import { clamp01, hex, sampleStops } from '../color';
+import { linear, Picture } from '../picture';
 import { fbm, valueNoise } from '../random';
-import { Raster } from '../raster';
 import { drawFade, drawReflection, drawStars, drawVignette, PORTRAIT } from '../scenery';
 import { circle, drawShape } from '../shapes';
 
@@ -14,12 +14,12 @@ const SKY = [
   { at: 0.62, color: hex('#F07A68') },
 ] as const;
 
-export function drawOceanDusk(): Raster {
+export function drawOceanDusk(): Picture {
   const { width, height } = PORTRAIT;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   const horizon = height * 0.62;
   const sunX = width * 0.42;
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 61, count: 700, horizon: height * 0.45, brightness: 0.85 });
 
   // Long clouds, dark on top and lit from beneath by the sun below the horizon.
@@ -35,7 +35,7 @@ export function drawOceanDusk(): Raster {
         ],
         (y - height * 0.2) / (horizon - height * 0.2) + 0.1 * valueNoise(x / 200, 0, 63),
       ),
-    { opacity: 0.75 },
+    { opacity: 0.75, resolution: 0.5 },
   );
   // The sun has just gone under; only its glow still rises over the water.
   r.glow(sunX, horizon, 700, hex('#FF7A6A'), { opacity: 0.3 });

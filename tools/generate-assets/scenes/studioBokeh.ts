@@ -1,6 +1,6 @@
 import { hex, mix, palette, type Rgb } from '../color';
+import { linear, Picture } from '../picture';
 import { createRandom } from '../random';
-import { linear, Raster } from '../raster';
 import { BANNER, drawVignette } from '../scenery';
 import { capsule, circle, drawShape, rect, ring, union } from '../shapes';
 
@@ -14,7 +14,7 @@ const LIGHTS: readonly Rgb[] = [
   hex('#B45CFF'),
 ];
 
-function drawBokeh(r: Raster): void {
+function drawBokeh(r: Picture): void {
   const random = createRandom(41);
   for (let i = 0; i < 110; i++) {
     const near = random.next();
@@ -37,7 +37,7 @@ function drawBokeh(r: Raster): void {
   }
 }
 
-function drawMicrophone(r: Raster): void {
+function drawMicrophone(r: Picture): void {
   const cx = r.width * 0.72;
   const top = r.height * 0.12;
   const bodyW = 190;
@@ -54,10 +54,19 @@ function drawMicrophone(r: Raster): void {
 
   // The grille: fine horizontal bars across the head of the capsule.
   const grilleBottom = top + bodyH * 0.58;
+  const inset = 6;
+  const bars = rect(
+    cx - bodyW / 2 + inset,
+    top + inset,
+    cx + bodyW / 2 - inset,
+    top + bodyH - inset,
+    bodyW / 2 - inset,
+  );
   r.cover(
     { x0: cx - bodyW / 2, y0: top, x1: cx + bodyW / 2, y1: grilleBottom },
-    (x, y) => (body.distance(x, y) < -6 && y % 12 < 5 ? 0.55 : 0),
+    (_x, y) => (y % 12 < 5 ? 0.55 : 0),
     hex('#02030A'),
+    { within: bars },
   );
   drawShape(
     r,
@@ -89,9 +98,9 @@ function drawMicrophone(r: Raster): void {
     drawShape(r, circle(cx + side * (bodyW / 2 + 26), pivot, 20), hex('#2E3C62'));
 }
 
-export function drawStudioBokeh(): Raster {
+export function drawStudioBokeh(): Picture {
   const { width, height } = BANNER;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   r.fill(
     linear(0, 0, width, height, [
       { at: 0, color: hex('#03050C') },

@@ -1,6 +1,6 @@
-import { hex, mix, type Rgb, sampleStops } from '../color';
+import { hex, mix, type Rgb } from '../color';
+import { linear, Picture } from '../picture';
 import { fbm } from '../random';
-import { Raster } from '../raster';
 import { BANNER, drawRidge, drawStars, drawVignette } from '../scenery';
 import { circle, drawShape } from '../shapes';
 
@@ -29,12 +29,12 @@ const HILLS: readonly Hill[] = [
   { base: 1.02, amplitude: 0.26, frequency: 1.7, seed: 24, color: hex('#07060F') },
 ];
 
-export function drawSunriseHills(): Raster {
+export function drawSunriseHills(): Picture {
   const { width, height } = BANNER;
-  const r = new Raster(width, height);
+  const r = new Picture(width, height);
   const sunX = width * 0.64;
   const sunY = height * 0.63;
-  r.fill((_x, y) => sampleStops(SKY, y / height));
+  r.fill(linear(0, 0, 0, height, SKY));
   drawStars(r, { seed: 31, count: 260, horizon: height * 0.42, brightness: 0.8 });
 
   // Thin streaks of cloud, lit pink from below.
@@ -45,7 +45,7 @@ export function drawSunriseHills(): Raster {
       return band * Math.max(0, fbm(x / 520, y / 46, 5) - 0.5) * 1.6;
     },
     hex('#FF8DA0'),
-    { blend: 'screen', opacity: 0.55 },
+    { blend: 'screen', opacity: 0.55, resolution: 0.5 },
   );
 
   r.glow(sunX, sunY, width * 0.6, hex('#FF7A6A'), { opacity: 0.32 });

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
+import { veil } from '../../config/palette';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { space } from '../../ui/theme';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   },
   // The web's image otherwise takes the picture's own size and the card shows only a corner.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  caption: { padding: 16, gap: 6 },
+  caption: { padding: space.lg, gap: 6 },
   text: { color: stationConfig.colors.text, fontSize: 17, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stationConfig } from '../config/stationConfig';
-import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { stationConfig } from '../../config/stationConfig';
+import { fakeDeviceActions } from '../../test/fakes/deviceActions';
 import { AlarmsOnTheWeb, storeLinks } from './AlarmsOnTheWeb';
 
 const METRICS = {

@@ -1,20 +1,20 @@
 import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stationConfig } from '../config/stationConfig';
-import * as storage from '../platform/storage';
-import { holdSchedules, leave } from '../test/alarmHarness';
-import { fakeDeviceActions } from '../test/fakes/deviceActions';
-import { fakeForeground } from '../test/fakes/foreground';
-import { fakeNotifications, type NotificationStep } from '../test/fakes/notifications';
-import { fakeStorage } from '../test/fakes/storage';
-import { fakeTimePicker } from '../test/fakes/TimePicker';
-import type { AlarmRecord } from './alarmRecords';
-import { AlarmsProvider } from './AlarmsProvider';
+import type { AlarmRecord } from '../../alarms/alarmRecords';
+import { AlarmsProvider } from '../../alarms/AlarmsProvider';
+import { stationConfig } from '../../config/stationConfig';
+import * as storage from '../../platform/storage';
+import { holdSchedules, leave } from '../../test/alarmHarness';
+import { fakeDeviceActions } from '../../test/fakes/deviceActions';
+import { fakeForeground } from '../../test/fakes/foreground';
+import { fakeNotifications, type NotificationStep } from '../../test/fakes/notifications';
+import { fakeStorage } from '../../test/fakes/storage';
+import { fakeTimePicker } from '../../test/fakes/TimePicker';
 import { AlarmsScreen } from './AlarmsScreen';
 
 // Written against the shipped station's values, whichever station the build selects.
-jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
+jest.mock('../../config/stationConfig', () => require('../../test/profile').stationConfigModule);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,6 @@
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import { TimePicker, type TimePickerReport } from '../platform/TimePicker';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import { TimePicker, type TimePickerReport } from '../../platform/TimePicker';
 import { TimePickerSheet } from './TimePickerSheet';
 
 type Props = { preset: Date; onReport: (report: TimePickerReport) => void };

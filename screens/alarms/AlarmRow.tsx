@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
-import type { AlarmRecord } from './alarmRecords';
-import { formatAlarmTime } from './alarmTimeText';
+import type { AlarmRecord } from '../../alarms/alarmRecords';
+import { formatAlarmTime } from '../../alarms/alarmTimeText';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { pressedLook, space } from '../../ui/theme';
 
 type Props = {
   alarm: AlarmRecord;
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   time: { fontSize: 24, fontWeight: '800' },
-  repeat: { fontSize: 13, marginTop: 2 },
-  remove: { padding: 4 },
-  pressed: { opacity: 0.6 },
+  repeat: { fontSize: 13, marginTop: space.xxs },
+  remove: { padding: space.xs },
+  pressed: pressedLook,
 });

@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import { openLink, showAlert } from '../platform/deviceActions';
-import { iconProps } from '../ui/decorative';
-import { heading } from '../ui/heading';
-import { Ionicons } from '../ui/Ionicons';
-import { ScreenBg } from '../ui/ScreenBg';
+import { fonts } from '../../config/fonts';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import { iconProps } from '../../ui/decorative';
+import { heading } from '../../ui/heading';
+import { Ionicons } from '../../ui/Ionicons';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { ScreenBg } from '../../ui/ScreenBg';
+import { pressedLook } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;
@@ -23,9 +24,7 @@ export function storeLinks(profile: { playStoreUrl: string; appStoreUrl: string 
   ].filter((link) => link.url !== '');
 }
 
-const openStore = (url: string) => {
-  openLink(url).catch(() => showAlert(t('alerts.linkFailed')));
-};
+const openStore = (url: string) => void openLinkOrAlert(url);
 
 /**
  * The alarms tab of the web app. A browser cannot wake anyone at a set hour (no scheduled
@@ -91,5 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   storeText: { fontSize: 15, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
+  pressed: pressedLook,
 });

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import type { IoniconName } from '../lib/ionicons';
-import { iconProps } from '../ui/decorative';
-import { Ionicons } from '../ui/Ionicons';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import type { IoniconName } from '../../lib/ionicons';
+import { iconProps } from '../../ui/decorative';
+import { Ionicons } from '../../ui/Ionicons';
+import { radius, space } from '../../ui/theme';
 
 const { colors } = stationConfig;
 
 function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
   return (
-    <View style={[styles.notice, { borderColor: colors.border }]}>
+    <View style={styles.notice}>
       <Ionicons {...iconProps} name={glyph} size={20} color={colors.textMuted} />
-      <Text style={[styles.noticeText, { color: colors.textMuted }]}>{text}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
@@ -32,12 +33,8 @@ export function NoAlarmsYet() {
     <View style={styles.empty}>
       <Ionicons {...iconProps} name="alarm-outline" size={64} color={colors.textMuted} />
       <View>
-        <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          {t('alarms.empty.first')}
-        </Text>
-        <Text style={[styles.emptyText, { color: colors.textMuted }]}>
-          {t('alarms.empty.second')}
-        </Text>
+        <Text style={styles.emptyText}>{t('alarms.empty.first')}</Text>
+        <Text style={styles.emptyText}>{t('alarms.empty.second')}</Text>
       </View>
     </View>
   );
@@ -45,14 +42,15 @@ export function NoAlarmsYet() {
 
 const styles = StyleSheet.create({
   notice: {
+    borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
   },
-  noticeText: { flex: 1, fontSize: 14 },
-  empty: { alignItems: 'center', gap: 12, paddingTop: 40 },
-  emptyText: { textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  noticeText: { color: colors.textMuted, flex: 1, fontSize: 14 },
+  empty: { alignItems: 'center', gap: space.md, paddingTop: 40 },
+  emptyText: { color: colors.textMuted, textAlign: 'center', fontSize: 15, lineHeight: 22 },
 });

@@ -1,5 +1,5 @@
-import { t } from '../config/texts';
-import type { AlarmResult } from './alarmResult';
+import type { AlarmResult } from '../../alarms/alarmResult';
+import { t } from '../../config/texts';
 
 export type AlarmAlert = readonly [title: string, message: string];
 

@@ -1,23 +1,24 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/brand';
-import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
-import { showAlert } from '../platform/deviceActions';
-import type { TimePickerReport } from '../platform/TimePicker';
-import { iconProps } from '../ui/decorative';
-import { heading } from '../ui/heading';
-import { Ionicons } from '../ui/Ionicons';
-import { ScreenBg } from '../ui/ScreenBg';
-import type { AlarmResult } from './alarmResult';
+import type { AlarmResult } from '../../alarms/alarmResult';
+import { useAlarms } from '../../alarms/AlarmsProvider';
+import { fonts } from '../../config/fonts';
+import { stationConfig } from '../../config/stationConfig';
+import { t } from '../../config/texts';
+import { showAlert } from '../../platform/deviceActions';
+import type { TimePickerReport } from '../../platform/TimePicker';
+import { iconProps } from '../../ui/decorative';
+import { GradientButton } from '../../ui/GradientButton';
+import { heading } from '../../ui/heading';
+import { Ionicons } from '../../ui/Ionicons';
+import { ScreenBg } from '../../ui/ScreenBg';
+import { space } from '../../ui/theme';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
-import { useAlarms } from './AlarmsProvider';
 import { AlarmTimePicker } from './AlarmTimePicker';
 
 const { colors } = stationConfig;
@@ -64,28 +65,21 @@ export function AlarmsScreen() {
   const onRemove = async (id: string) => tell(await removeAlarm(id));
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <ScreenBg />
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.header}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
+          <Text style={styles.title} {...heading(1)}>
             {t('tabs.alarms')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <GradientButton
             accessibilityLabel={t('alarms.add')}
             onPress={openPicker}
-            style={({ pressed }) => pressed && styles.pressed}
+            diagonal
+            style={styles.add}
           >
-            <LinearGradient
-              colors={[colors.primary, colors.secondary]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.add}
-            >
-              <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
-            </LinearGradient>
-          </Pressable>
+            <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
+          </GradientButton>
         </View>
         <AlarmsBanner />
         {readFailed && <UnreadNotice />}
@@ -117,18 +111,22 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 20, gap: 16 },
+  screen: { backgroundColor: colors.background, flex: 1 },
+  content: { flex: 1, paddingHorizontal: space.xl, gap: space.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 12,
+    paddingTop: space.md,
   },
-  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.display,
+    fontSize: 30,
+    textTransform: 'uppercase',
+  },
   add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
   listArea: { flex: 1 },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: space.xxl },
   gap: { height: 12 },
 });

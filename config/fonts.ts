@@ -1,0 +1,4 @@
+/** Font families; `display` is registered by the app root from assets/fonts. */
+export const fonts = {
+  display: 'ArchivoBlack-Regular',
+} as const;
