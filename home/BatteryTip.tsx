@@ -7,7 +7,7 @@ import { t } from '../config/texts';
 import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
 import { getText, setText } from '../platform/storage';
-import { usePlayer } from '../player/PlayerProvider';
+import { usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedLook, radius, space } from '../ui/theme';
@@ -26,7 +26,7 @@ const ignore = () => {};
 
 /** A one-time card that leads the listener to lift the system's battery limits for the app. */
 export function BatteryTip() {
-  const { isPlaying } = usePlayer();
+  const { isPlaying } = usePlaybackState();
   const [state, setState] = useState<TipState>(hasBatterySettings ? 'loading' : 'hidden');
 
   useEffect(() => {

@@ -6,7 +6,8 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { settle } from '../test/settle';
-import { PlayerProvider, type PlayerState, usePlayer } from './PlayerProvider';
+import { type PlayerState, usePlayer } from './playerContexts';
+import { PlayerProvider } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 

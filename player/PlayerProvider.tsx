@@ -1,39 +1,23 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import type { LockScreenMetadata } from '../platform/audio';
-import type { Connection } from './connection';
-import { type HistoryEntry, lockScreenMetadata } from './nowPlaying';
+import { lockScreenMetadata } from './nowPlaying';
+import {
+  type OnAir,
+  OnAirContext,
+  type Playback,
+  PlaybackContext,
+  SleepTimerContext,
+  type SleepTimerState,
+  type Volume,
+  VolumeContext,
+} from './playerContexts';
 import type { Random } from './retryPolicy';
-import type { SleepMinutes } from './sleepTimer';
 import { useNowPlayingPoll } from './useNowPlayingPoll';
 import { usePlayback } from './usePlayback';
 import { usePlayerVolume } from './usePlayerVolume';
 import { useSleepTimer } from './useSleepTimer';
-
-export type PlayerState = {
-  isPlaying: boolean;
-  isBuffering: boolean;
-  /** Where the stream stands for the listener: "Conectando…", "Reconectando…", "Sin conexión". */
-  connection: Connection;
-  /** The current raw title; split and re-cased where it is shown. */
-  nowPlaying: string | undefined;
-  artwork: string | undefined;
-  history: readonly HistoryEntry[];
-  toggle: () => void;
-  play: () => void;
-  pause: () => void;
-  /** Whole minutes until the sleep timer stops the radio; undefined while none runs. */
-  sleepMinutesLeft: number | undefined;
-  /** Fades out and pauses after `minutes`; replaces a timer already running. */
-  startSleepTimer: (minutes: SleepMinutes) => void;
-  cancelSleepTimer: () => void;
-  /** The listener's level, 0 to 1. */
-  volume: number;
-  setVolume: (level: number) => void;
-};
-
-const PlayerContext = createContext<PlayerState | null>(null);
 
 type Props = {
   children: ReactNode;
@@ -80,46 +64,27 @@ export function PlayerProvider({ children, random }: Props) {
     connection === 'connecting' ||
     connection === 'reconnecting' ||
     (connection !== 'offline' && (flags.buffering || (flags.playing && !flags.loaded)));
-  const value = useMemo<PlayerState>(
-    () => ({
-      isPlaying,
-      isBuffering,
-      connection,
-      nowPlaying,
-      artwork,
-      history,
-      toggle,
-      play,
-      pause,
-      sleepMinutesLeft: minutesLeft,
-      startSleepTimer,
-      cancelSleepTimer,
-      volume,
-      setVolume,
-    }),
-    [
-      isPlaying,
-      isBuffering,
-      connection,
-      nowPlaying,
-      artwork,
-      history,
-      toggle,
-      play,
-      pause,
-      minutesLeft,
-      startSleepTimer,
-      cancelSleepTimer,
-      volume,
-      setVolume,
-    ],
+  const playback = useMemo<Playback>(
+    () => ({ isPlaying, isBuffering, connection, toggle, play, pause }),
+    [isPlaying, isBuffering, connection, toggle, play, pause],
+  );
+  const onAir = useMemo<OnAir>(
+    () => ({ nowPlaying, artwork, history }),
+    [nowPlaying, artwork, history],
+  );
+  const level = useMemo<Volume>(() => ({ volume, setVolume }), [volume, setVolume]);
+  const sleepTimer = useMemo<SleepTimerState>(
+    () => ({ sleepMinutesLeft: minutesLeft, startSleepTimer, cancelSleepTimer }),
+    [minutesLeft, startSleepTimer, cancelSleepTimer],
   );
 
-  return <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>;
-}
-
-export function usePlayer(): PlayerState {
-  const state = useContext(PlayerContext);
-  if (!state) throw new Error('usePlayer must be used within a PlayerProvider');
-  return state;
+  return (
+    <PlaybackContext.Provider value={playback}>
+      <OnAirContext.Provider value={onAir}>
+        <VolumeContext.Provider value={level}>
+          <SleepTimerContext.Provider value={sleepTimer}>{children}</SleepTimerContext.Provider>
+        </VolumeContext.Provider>
+      </OnAirContext.Provider>
+    </PlaybackContext.Provider>
+  );
 }

@@ -5,7 +5,8 @@ import { fakeHttp, icyResponse, jsonResponse, textResponse } from '../test/fakes
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
 import { MAX_TITLE_LENGTH } from './displayTitle';
-import { PlayerProvider, type PlayerState, usePlayer } from './PlayerProvider';
+import { type PlayerState, usePlayer } from './playerContexts';
+import { PlayerProvider } from './PlayerProvider';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 

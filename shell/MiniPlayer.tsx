@@ -11,7 +11,7 @@ import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { connectionNotice } from '../player/connection';
-import { usePlayer } from '../player/PlayerProvider';
+import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
@@ -34,7 +34,8 @@ export const NARROW_MINI_PLAYER_MAX = 360;
 export function MiniPlayer() {
   const { width } = useWindowDimensions();
   const twoRows = HAS_VOLUME_SLIDER && width <= NARROW_MINI_PLAYER_MAX;
-  const { isPlaying, isBuffering, connection, nowPlaying, artwork, toggle } = usePlayer();
+  const { isPlaying, isBuffering, connection, toggle } = usePlaybackState();
+  const { nowPlaying, artwork } = useOnAir();
   const view = miniPlayerView(
     { isPlaying, isBuffering, connection, nowPlaying, artwork },
     stationConfig,

@@ -5,7 +5,7 @@ import { appLanguage } from '../config/texts';
 import { setDocumentLanguage, setDocumentTitle } from '../platform/document';
 import { bindMediaSession, setMediaSessionState } from '../platform/mediaSession';
 import { onAirView } from '../player/onAirView';
-import { usePlayer } from '../player/PlayerProvider';
+import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { pageTitle } from './pageTitle';
 
 /**
@@ -13,7 +13,8 @@ import { pageTitle } from './pageTitle';
  * controls, which act through the player's own play and pause. Draws nothing.
  */
 export function OnAirPage() {
-  const { isPlaying, connection, nowPlaying, artwork, play, pause } = usePlayer();
+  const { isPlaying, connection, play, pause } = usePlaybackState();
+  const { nowPlaying, artwork } = useOnAir();
   const title = pageTitle(
     onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig),
     stationConfig.appName,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { usePlayer } from '../player/PlayerProvider';
+import { useSleepTimerState } from '../player/playerContexts';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
@@ -14,7 +14,7 @@ const { colors } = stationConfig;
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
 export function SleepTimerButton() {
-  const { sleepMinutesLeft, startSleepTimer, cancelSleepTimer } = usePlayer();
+  const { sleepMinutesLeft, startSleepTimer, cancelSleepTimer } = useSleepTimerState();
   const [open, setOpen] = useState(false);
   const running = sleepMinutesLeft !== undefined;
 

@@ -2,13 +2,13 @@ import type { ChangeEvent } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { usePlayer } from '../player/PlayerProvider';
+import { useVolume } from '../player/playerContexts';
 
 const { colors } = stationConfig;
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
 export function VolumeSlider({ wide = false }: { wide?: boolean }) {
-  const { volume, setVolume } = usePlayer();
+  const { volume, setVolume } = useVolume();
   const change = (event: ChangeEvent<HTMLInputElement>) => setVolume(Number(event.target.value));
   return (
     <input

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { PlayerProvider, type PlayerState, usePlayer } from '../player/PlayerProvider';
+import { type PlayerState, usePlayer } from '../player/playerContexts';
+import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
 import { settle } from './settle';

@@ -9,7 +9,7 @@ import { t } from '../../config/texts';
 import { openLink } from '../../platform/deviceActions';
 import { connectionNotice } from '../../player/connection';
 import { onAirView } from '../../player/onAirView';
-import { usePlayer } from '../../player/PlayerProvider';
+import { useOnAir, usePlaybackState } from '../../player/playerContexts';
 import { radius, space } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
@@ -24,7 +24,8 @@ const ignore = () => {};
 
 /** The top of the home screen: the station, what is on the air, its links, clock and bars. */
 export function Hero() {
-  const { isPlaying, connection, nowPlaying, artwork, toggle, pause } = usePlayer();
+  const { isPlaying, connection, toggle, pause } = usePlaybackState();
+  const { nowPlaying, artwork } = useOnAir();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 

@@ -4,7 +4,7 @@ import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { openLink, shareText } from '../../platform/deviceActions';
-import { usePlayer } from '../../player/PlayerProvider';
+import { usePlaybackState } from '../../player/playerContexts';
 import { space } from '../../ui/theme';
 import { FeaturedCard } from './FeaturedCard';
 import {
@@ -23,7 +23,7 @@ const ignore = () => {};
 
 /** "Destacados": request a song, start the radio, share the app. */
 export function FeaturedSection() {
-  const { play } = usePlayer();
+  const { play } = usePlaybackState();
   const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
   // One card and one gap per stop, so a card always rests 16 units from the left edge.

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import { usePlayer } from '../../player/PlayerProvider';
+import { useOnAir, usePlaybackState } from '../../player/playerContexts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { radius, space } from '../../ui/theme';
@@ -15,7 +15,8 @@ const ROWS_SHOWN = 6;
 
 /** "Sonó hace poco": the newest titles, marked "AHORA" at the head while the stream plays. */
 export function RecentSection() {
-  const { history, isPlaying } = usePlayer();
+  const { history } = useOnAir();
+  const { isPlaying } = usePlaybackState();
   return (
     <Section icon="time" title={t('recent.title')} watermark={t('recent.watermark')}>
       <View style={styles.card}>

@@ -8,6 +8,7 @@ import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchLookupWeight } from './lookupWeight';
+import { benchPlayerRedraws } from './playerRedraws';
 import { benchPlayingCost } from './playingCost';
 import { benchTitleReads } from './titleReads';
 import { benchTitleSources } from './titleSources';
@@ -20,6 +21,7 @@ const PARTS: Record<string, () => void | Promise<void>> = {
   historyMemory: benchHistoryMemory,
   feedParsing: benchFeedParsing,
   homeRenders: benchHomeRenders,
+  playerRedraws: benchPlayerRedraws,
   animatedUpdates: benchAnimatedUpdates,
   webWeight: benchWebWeight,
   lookupWeight: benchLookupWeight,
