@@ -9,8 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { stationLanguages } from '../../lib/pickLanguage';
+import { translatorFor } from '../../locales/catalogues';
 import { findChromium } from '../chromium';
 import { startDemoStation } from '../demo-station/server';
+import { selectedStationDetails } from '../stationProfile';
 import { demoAddresses, exportWeb, makeBuildDir } from '../webBuild';
 import { serveCompressed } from './gzipServer';
 
@@ -24,8 +27,11 @@ const LAZY_TAB_GIVE_UP_MS = 20_000;
 const SLOWDOWN = 4;
 /** After the start-up overlay has gone: the last of the start-up work is done by then. */
 const SETTLE_MS = 3000;
-/** A tab whose code comes later, and what it shows once it has come. */
-const LAZY_TAB = 'Alarmas';
+const STATION = selectedStationDetails();
+/** The station's own language, which the bench's browser asks for. */
+const LANGUAGE = stationLanguages(STATION).language;
+/** A tab whose code comes later, and what it shows once it has come, in that language. */
+const LAZY_TAB = translatorFor(LANGUAGE, STATION.texts)('tabs.alarms');
 /** The demo title kept on the air for the whole run, so that no title change is measured. */
 const PINNED_TITLE = 1;
 
@@ -82,7 +88,7 @@ async function measure(page: Page): Promise<Cost> {
 }
 
 async function newPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: LANGUAGE });
   await page.addInitScript(WATCH_MEDIA);
   return page;
 }
