@@ -9,11 +9,12 @@ export interface StreamedBody {
   getReader(): ChunkReader;
 }
 
-function cancelQuietly(reader: ChunkReader): void {
+/** Stops a body or its reader, whatever state it is in: a failed cancel changes nothing. */
+export function cancelQuietly(stream: { cancel(): Promise<void> } | null | undefined): void {
   try {
-    reader.cancel().catch(() => undefined);
+    stream?.cancel().catch(() => undefined);
   } catch {
-    // Some clients throw synchronously on a stream that is already closed.
+    // Some clients throw synchronously on a stream that is already closed or locked.
   }
 }
 

@@ -4,6 +4,7 @@
  * the listener's own network included, with the app's request headers.
  */
 import { httpFetch, type HttpRequestInit, type HttpResponse } from '../platform/http';
+import { cancelQuietly } from './boundedBody';
 import { parseAddress, type ParsedAddress } from './networkAddress';
 
 export const MAX_REDIRECTS = 5;
@@ -26,14 +27,6 @@ function resolveLocation(location: string, base: string): string | undefined {
   return undefined;
 }
 
-function cancelQuietly(response: HttpResponse): void {
-  try {
-    response.body?.cancel().catch(() => undefined);
-  } catch {
-    // A body that is already closed or locked.
-  }
-}
-
 /**
  * The answer of the server `url` names, following at most MAX_REDIRECTS redirects on that
  * server; undefined when a redirect leads elsewhere. Rejects as the client does (network
@@ -54,11 +47,11 @@ export async function fetchOnSameServer(
       const followed = await httpFetch(url, { ...init, redirect: 'follow' });
       const landed = followed.url ? parseAddress(followed.url) : first;
       if (landed && staysOnServer(first, landed)) return followed;
-      cancelQuietly(followed);
+      cancelQuietly(followed.body);
       return undefined;
     }
     if (!REDIRECT_STATUSES.has(response.status)) return response;
-    cancelQuietly(response);
+    cancelQuietly(response.body);
     const next = resolveLocation(response.headers.get('location') ?? '', address);
     const parsed = next === undefined ? undefined : parseAddress(next);
     if (!next || !parsed || !staysOnServer(first, parsed)) return undefined;

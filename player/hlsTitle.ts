@@ -3,7 +3,7 @@
  * newest segment's ID3 tag, read with a range request for its first bytes only, else the
  * `#EXTINF` title of that segment.
  */
-import { readBoundedText } from '../lib/boundedBody';
+import { cancelQuietly, readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { fetchOnSameServer } from '../lib/sameHostFetch';
 import type { HttpBody } from '../platform/http';
@@ -17,14 +17,6 @@ import { streamTitleText } from './streamTitle';
 export const HLS_FIRST_RANGE_BYTES = 2048;
 /** The largest tag read; a bigger one (cover art) is skipped rather than downloaded. */
 export const HLS_MAX_TAG_BYTES = 64 * 1024;
-
-function cancelQuietly(body: HttpBody | null): void {
-  try {
-    body?.cancel().catch(() => undefined);
-  } catch {
-    // A body already closed or locked needs no cancelling.
-  }
-}
 
 /** At most `limit` bytes from the start of the body; the rest is never received. */
 export async function readPrefix(body: HttpBody | null, limit: number): Promise<Uint8Array> {

@@ -3,7 +3,7 @@
  * the now-playing endpoint, and tells what to play: the address itself, or the playlist's
  * entries in order.
  */
-import { readBoundedText } from '../lib/boundedBody';
+import { cancelQuietly, readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { fetchOnSameServer } from '../lib/sameHostFetch';
 import { parseHlsPlaylist } from './hlsPlaylist';
@@ -35,14 +35,6 @@ function readsAsPlaylist(contentType: string | null, address: string): boolean {
   if (isPlaylistType(type)) return true;
   // Servers send playlist files as text or bytes of no particular type; audio is audio.
   return isPlaylistAddress(address) && !/^(audio|video)\//.test(type);
-}
-
-function cancelQuietly(body: { cancel(): Promise<void> } | null): void {
-  try {
-    body?.cancel().catch(() => undefined);
-  } catch {
-    // A body already closed or locked needs no cancelling.
-  }
 }
 
 async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamResolution> {

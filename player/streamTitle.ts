@@ -1,3 +1,4 @@
+import { cancelQuietly } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { fetchOnSameServer } from '../lib/sameHostFetch';
 import type { HttpBodyReader } from '../platform/http';
@@ -82,14 +83,6 @@ export function titleFromBlock(bytes: Uint8Array): string | undefined {
   return raw === undefined ? undefined : streamTitleText(raw) || undefined;
 }
 
-function cancelQuietly(cancel: () => Promise<void>): void {
-  try {
-    cancel().catch(() => undefined);
-  } catch {
-    // Some clients throw synchronously on a stream that is already closed or locked.
-  }
-}
-
 /**
  * What one in-band read found. `none`: the server answered and its stream carries no ICY
  * titles (no `icy-metaint`, as for Icecast's Ogg mounts), which will not change; `hls`: the
@@ -121,7 +114,7 @@ async function readTitle(url: string, signal: AbortSignal): Promise<TitleRead> {
   const body = response.body;
   const metaint = parseMetaint(response.headers.get('icy-metaint'));
   if (metaint === undefined || !body) {
-    if (body) cancelQuietly(() => body.cancel());
+    cancelQuietly(body);
     if (!response.ok) return { answer: 'failed' };
     const isHls = HLS_TYPES.has(mediaTypeOf(response.headers.get('content-type')));
     return { answer: isHls ? 'hls' : body ? 'none' : 'failed' };
@@ -132,7 +125,7 @@ async function readTitle(url: string, signal: AbortSignal): Promise<TitleRead> {
     block = await readMetaBlock(reader, metaint);
   } finally {
     // The stream is endless: stop it now rather than wait for the cancellation to settle.
-    cancelQuietly(() => reader.cancel());
+    cancelQuietly(reader);
   }
   return {
     answer: 'icy',
