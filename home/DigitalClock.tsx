@@ -26,9 +26,11 @@ const DATE_SIZE = 11;
  * The hero's clock. The instant it shows is its own state, so a tick redraws the clock and
  * nothing around it; memo keeps the hero's own redraws from reaching it needlessly.
  */
-export const DigitalClock = memo(function DigitalClock() {
+export const DigitalClock = memo(function DigitalClock(props: { width?: number }) {
   const [now, setNow] = useState(() => new Date());
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The pane the clock stands in, when it is narrower than the window.
+  const width = props.width ?? window.width;
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../config/fonts';
@@ -22,11 +22,17 @@ const { colors } = stationConfig;
 
 const ignore = () => {};
 
+type Props = {
+  /** The width of the pane the hero fills: the phone's column, or now playing's pane. */
+  width: number;
+  /** The largest the cover may be drawn; a phone's size when absent. */
+  artworkMaxSide?: number;
+};
+
 /** The top of the home screen: the station, what is on the air, its links, clock and bars. */
-export function Hero() {
+export function Hero({ width, artworkMaxSide }: Props) {
   const { isPlaying, connection, toggle, pause } = usePlaybackState();
   const { nowPlaying, artwork } = useOnAir();
-  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
   const onAir = onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig);
@@ -45,7 +51,8 @@ export function Hero() {
       <HeroPicture
         artwork={onAir.artwork}
         label={title || stationConfig.appName}
-        windowWidth={width}
+        width={width}
+        artworkMaxSide={artworkMaxSide}
       />
       {titleOnAir && (
         <View style={styles.onAir}>
@@ -76,7 +83,7 @@ export function Hero() {
         <Text style={styles.slogan}>{stationConfig.slogan}</Text>
       )}
       <View style={styles.clock}>
-        <DigitalClock />
+        <DigitalClock width={width} />
       </View>
       {/* Announced when it appears, so a listener who cannot see is told of it too. */}
       <View accessibilityLiveRegion="polite" style={styles.notice}>
