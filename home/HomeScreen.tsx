@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../config/palette';
@@ -6,7 +7,7 @@ import { ScreenBg } from '../ui/ScreenBg';
 import { space } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
 import { BatteryTip } from './BatteryTip';
-import { Hero } from './hero/Hero';
+import { Hero, HERO_SHADE } from './hero/Hero';
 import { FeaturedSection } from './sections/FeaturedSection';
 import { RecentSection } from './sections/RecentSection';
 import { Shortcuts } from './sections/Shortcuts';
@@ -46,13 +47,19 @@ export function HomeScreen() {
         </ScrollView>
       ) : (
         <View style={styles.panes}>
+          {/* One shade across both panes: the hero's own would end in an edge between them. */}
+          <LinearGradient {...HERO_SHADE} style={styles.topShade} pointerEvents="none" />
           <ScrollView
             testID="now-playing-pane"
             showsVerticalScrollIndicator={false}
             style={{ width: layout.nowPlayingWidth }}
             contentContainerStyle={styles.nowPlaying}
           >
-            <Hero width={layout.nowPlayingWidth} artworkMaxSide={layout.artworkMaxSide} />
+            <Hero
+              width={layout.nowPlayingWidth}
+              artworkMaxSide={layout.artworkMaxSide}
+              shaded={false}
+            />
           </ScrollView>
           <ScrollView
             testID="sections-pane"
@@ -74,5 +81,6 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   // A hero shorter than the pane stands in its middle rather than at its top.
   nowPlaying: { flexGrow: 1, justifyContent: 'center' },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },
   credit: { marginTop: space.xxl },
 });
