@@ -28,9 +28,9 @@ const DATE_SIZE = 11;
  */
 export const DigitalClock = memo(function DigitalClock(props: { width?: number }) {
   const [now, setNow] = useState(() => new Date());
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   // The pane the clock stands in, when it is narrower than the window.
-  const width = props.width ?? window.width;
+  const width = props.width ?? windowSize.width;
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
