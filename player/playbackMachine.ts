@@ -274,16 +274,19 @@ export function reducePlayback(state: PlaybackState, event: PlaybackEvent): Tran
         return to(state, { kind: 'recovering' }, cancelTimer(state));
       if (state.kind === 'heldRetryPending') return to(state, { kind: 'held' }, cancelTimer(state));
       return stay(state);
-    case 'addressReady':
-      // A playlist read may end after the listener paused: its address is then dropped.
-      return wantsSound(state)
-        ? { state, effects: [{ type: 'load', address: event.address }] }
-        : stay(state);
+    case 'addressReady': {
+      if (!wantsSound(state)) return stay(state);
+      const load: PlaybackEffect = { type: 'load', address: event.address };
+      // An address on its way is the new connection: a retry planned meanwhile is not needed.
+      if (state.kind === 'retryPending' || state.kind === 'awaitingNetwork')
+        return to(state, { kind: 'recovering' }, [...cancelTimer(state), load]);
+      return { state, effects: [load] };
+    }
     case 'retryDue':
       if (state.kind === 'heldRetryPending')
         return to(state, { kind: 'held' }, [{ type: 'prepare' }]);
+      // Going offline stops the timer, so it fires only online.
       if (state.kind !== 'retryPending') return stay(state);
-      if (!state.online) return to(state, { kind: 'awaitingNetwork' });
       return to(state, { kind: 'recovering' }, [{ type: 'connect' }]);
     case 'wentOffline': {
       const offline = state.online ? { ...state, online: false } : state;
