@@ -226,6 +226,13 @@ test.each(rows.map((row) => [pair(row[0].kind, row[1].type), ...row] as const))(
 );
 
 test('the table lists every pair of a state and an event, once as a row or as impossible', () => {
+  // The pairs come from the exported lists; an event kind left out of its list fails to compile.
+  const everyEventListed: [
+    Exclude<PlaybackEventKind, (typeof PLAYBACK_EVENT_KINDS)[number]>,
+  ] extends [never]
+    ? true
+    : never = true;
+  expect(everyEventListed).toBe(true);
   const every = PLAYBACK_STATE_KINDS.flatMap((kind) =>
     PLAYBACK_EVENT_KINDS.map((event) => pair(kind, event)),
   );

@@ -50,7 +50,7 @@ export const initialPlaybackState: PlaybackState = {
   autoStartDone: false,
 };
 
-/** What the engine said, dated; `random` spreads a retry it may bring. */
+/** What the engine said, and when. */
 type EngineReport = { flags: EngineFlags; now: number };
 
 export type PlaybackEvent =
@@ -74,7 +74,7 @@ export type PlaybackEvent =
     }
   /** Every address of the stream failed in turn: the retry policy takes over. */
   | { type: 'sourcesExhausted'; failure: StreamFailure; now: number; random: number }
-  /** An address thought plain was a playlist: its entries play at once, no retry needed. */
+  /** An address thought plain was a playlist: its entries connect at once, no retry needed. */
   | { type: 'playlistFound' }
   /** The stream's sources have an address for the engine. */
   | { type: 'addressReady'; address: string }
