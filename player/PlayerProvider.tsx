@@ -2,12 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import { lockScreenMetadata } from './onAirView';
-import {
-  buttonAction,
-  connectionOfPlayback,
-  isBufferingNow,
-  isPlayingNow,
-} from './playbackMachine';
+import { buttonAction, connectionOfPlayback, isBufferingNow, isPlayingNow } from './playbackView';
 import {
   type OnAir,
   OnAirContext,

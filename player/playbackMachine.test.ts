@@ -1,12 +1,7 @@
 import type { StreamFailure } from '../platform/audio';
-import type { Connection } from './connection';
 import {
-  buttonAction,
-  connectionOfPlayback,
-  engineEvents,
   type EngineFlags,
   initialPlaybackState,
-  isBufferingNow,
   PLAYBACK_EVENT_KINDS,
   PLAYBACK_STATE_KINDS,
   type PlaybackEffect,
@@ -282,51 +277,5 @@ describe('the retry policy inside the machine', () => {
 
   test('play during a retry keeps the spell: the trouble is not over', () => {
     expect(reducePlayback(at.retryPending, on.play).state.retryRun).toBe(spell);
-  });
-});
-
-describe('what the listener is shown', () => {
-  test.each<[string, PlaybackState, Connection, boolean, 'play' | 'pause']>([
-    ['idle', at.idle, 'idle', false, 'play'],
-    ['held by the system', at.held, 'idle', false, 'play'],
-    ['asked for, no sound yet', { ...at.streaming, engine: SILENT }, 'connecting', true, 'pause'],
-    ['playing', at.streaming, 'playing', false, 'pause'],
-    [
-      'playing with an empty buffer',
-      { ...at.streaming, engine: { ...SOUND, loaded: false } },
-      'playing',
-      true,
-      'pause',
-    ],
-    ['lost, a connection on its way', at.recovering, 'reconnecting', true, 'pause'],
-    ['lost, waiting out the retry', at.retryPending, 'reconnecting', true, 'pause'],
-    ['lost while offline', at.awaitingNetwork, 'offline', false, 'pause'],
-    ['idle with the engine still buffering', { ...at.idle, engine: LOADING }, 'idle', true, 'play'],
-  ])('%s', (_case, state, connection, buffering, action) => {
-    expect({
-      connection: connectionOfPlayback(state),
-      buffering: isBufferingNow(state),
-      action: buttonAction(state),
-    }).toEqual({ connection, buffering, action });
-  });
-});
-
-describe('the events of an engine status', () => {
-  const old: StreamFailure = { kind: 'ended', since: NOW - 9000 };
-  test.each<[string, Parameters<typeof engineEvents>[0], StreamFailure | undefined, string[]]>([
-    ['sound', { ...SOUND }, undefined, ['engineSounding']],
-    ['playing with an empty buffer', { ...SOUND, buffering: true }, undefined, ['engineQuiet']],
-    ['a stop by the system', { ...SILENT, pausedByEngine: true }, undefined, ['enginePaused']],
-    ['a new failure', { ...SILENT, failure }, old, ['engineQuiet', 'engineFailed']],
-    ['the last failure again', { ...LOADING, failure: old }, old, ['engineQuiet']],
-    [
-      'a failure while the system holds the sound',
-      { ...SILENT, pausedByEngine: true, failure },
-      undefined,
-      ['enginePaused', 'engineFailed'],
-    ],
-  ])('%s', (_case, status, previous, types) => {
-    const events = engineEvents(status, previous, NOW, () => NO_JITTER);
-    expect(events.map((event) => event.type)).toEqual(types);
   });
 });

@@ -5,7 +5,6 @@
  * the player's hooks only run those effects. Time and randomness come in the events.
  */
 import type { StreamFailure, StreamStatus } from '../platform/audio';
-import { type Connection, connectionOf } from './connection';
 import { nextRetry, RETRY_RESET_AFTER_MS, type RetryRun } from './retryPolicy';
 
 export const PLAYBACK_STATE_KINDS = [
@@ -203,31 +202,20 @@ function retryTimer(
 
 function failed(state: PlaybackState, event: PlaybackEvent & { type: 'engineFailed' }) {
   const { failure, pausedByEngine, now, random } = event;
-  switch (state.kind) {
-    case 'idle':
-      return stay(state);
-    case 'held':
-    case 'heldRetryPending':
-      if (pausedByEngine) {
-        // The source failed while the system holds the sound (a call): a fresh one is made
-        // ready, unplayed, for the engine to resume when the system gives the sound back.
-        if (!state.online) return to(state, { kind: 'held' }, cancelTimer(state));
-        return retryTimer(state, failure, now, random, 'heldRetryPending');
-      }
-      // The engine's stop was the end of the stream: the listener never paused it.
-      return to(state, { kind: 'recovering' }, [
-        ...cancelTimer(state),
-        { type: 'tryNextSource', failure },
-      ]);
-    case 'streaming':
-    case 'recovering':
-    case 'retryPending':
-    case 'awaitingNetwork':
-      return to(state, { kind: 'recovering' }, [
-        ...cancelTimer(state),
-        { type: 'tryNextSource', failure },
-      ]);
+  if (state.kind === 'idle') return stay(state);
+  const held = state.kind === 'held' || state.kind === 'heldRetryPending';
+  if (held && pausedByEngine) {
+    // The source failed while the system holds the sound (a call): a fresh one is made
+    // ready, unplayed, for the engine to resume when the system gives the sound back.
+    if (!state.online) return to(state, { kind: 'held' }, cancelTimer(state));
+    return retryTimer(state, failure, now, random, 'heldRetryPending');
   }
+  // Sound was wanted; or the engine's stop was the end of the stream, which the listener
+  // never asked for. Either way the stream's next address, or the retry policy, brings it back.
+  return to(state, { kind: 'recovering' }, [
+    ...cancelTimer(state),
+    { type: 'tryNextSource', failure },
+  ]);
 }
 
 export function reducePlayback(state: PlaybackState, event: PlaybackEvent): Transition {
@@ -306,60 +294,3 @@ export function reducePlayback(state: PlaybackState, event: PlaybackEvent): Tran
     }
   }
 }
-
-/**
- * The events one status of the engine brings. `previousFailure` is the failure the engine
- * reported last: a status repeats it until the next source, and only a new one counts.
- */
-export function engineEvents(
-  status: StreamStatus,
-  previousFailure: StreamFailure | undefined,
-  now: number,
-  random: () => number,
-): PlaybackEvent[] {
-  const { playing, buffering, loaded, failure } = status;
-  const flags = { playing, buffering, loaded };
-  const pausedByEngine = status.pausedByEngine === true;
-  const events: PlaybackEvent[] = [
-    playing && !buffering
-      ? { type: 'engineSounding', flags, now }
-      : pausedByEngine
-        ? { type: 'enginePaused', flags, now }
-        : { type: 'engineQuiet', flags, now },
-  ];
-  if (failure && failure !== previousFailure)
-    events.push({ type: 'engineFailed', failure, pausedByEngine, now, random: random() });
-  return events;
-}
-
-/** Sound was lost since the listener asked for it and has not come back yet. */
-const isRecovering = (state: PlaybackState): boolean =>
-  state.kind === 'recovering' || state.kind === 'retryPending' || state.kind === 'awaitingNetwork';
-
-export const connectionOfPlayback = (state: PlaybackState): Connection =>
-  connectionOf({
-    wanted: wantsSound(state),
-    sounding: state.engine.playing,
-    online: state.online,
-    recovering: isRecovering(state),
-  });
-
-export const isPlayingNow = (state: PlaybackState): boolean => state.engine.playing;
-
-/** Sound is awaited: a connection on its way, or an engine that plays with an empty buffer. */
-export function isBufferingNow(state: PlaybackState): boolean {
-  const connection = connectionOfPlayback(state);
-  const { playing, buffering, loaded } = state.engine;
-  return (
-    connection === 'connecting' ||
-    connection === 'reconnecting' ||
-    (connection !== 'offline' && (buffering || (playing && !loaded)))
-  );
-}
-
-/**
- * What a press of the play / pause button means: the listener's wish, whatever the engine is
- * doing. While sound is wanted and none comes yet, a press stops the wait.
- */
-export const buttonAction = (state: PlaybackState): 'play' | 'pause' =>
-  wantsSound(state) ? 'pause' : 'play';

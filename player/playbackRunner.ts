@@ -1,6 +1,6 @@
 import type { LockScreenMetadata, StreamFailure, StreamPlayer } from '../platform/audio';
+import { engineEvents } from './engineEvents';
 import {
-  engineEvents,
   initialPlaybackState,
   type PlaybackEffect,
   type PlaybackEvent,
