@@ -1,54 +1,56 @@
 import { memo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import {
-  CSS_EASE_IN_OUT,
-  CSS_LOOP_SPAN_MS,
-  cssLoop,
-  type CycleStep,
-  repeatedCycle,
-} from '../../ui/cssLoop';
+import { EASE_IN_OUT, type LoopFrame, useWebLoop, type WebLoop } from '../../ui/webLoop';
 import { eqBarStyles, eqCycle, liftAt, scaleAt } from './eqBarMotion';
 
 type Props = { base: number; delay: number; playing: boolean; held: boolean };
 
 const transformAt = (level: number) => `translateY(${liftAt(level)}px) scaleY(${scaleAt(level)})`;
 
-const madeFrames = new Map<string, ViewStyle>();
+const madeLoops = new Map<string, WebLoop>();
 
 /**
- * The bar's cycle as CSS keyframes: each step's level at the share of the cycle it ends. Made
- * once per bar: a hero redrawn for a new title need not build every bar's steps again.
+ * The bar's cycle: each step's level at the share of the cycle it ends. Made once per bar, so
+ * that a hero redrawn for a new title keeps each bar's loop running as it was.
  */
-function cycleFrames(base: number, delay: number) {
+function barLoop(base: number, delay: number): WebLoop {
   const key = `${base}/${delay}`;
-  let frames = madeFrames.get(key);
-  if (!frames) {
-    frames = buildCycleFrames(base, delay);
-    madeFrames.set(key, frames);
+  let loop = madeLoops.get(key);
+  if (!loop) {
+    const steps = eqCycle(base, delay);
+    const durationMs = steps.reduce((sum, step) => sum + step.ms, 0);
+    const frames: LoopFrame[] = [{ offset: 0, transform: transformAt(base), easing: EASE_IN_OUT }];
+    let at = 0;
+    for (const step of steps) {
+      at += step.ms;
+      frames.push({
+        offset: at / durationMs,
+        transform: transformAt(step.level),
+        easing: EASE_IN_OUT,
+      });
+    }
+    loop = { frames, durationMs };
+    madeLoops.set(key, loop);
   }
-  return frames;
-}
-
-function buildCycleFrames(base: number, delay: number) {
-  const steps = eqCycle(base, delay);
-  const cycleMs = steps.reduce((sum, step) => sum + step.ms, 0);
-  const cycle: CycleStep[] = [[0, { transform: transformAt(base) }]];
-  let at = 0;
-  for (const step of steps) {
-    at += step.ms;
-    cycle.push([at / cycleMs, { transform: transformAt(step.level) }]);
-  }
-  return repeatedCycle(cycle, cycleMs);
+  return loop;
 }
 
 /**
- * One equaliser bar on the web: a CSS animation the browser's compositor draws, since
- * react-native-web would run an Animated loop in JavaScript, one style write per frame.
+ * One equaliser bar on the web: a loop the browser's compositor draws, since react-native-web
+ * would run an Animated loop in JavaScript, one style write per frame. At rest, and under the
+ * loop's first frame, the bar stands at its resting level.
  */
 export const EqBar = memo(function EqBar({ base, delay, playing, held }: Props) {
-  const motion = playing
-    ? cssLoop(cycleFrames(base, delay), CSS_LOOP_SPAN_MS, CSS_EASE_IN_OUT, held)
-    : { transform: [{ translateY: liftAt(base) }, { scaleY: scaleAt(base) }] };
-  return <View testID="eq-bar" style={[eqBarStyles.bar, motion]} />;
+  const attach = useWebLoop(playing ? barLoop(base, delay) : undefined, held);
+  return (
+    <View
+      ref={attach}
+      testID="eq-bar"
+      style={[
+        eqBarStyles.bar,
+        { transform: [{ translateY: liftAt(base) }, { scaleY: scaleAt(base) }] },
+      ]}
+    />
+  );
 });
