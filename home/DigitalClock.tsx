@@ -53,9 +53,11 @@ const ClockSide = memo(function ClockSide({ marker }: { marker: string }) {
  * a tick redraws the time and the spoken label; the marker, the flag and the date only when
  * they change.
  */
-export const DigitalClock = memo(function DigitalClock() {
+export const DigitalClock = memo(function DigitalClock(props: { width?: number }) {
   const [now, setNow] = useState(() => new Date());
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // The pane the clock stands in, when it is narrower than the window.
+  const width = props.width ?? windowSize.width;
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);

@@ -64,7 +64,7 @@ test.each([
   ['https://morvelta.example/pedidos', 'https://morvelta.example/pedidos'],
 ])('the request card with requestUrl %j opens %s', async (requestUrl, link) => {
   await renderHome({ requestUrl });
-  await press(screen.getByRole('button', { name: 'Pide tu canción' }));
+  await press(screen.getByRole('button', { name: /Pide tu canción/ }));
   expect(fakeDeviceActions.callsOf('openLink')).toEqual([[link]]);
 });
 
@@ -72,7 +72,7 @@ test('"ESCUCHAR" starts the radio while it is silent and never pauses it', async
   await renderHome();
   await startPlaying();
   const listen = () =>
-    press(screen.getByRole('button', { name: 'Salsa, vallenato, merengue y viejoteca' }));
+    press(screen.getByRole('button', { name: /Salsa, vallenato, merengue y viejoteca/ }));
   await listen();
   expect(fakeAudio.player.count('pause')).toBe(0);
   expect(fakeAudio.player.count('play')).toBe(1);

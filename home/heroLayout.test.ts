@@ -10,6 +10,14 @@ test.each([
 });
 
 test.each([
+  ['the pane sets the size below the cap', 405, 400, 299.7],
+  ['the larger cap of a wide layout', 576, 400, 400],
+  ['a cap below the phone one holds too', 576, 320, 320],
+])('%s: pane %p, cap %p → %p square', (_case, pane, cap, side) => {
+  expect(artworkSide(pane, cap)).toBeCloseTo(side, 6);
+});
+
+test.each([
   ['square', 390, 1, 241.8, 241.8],
   ['square, wide window', 800, 1, 300, 300],
   ['1.05 counts as square', 390, 1.05, 241.8, 241.8 / 1.05],

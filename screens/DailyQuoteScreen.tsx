@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
@@ -9,8 +8,8 @@ import { t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { GradientButton } from '../ui/GradientButton';
-import { heading } from '../ui/heading';
 import { Ionicons } from '../ui/Ionicons';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { radius, space } from '../ui/theme';
 import {
   capitalizeWords,
@@ -44,82 +43,64 @@ export function DailyQuoteScreen() {
   };
 
   return (
-    <View testID="quote-screen" style={styles.screen}>
-      {background !== undefined && (
-        <Image
-          testID="quote-background"
-          source={background}
-          resizeMode="cover"
-          style={styles.fill}
-        />
-      )}
-      <LinearGradient
-        colors={[veil(0.25), veil(0.55), veil(0.88)]}
-        locations={[0, 0.5, 1]}
-        style={styles.fill}
-      />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
-        <View style={styles.topRow}>
-          <View style={styles.badge}>
-            <Ionicons {...iconProps} name="sparkles" size={14} color={colors.text} />
-            <Text style={styles.badgeText} {...heading(1)}>
-              {quoteBadgeLabel(quoteLabel)}
-            </Text>
-          </View>
-          <Text style={styles.date}>{dateLabel}</Text>
-        </View>
-
-        <View style={styles.centre}>
-          <Ionicons
-            {...iconProps}
-            name="chatbox-ellipses"
-            size={40}
-            color={withAlpha(colors.text, 0.5)}
+    <ScreenScaffold
+      testID="quote-screen"
+      title={quoteBadgeLabel(quoteLabel)}
+      titleLook="badge"
+      titleIcon="sparkles"
+      titleAside={<Text style={styles.date}>{dateLabel}</Text>}
+      background={
+        <>
+          {background !== undefined && (
+            <Image
+              testID="quote-background"
+              source={background}
+              resizeMode="cover"
+              style={styles.fill}
+            />
+          )}
+          <LinearGradient
+            colors={[veil(0.25), veil(0.55), veil(0.88)]}
+            locations={[0, 0.5, 1]}
+            style={styles.fill}
           />
-          <Text style={styles.quote}>{quote}</Text>
-          <View style={styles.rule} />
-          <Text style={styles.attribution}>{appName}</Text>
-        </View>
+        </>
+      }
+      frameStyle={styles.frame}
+    >
+      <View style={styles.centre}>
+        <Ionicons
+          {...iconProps}
+          name="chatbox-ellipses"
+          size={40}
+          color={withAlpha(colors.text, 0.5)}
+        />
+        <Text style={styles.quote}>{quote}</Text>
+        <View style={styles.rule} />
+        <Text style={styles.attribution}>{appName}</Text>
+      </View>
 
-        <View style={styles.bottom}>
-          <GradientButton onPress={onShare} style={styles.shareButton}>
-            <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
-            <Text style={styles.shareText}>{t('quote.share')}</Text>
-          </GradientButton>
-          <Text style={styles.hint}>{t('quote.comeBack')}</Text>
-        </View>
-      </SafeAreaView>
-    </View>
+      <View style={styles.bottom}>
+        <GradientButton onPress={onShare} style={styles.shareButton}>
+          <Ionicons {...iconProps} name="share-social" size={18} color={colors.background} />
+          <Text style={styles.shareText}>{t('quote.share')}</Text>
+        </GradientButton>
+        <Text style={styles.hint}>{t('quote.comeBack')}</Text>
+      </View>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: {
-    flex: 1,
+  // The title at the top, the quote in the middle, the share button at the foot.
+  frame: {
     justifyContent: 'space-between',
+    gap: 0,
     paddingHorizontal: 22,
-    paddingVertical: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.lg,
   },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.md,
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: space.md,
-    paddingVertical: 6,
-    borderRadius: radius.pill,
-    backgroundColor: withAlpha(colors.text, 0.16),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withAlpha(colors.text, 0.35),
-  },
-  badgeText: { color: colors.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   date: {
     flexShrink: 1,
     color: colors.textSoft,

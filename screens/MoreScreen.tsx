@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../config/fonts';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
-import { appLanguage, t } from '../config/texts';
+import { t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
-import { heading } from '../ui/heading';
 import { openLinkOrAlert } from '../ui/openLinkOrAlert';
-import { ScreenBg } from '../ui/ScreenBg';
+import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
@@ -39,40 +36,29 @@ export function MoreScreen() {
   };
 
   return (
-    <View testID="more-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenBg />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
-            {t('tabs.more').toLocaleUpperCase(appLanguage)}
-          </Text>
-          <ProfileCard />
-          <View style={styles.menu}>
-            {menuRows(stationConfig, next, ALARMS_ELSEWHERE).map((row) => (
-              <MenuItem
-                key={row.title}
-                glyph={row.glyph}
-                title={row.title}
-                subtitle={row.subtitle}
-                onPress={() => run(row.action)}
-              />
-            ))}
-          </View>
-          <Text style={[styles.version, { color: colors.textMuted }]}>
-            {t('more.version', { version: appVersion })}
-          </Text>
-          <PhotoCredits />
-          <Credit />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenScaffold testID="more-screen" title={t('tabs.more')} scrolls>
+      <ProfileCard />
+      <View style={styles.menu}>
+        {menuRows(stationConfig, next, ALARMS_ELSEWHERE).map((row) => (
+          <MenuItem
+            key={row.title}
+            glyph={row.glyph}
+            title={row.title}
+            subtitle={row.subtitle}
+            onPress={() => run(row.action)}
+          />
+        ))}
+      </View>
+      <Text style={[styles.version, { color: colors.textMuted }]}>
+        {t('more.version', { version: appVersion })}
+      </Text>
+      <PhotoCredits />
+      <Credit />
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { gap: 16, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
-  title: { fontFamily: fonts.display, fontSize: 28, letterSpacing: 1 },
   menu: { gap: 10 },
   version: { fontSize: 13, textAlign: 'center' },
 });

@@ -3,22 +3,31 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-
-/** The widest the screens are drawn; their layout is a phone's and stretches badly beyond. */
-export const APP_COLUMN_MAX_WIDTH = 480;
+import { useAppLayout } from '../ui/useAppLayout';
+import { PHONE_COLUMN_MAX_WIDTH } from '../ui/wideLayout';
 
 /**
  * In a browser window wider than a phone the screens stand in a centred column, and the
- * station's photograph, dimmed, fills the window on both sides of it.
+ * station's photograph, dimmed, fills the window on both sides of it. A window wide enough for
+ * the wide layout is the app's whole: each screen's own background then fills the window, so
+ * there is one picture and no edge where two meet.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
+  const wide = useAppLayout().kind === 'wide';
   return (
+    // The same tree in both layouts, so a resize across the breakpoint keeps every tab's state.
     <View style={[styles.window, { backgroundColor: stationConfig.colors.background }]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={stationConfig.backgrounds.loading} resizeMode="cover" style={styles.fill} />
-        <View style={[styles.fill, styles.veil]} />
-      </View>
-      <View style={styles.column} testID="app-column">
+      {!wide && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={stationConfig.backgrounds.loading}
+            resizeMode="cover"
+            style={styles.fill}
+          />
+          <View style={[styles.fill, styles.veil]} />
+        </View>
+      )}
+      <View style={[styles.column, !wide && styles.phoneColumn]} testID="app-column">
         {children}
       </View>
     </View>
@@ -29,5 +38,6 @@ const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { backgroundColor: veil(0.7) },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  column: { flex: 1, width: '100%', overflow: 'hidden' },
+  phoneColumn: { maxWidth: PHONE_COLUMN_MAX_WIDTH },
 });

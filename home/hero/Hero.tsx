@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../config/fonts';
@@ -22,11 +22,26 @@ const { colors } = stationConfig;
 
 const ignore = () => {};
 
+/** The hero's shading from the top down with black, so the logo and buttons stand out. */
+export const HERO_SHADE = {
+  colors: [veil(0.55), veil(0.25), veil(0.15), veil(0)],
+  locations: [0, 0.35, 0.75, 1],
+} as const;
+const UNSHADED = { colors: [veil(0), veil(0)], locations: [0, 1] } as const;
+
+type Props = {
+  /** The width of the pane the hero fills: the phone's column, or now playing's pane. */
+  width: number;
+  /** The largest the cover may be drawn; a phone's size when absent. */
+  artworkMaxSide?: number;
+  /** Whether the hero shades its own top; off where the screen shades the whole window's. */
+  shaded?: boolean;
+};
+
 /** The top of the home screen: the station, what is on the air, its links, clock and bars. */
-export function Hero() {
+export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
   const { isPlaying, connection, toggle, pause } = usePlaybackState();
   const { nowPlaying, artwork } = useOnAir();
-  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
   const onAir = onAirView({ isPlaying, connection, nowPlaying, artwork }, stationConfig);
@@ -37,15 +52,15 @@ export function Hero() {
 
   return (
     <LinearGradient
-      colors={[veil(0.55), veil(0.25), veil(0.15), veil(0)]}
-      locations={[0, 0.35, 0.75, 1]}
+      {...(shaded ? HERO_SHADE : UNSHADED)}
       style={[styles.hero, { paddingTop: top }]}
     >
       <HeroTopBar pause={pause} />
       <HeroPicture
         artwork={onAir.artwork}
         label={title || stationConfig.appName}
-        windowWidth={width}
+        width={width}
+        artworkMaxSide={artworkMaxSide}
       />
       {titleOnAir && (
         <View style={styles.onAir}>
@@ -76,7 +91,7 @@ export function Hero() {
         <Text style={styles.slogan}>{stationConfig.slogan}</Text>
       )}
       <View style={styles.clock}>
-        <DigitalClock />
+        <DigitalClock width={width} />
       </View>
       {/* Announced when it appears, so a listener who cannot see is told of it too. */}
       <View accessibilityLiveRegion="polite" style={styles.notice}>

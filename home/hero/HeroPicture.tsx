@@ -15,13 +15,16 @@ type Props = {
   artwork: string | undefined;
   /** What the cover is read as; the station's name when no title is on the air. */
   label: string;
-  windowWidth: number;
+  /** The width of the pane the hero fills. */
+  width: number;
+  /** The largest the cover may be drawn; a phone's size when absent. */
+  artworkMaxSide?: number;
 };
 
 /** The song's cover in a white frame with the live badge, or else the station logo. */
-export function HeroPicture({ artwork, label, windowWidth }: Props) {
+export function HeroPicture({ artwork, label, width, artworkMaxSide }: Props) {
   if (artwork) {
-    const side = artworkSide(windowWidth);
+    const side = artworkSide(width, artworkMaxSide);
     return (
       <View style={[styles.frame, { width: side, height: side }]}>
         {/* A cover that fails to load leaves the framed box in the card colour. */}
@@ -37,7 +40,7 @@ export function HeroPicture({ artwork, label, windowWidth }: Props) {
       </View>
     );
   }
-  const size = logoSize(windowWidth, stationConfig.logoRatio);
+  const size = logoSize(width, stationConfig.logoRatio);
   return (
     <Image
       source={stationConfig.logo}

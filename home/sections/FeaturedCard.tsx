@@ -16,9 +16,10 @@ type Props = { card: FeaturedCardData; width: number; onPress: () => void };
 /** A gradient card with a large faint glyph and a call to action. */
 export function FeaturedCard({ card, width, onPress }: Props) {
   return (
+    // Named by everything it shows, not its title alone: a listener who steers by voice says
+    // what they see on the card, and the name must hold it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       onPress={onPress}
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
     >

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
@@ -21,10 +21,9 @@ const { colors } = stationConfig;
 
 const ignore = () => {};
 
-/** "Destacados": request a song, start the radio, share the app. */
-export function FeaturedSection() {
+/** "Destacados": request a song, start the radio, share the app; `width` is the pane's. */
+export function FeaturedSection({ width }: { width: number }) {
   const { play } = usePlaybackState();
-  const { width } = useWindowDimensions();
   const cardWidth = featuredCardWidth(width);
   // One card and one gap per stop, so a card always rests 16 units from the left edge.
   const snap = featuredSnap(cardWidth + FEATURED_GAP);

@@ -1,15 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../config/fonts';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
-import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { ScreenBg } from '../../ui/ScreenBg';
-import { pressedLook } from '../../ui/theme';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
+import { pressedLook, space } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 const { colors } = stationConfig;
@@ -33,52 +30,36 @@ const openStore = (url: string) => void openLinkOrAlert(url);
  */
 export function AlarmsOnTheWeb() {
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenBg />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { color: colors.text }]} {...heading(1)}>
-            {t('tabs.alarms')}
-          </Text>
-          <AlarmsBanner />
-          <View style={[styles.card, { backgroundColor: colors.surface }]}>
-            <Ionicons
-              {...iconProps}
-              name="phone-portrait-outline"
-              size={28}
-              color={colors.secondary}
-            />
-            <Text style={[styles.heading, { color: colors.text }]}>{t('alarmsWeb.heading')}</Text>
-            <Text style={[styles.body, { color: colors.textMuted }]}>
-              {t('alarmsWeb.body', { appName: stationConfig.appName })}
-            </Text>
-            {storeLinks(stationConfig).map((link) => (
-              <Pressable
-                key={link.url}
-                accessibilityRole="link"
-                onPress={() => openStore(link.url)}
-                style={({ pressed }) => [
-                  styles.store,
-                  { backgroundColor: colors.primary },
-                  pressed && styles.pressed,
-                ]}
-              >
-                {/* Dark on the primary colour: white there falls under the contrast that small text needs. */}
-                <Text style={[styles.storeText, { color: colors.background }]}>{link.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenScaffold title={t('tabs.alarms')} titleLook="list" scrolls frameStyle={styles.frame}>
+      <AlarmsBanner />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <Ionicons {...iconProps} name="phone-portrait-outline" size={28} color={colors.secondary} />
+        <Text style={[styles.heading, { color: colors.text }]}>{t('alarmsWeb.heading')}</Text>
+        <Text style={[styles.body, { color: colors.textMuted }]}>
+          {t('alarmsWeb.body', { appName: stationConfig.appName })}
+        </Text>
+        {storeLinks(stationConfig).map((link) => (
+          <Pressable
+            key={link.url}
+            accessibilityRole="link"
+            onPress={() => openStore(link.url)}
+            style={({ pressed }) => [
+              styles.store,
+              { backgroundColor: colors.primary },
+              pressed && styles.pressed,
+            ]}
+          >
+            {/* Dark on the primary colour: white there falls under the contrast that small text needs. */}
+            <Text style={[styles.storeText, { color: colors.background }]}>{link.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  safe: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
-  title: { fontFamily: fonts.display, fontSize: 30, textTransform: 'uppercase' },
+  frame: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
   card: { borderRadius: 18, padding: 18, gap: 12 },
   heading: { fontSize: 18, fontWeight: '800' },
   body: { fontSize: 15, lineHeight: 21 },

@@ -80,7 +80,7 @@ afterEach(() => {
 test('shows the title, the banner and every alarm on the 12-hour clock', async () => {
   fakeNotifications.granted = true;
   await renderScreen([alarm('1', 0, 0, 'n-1'), alarm('2', 12, 30)]);
-  expect(screen.getByText('Alarmas')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'ALARMAS' })).toBeOnTheScreen();
   expect(screen.getByTestId('alarms-banner')).toHaveProp(
     'source',
     stationConfig.backgrounds.alarms,

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AlarmResult } from '../../alarms/alarmResult';
 import { useAlarms } from '../../alarms/AlarmsProvider';
-import { fonts } from '../../config/fonts';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
 import type { TimePickerReport } from '../../platform/TimePicker';
 import { iconProps } from '../../ui/decorative';
 import { GradientButton } from '../../ui/GradientButton';
-import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
-import { ScreenBg } from '../../ui/ScreenBg';
+import { ScreenScaffold } from '../../ui/ScreenScaffold';
 import { space } from '../../ui/theme';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
@@ -65,44 +62,42 @@ export function AlarmsScreen() {
   const onRemove = async (id: string) => tell(await removeAlarm(id));
 
   return (
-    <View style={styles.screen}>
-      <ScreenBg />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
-        <View style={styles.header}>
-          <Text style={styles.title} {...heading(1)}>
-            {t('tabs.alarms')}
-          </Text>
-          <GradientButton
-            accessibilityLabel={t('alarms.add')}
-            onPress={openPicker}
-            diagonal
-            style={styles.add}
-          >
-            <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
-          </GradientButton>
-        </View>
-        <AlarmsBanner />
-        {readFailed && <UnreadNotice />}
-        {loaded && !permissionGranted && <PermissionNotice />}
-        <FlatList
-          data={loaded ? alarms : []}
-          keyExtractor={(alarm) => alarm.id}
-          renderItem={({ item }) => (
-            <AlarmRow
-              alarm={item}
-              unconfirmed={unconfirmed.includes(item.id)}
-              onToggle={onToggle}
-              onRemove={onRemove}
-            />
-          )}
-          ItemSeparatorComponent={Gap}
-          ListEmptyComponent={loaded ? NoAlarmsYet : null}
-          contentContainerStyle={styles.list}
-          style={styles.listArea}
-        />
-      </SafeAreaView>
+    <ScreenScaffold
+      title={t('tabs.alarms')}
+      titleLook="list"
+      titleAside={
+        <GradientButton
+          accessibilityLabel={t('alarms.add')}
+          onPress={openPicker}
+          diagonal
+          style={styles.add}
+        >
+          <Ionicons {...iconProps} name="add" size={30} color={colors.text} />
+        </GradientButton>
+      }
+      frameStyle={styles.frame}
+    >
+      <AlarmsBanner />
+      {readFailed && <UnreadNotice />}
+      {loaded && !permissionGranted && <PermissionNotice />}
+      <FlatList
+        data={loaded ? alarms : []}
+        keyExtractor={(alarm) => alarm.id}
+        renderItem={({ item }) => (
+          <AlarmRow
+            alarm={item}
+            unconfirmed={unconfirmed.includes(item.id)}
+            onToggle={onToggle}
+            onRemove={onRemove}
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={loaded ? NoAlarmsYet : null}
+        contentContainerStyle={styles.list}
+        style={styles.listArea}
+      />
       {pickerOpen && <AlarmTimePicker preset={pickerPreset} onReport={onChangeTime} />}
-    </View>
+    </ScreenScaffold>
   );
 }
 
@@ -111,20 +106,8 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  content: { flex: 1, paddingHorizontal: space.xl, gap: space.lg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: space.md,
-  },
-  title: {
-    color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 30,
-    textTransform: 'uppercase',
-  },
+  // The list scrolls to the screen's foot and keeps its own room below the last row.
+  frame: { paddingHorizontal: space.xl, paddingBottom: 0 },
   add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   list: { paddingBottom: space.xxl },
