@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { fakeForeground } from '../test/fakes/foreground';
 import { resetProfile, setProfile } from '../test/profile';
 import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
 
@@ -28,7 +29,10 @@ const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as
 /** What the clock draws; the drawing is hidden from readers, who hear the spoken label. */
 const drawn = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
-beforeEach(() => resetProfile());
+beforeEach(() => {
+  resetProfile();
+  fakeForeground.reset();
+});
 afterEach(() => jest.useRealTimers());
 
 test('the date changes at the first tick after midnight', () => {
@@ -69,6 +73,19 @@ test('the tick stops when the clock goes away', () => {
   expect(jest.getTimerCount()).toBe(1);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the clock rests while the app is behind another and shows the time anew on return', () => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 5, 8, 0, 0) });
+  render(<DigitalClock />);
+  act(() => fakeForeground.leave());
+  expect(jest.getTimerCount()).toBe(0);
+
+  act(() => jest.setSystemTime(new Date(2025, 2, 5, 8, 20, 30)));
+  act(() => fakeForeground.come());
+  expect(spoken()).toMatch(/^Hora 08:20:30 a\. m\./);
+  tick();
+  expect(spoken()).toMatch(/^Hora 08:20:31 a\. m\./);
 });
 
 test('readers meet one element read by the spoken label, not the drawn digits and marker', () => {

@@ -7,6 +7,7 @@ import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
 import { FitText } from '../ui/FitText';
 import { radius, space } from '../ui/theme';
+import { useSeen } from '../ui/useSeen';
 import { webOnly } from '../ui/webOnly';
 import {
   CLOCK_PADDING,
@@ -59,10 +60,15 @@ export const DigitalClock = memo(function DigitalClock(props: { width?: number }
   // The pane the clock stands in, when it is narrower than the window.
   const width = props.width ?? windowSize.width;
 
+  // Nobody reads a clock on another tab or behind another app: it rests, and shows the time
+  // anew the moment it is seen again.
+  const seen = useSeen();
   useEffect(() => {
+    if (!seen) return;
+    setNow(new Date());
     const timer = setInterval(() => setNow(new Date()), CLOCK_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [seen]);
 
   const { time, marker, date, label } = clockText(now, hourCycle);
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
