@@ -6,8 +6,8 @@ import { selectedStation, stationDir } from '../../stations/selection';
 import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
 import { type ManifestIcon, webManifest } from './manifest';
-import { firstScreenPreloads, withPreloads } from './preloads';
 import { maskableIcon } from './maskableIcon';
+import { firstScreenPreloads, withPreloads } from './preloads';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 import { writeWebPictures } from './webPictures';
 
