@@ -101,12 +101,18 @@ export function groupWeights(
   return [...groups.values()].sort((a, b) => b.gzipped - a.gzipped);
 }
 
-/** The modules of every script the page loads at once, from the maps kept in `mapsDir`. */
+/**
+ * The modules of every script the page loads at once, from the maps kept in `mapsDir`. A map is
+ * found by its script's name without the hash: the web build renames a script whose picture
+ * addresses it rewrites, which leaves each module on its line.
+ */
 export function firstScreenModules(outDir: string, mapsDir: string): ModuleWeight[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const maps = fs.readdirSync(mapsDir).filter((name) => name.endsWith('.js.map'));
   return scripts.flatMap((script) => {
-    const map = path.join(mapsDir, `${path.basename(script)}.map`);
-    return fs.existsSync(map) ? bundleModules(path.join(outDir, script), map) : [];
+    const stem = path.basename(script).replace(/-[0-9a-f]{32}\.js$/, '');
+    const map = maps.find((name) => name.replace(/-[0-9a-f]{32}\.js\.map$/, '') === stem);
+    return map ? bundleModules(path.join(outDir, script), path.join(mapsDir, map)) : [];
   });
 }
