@@ -255,7 +255,7 @@ export function createStreamPlayer(url: string): StreamPlayer {
  * - Android (AudioModule.kt): the request sets no `setWillPauseWhenDucked`, so from Android 8
  *   the system lowers the radio itself and restores it; where the app is told of a loss that
  *   may duck instead, `doNotMix` pauses the player and plays it again at AUDIOFOCUS_GAIN, so it
- *   resumes by itself when the prompt ends (usePlayback keeps the listener's wish meanwhile).
+ *   resumes by itself when the prompt ends (the playback machine keeps the listener's wish meanwhile).
  * - iOS: the prompting app's session ducks ours; a full interruption (a call) pauses the player
  *   and resumes it when the system says `.shouldResume` (AudioModule.swift).
  */

@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import type { LockScreenMetadata } from '../platform/audio';
-import { lockScreenMetadata } from './nowPlaying';
+import { lockScreenMetadata } from './onAirView';
+import { buttonAction, connectionOfPlayback, isBufferingNow, isPlayingNow } from './playbackView';
 import {
   type OnAir,
   OnAirContext,
@@ -25,45 +25,36 @@ type Props = {
   random?: Random;
 };
 
-/** The one owner of playback and of what is on the air, for the app's whole life. */
-export function PlayerProvider({ children, random }: Props) {
-  const lockScreenRef = useRef<LockScreenMetadata>(
-    lockScreenMetadata(undefined, undefined, stationConfig),
-  );
-  const { flags, connection, playIntentRef, playerRef, sources, ...stream } = usePlayback(
-    lockScreenRef,
-    random,
-  );
-  const { play: startStream, pause: stopStream, toggle: flipStream } = stream;
-  const { volume, setVolume, setFade } = usePlayerVolume(playerRef);
-  const sleep = useSleepTimer({ pause: stopStream, setFade });
-  const { cancel: cancelSleepTimer, start: startSleepTimer, minutesLeft } = sleep;
-  // The listener's own play or pause overrides a sleep timer set before.
-  const play = useCallback(() => {
-    cancelSleepTimer();
-    startStream();
-  }, [cancelSleepTimer, startStream]);
-  const pause = useCallback(() => {
-    cancelSleepTimer();
-    stopStream();
-  }, [cancelSleepTimer, stopStream]);
-  const toggle = useCallback(() => {
-    cancelSleepTimer();
-    flipStream();
-  }, [cancelSleepTimer, flipStream]);
-  const { nowPlaying, artwork, history } = useNowPlayingPoll({
-    isPlaying: flags.playing,
-    playerRef,
-    playIntentRef,
-    lockScreenRef,
-    sources,
-  });
+const NOTHING_ON_AIR = lockScreenMetadata(undefined, undefined, stationConfig);
 
-  const isPlaying = flags.playing;
-  const isBuffering =
-    connection === 'connecting' ||
-    connection === 'reconnecting' ||
-    (connection !== 'offline' && (flags.buffering || (flags.playing && !flags.loaded)));
+/** The one owner of playback and of what is on the air, for the app's whole life. */
+export function PlayerProvider({ children, random = Math.random }: Props) {
+  const { state, runner, sources } = usePlayback(NOTHING_ON_AIR, random);
+  const { dispatch } = runner;
+  const { volume, setVolume, setFade } = usePlayerVolume(runner.setEngineVolume);
+  const endSleep = useCallback(() => dispatch({ type: 'sleepTimerEnded' }), [dispatch]);
+  const sleep = useSleepTimer({ end: endSleep, setFade });
+  const { cancel: cancelSleepTimer, start: startSleepTimer, minutesLeft } = sleep;
+  useEffect(() => runner.onSleepTimerCancel(cancelSleepTimer), [runner, cancelSleepTimer]);
+
+  const isPlaying = isPlayingNow(state);
+  const { nowPlaying, artwork, history } = useNowPlayingPoll({ isPlaying, sources });
+  const lockScreen = useMemo(
+    () => lockScreenMetadata(nowPlaying, artwork, stationConfig),
+    [nowPlaying, artwork],
+  );
+  useEffect(() => runner.showOnLockScreen(lockScreen), [runner, lockScreen]);
+
+  const play = useCallback(() => dispatch({ type: 'play' }), [dispatch]);
+  const pause = useCallback(() => dispatch({ type: 'pause' }), [dispatch]);
+  // The button means "I want sound" or "I want silence", whatever the engine is doing.
+  const toggle = useCallback(
+    () => dispatch({ type: buttonAction(runner.getState()) }),
+    [dispatch, runner],
+  );
+
+  const isBuffering = isBufferingNow(state);
+  const connection = connectionOfPlayback(state);
   const playback = useMemo<Playback>(
     () => ({ isPlaying, isBuffering, connection, toggle, play, pause }),
     [isPlaying, isBuffering, connection, toggle, play, pause],

@@ -1,9 +1,6 @@
-import type { StationDetails } from '../config/StationProfile';
-import type { LockScreenMetadata } from '../platform/audio';
 import { checkedArtwork, type OwnAddresses } from './artworkAddress';
 import { safeDisplayTitle } from './displayTitle';
 import { readEndpointAnswer } from './endpointAnswer';
-import { splitTrack } from './trackText';
 
 export const HISTORY_LENGTH = 10;
 /** How often titles are asked for while the stream plays. */
@@ -61,19 +58,4 @@ export function addToHistory(
 ): readonly HistoryEntry[] {
   if (history[0]?.title === title) return history;
   return [{ title, at: now }, ...history].slice(0, HISTORY_LENGTH);
-}
-
-/** What the lock-screen controls show for a raw title and artwork, falling back to the station. */
-export function lockScreenMetadata(
-  title: string | undefined,
-  artwork: string | undefined,
-  station: Pick<StationDetails, 'appName' | 'artworkUrl' | 'metadataOrder'>,
-): LockScreenMetadata {
-  const split = splitTrack(title, station.metadataOrder);
-  const artworkUrl = artwork ?? station.artworkUrl;
-  return {
-    title: split.title || station.appName,
-    artist: split.artist || station.appName,
-    ...(artworkUrl ? { artworkUrl } : {}),
-  };
 }

@@ -49,13 +49,13 @@ export function createStreamSources(
   let at = 0;
   let attempt = 0;
 
-  const play = (list: string[], connect: (address: string) => void) => {
+  const connectFirst = (list: string[], connect: (address: string) => void) => {
     entries = list.length > 0 ? list : [streamUrl];
     at = 0;
     connect(entries[0]!);
   };
-  /** Reads the address, then plays its entries; a `direct` answer plays it unless `sniffing`. */
-  const readThenPlay = (connect: (address: string) => void, sniffing?: () => void) => {
+  /** Reads the address, then connects to its entries; a `direct` answer connects to it unless `sniffing`. */
+  const readThenConnect = (connect: (address: string) => void, sniffing?: () => void) => {
     const mine = ++attempt;
     void resolve(streamUrl).then((resolution) => {
       if (mine !== attempt) return;
@@ -68,16 +68,16 @@ export function createStreamSources(
       if (list?.length) {
         isPlaylist = true;
         sniffing?.();
-        play(list, connect);
-      } else if (!sniffing) play([streamUrl], connect);
+        connectFirst(list, connect);
+      } else if (!sniffing) connectFirst([streamUrl], connect);
     });
   };
 
   return {
     start(connect) {
       attempt++;
-      if (isPlaylist) readThenPlay(connect);
-      else play([streamUrl], connect);
+      if (isPlaylist) readThenConnect(connect);
+      else connectFirst([streamUrl], connect);
     },
     failed(kind, { connect, retry, cancelRetry }) {
       if (at + 1 < entries.length) {
@@ -90,7 +90,7 @@ export function createStreamSources(
       // stays planned in case the address is no playlist after all.
       if (!isPlaylist && !sniffed && kind === 'error') {
         sniffed = true;
-        readThenPlay(connect, cancelRetry);
+        readThenConnect(connect, cancelRetry);
       }
     },
     current: () => entries[at] ?? streamUrl,

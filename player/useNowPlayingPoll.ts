@@ -1,14 +1,12 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import type { LockScreenMetadata, StreamPlayer } from '../platform/audio';
 import { crossOriginChecks } from '../platform/http';
 import { type InBandMode, initialInBandMode, readInBandTitle } from './inBandTitle';
 import {
   addToHistory,
   combinePoll,
   type HistoryEntry,
-  lockScreenMetadata,
   nextArtwork,
   POLL_INTERVAL_MS,
 } from './nowPlaying';
@@ -25,25 +23,15 @@ export type NowPlaying = {
 
 type Options = {
   isPlaying: boolean;
-  playerRef: RefObject<StreamPlayer | null>;
-  playIntentRef: RefObject<boolean>;
-  /** Kept current for the next start of the stream. */
-  lockScreenRef: RefObject<LockScreenMetadata>;
   /** The address the engine plays, where the stream's own titles are read. */
   sources: Pick<StreamSources, 'current'>;
 };
 
 /**
  * Asks the stream and the station's endpoint what is on the air, at once and every 25 s while
- * the engine plays, and keeps the lock-screen controls showing it.
+ * the engine plays.
  */
-export function useNowPlayingPoll({
-  isPlaying,
-  playerRef,
-  playIntentRef,
-  lockScreenRef,
-  sources,
-}: Options): NowPlaying {
+export function useNowPlayingPoll({ isPlaying, sources }: Options): NowPlaying {
   const [state, setState] = useState<NowPlaying>({
     nowPlaying: undefined,
     artwork: undefined,
@@ -94,18 +82,6 @@ export function useNowPlayingPoll({
     const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [isPlaying, sources]);
-
-  const { nowPlaying, artwork } = state;
-  useEffect(() => {
-    const metadata = lockScreenMetadata(nowPlaying, artwork, stationConfig);
-    lockScreenRef.current = metadata;
-    if (!playIntentRef.current) return;
-    try {
-      playerRef.current?.updateLockScreen(metadata);
-    } catch {
-      // The controls keep their last metadata.
-    }
-  }, [nowPlaying, artwork, lockScreenRef, playerRef, playIntentRef]);
 
   return state;
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import {
@@ -6,191 +6,62 @@ import {
   HLS_BY_EXTENSION_ONLY,
   type LockScreenMetadata,
   setPlaybackAudioMode,
-  type StreamFailure,
-  type StreamPlayer,
-  type StreamStatus,
 } from '../platform/audio';
-import { type Connection, connectionOf } from './connection';
+import { watchConnectivity } from '../platform/connectivity';
+import type { PlaybackState } from './playbackMachine';
+import { createPlaybackRunner, type PlaybackRunner } from './playbackRunner';
 import { resolveStreamAddress } from './resolveStream';
 import type { Random } from './retryPolicy';
 import { createStreamSources, type StreamSources } from './streamSources';
-import { useReconnect } from './useReconnect';
 
 export const AUTO_START_DELAY_MS = 700;
 
-type EngineFlags = Pick<StreamStatus, 'playing' | 'buffering' | 'loaded'>;
-
-const IDLE: EngineFlags = { playing: false, buffering: false, loaded: false };
-
 export type Playback = {
-  flags: EngineFlags;
-  connection: Connection;
-  playIntentRef: RefObject<boolean>;
-  playerRef: RefObject<StreamPlayer | null>;
+  state: PlaybackState;
+  runner: PlaybackRunner;
   /** Which address the stream comes from: a playlist's entry, or the station's address. */
   sources: StreamSources;
-  play: () => void;
-  pause: () => void;
-  toggle: () => void;
 };
 
 /**
- * Binds one stream player to the station for the owner's life: the listener's play intent,
- * the start shortly after launch, and a new connection after every failure for as long as
- * the listener wants sound. `lockScreenRef` holds the metadata to show when the stream starts.
+ * Binds one stream player to the station for the owner's life and runs the playback machine
+ * over it: the engine's reports, the network and the start shortly after launch become its
+ * events, and its effects reach the engine. The state redraws the owner whenever it changes.
  */
-export function usePlayback(
-  lockScreenRef: RefObject<LockScreenMetadata>,
-  random: Random = Math.random,
-): Playback {
-  const playerRef = useRef<StreamPlayer | null>(null);
-  const playIntentRef = useRef(false);
-  /** The engine paused itself (a call, the lock screen) and may resume by itself. */
-  const heldByEngineRef = useRef(false);
-  const autoStartArmedRef = useRef(false);
-  const [sources] = useState(() =>
-    createStreamSources(stationConfig.streamUrl, resolveStreamAddress, HLS_BY_EXTENSION_ONLY),
-  );
-  const [flags, setFlags] = useState<EngineFlags>(IDLE);
-  const [wanted, setWanted] = useState(false);
-  const [recovering, setRecovering] = useState(false);
-
-  const setIntent = useCallback((intent: boolean) => {
-    playIntentRef.current = intent;
-    setWanted(intent);
-  }, []);
-
-  /** Gives the engine one address; a playlist read may call it after the listener paused. */
-  const connect = useCallback(
-    (address: string) => {
-      const current = playerRef.current;
-      if (!current || !playIntentRef.current) return;
-      try {
-        current.replaceSource(address);
-        current.play();
-      } catch {
-        // An engine that refuses the source reports it through its status.
-      }
-      try {
-        current.activateLockScreen(lockScreenRef.current);
-      } catch {
-        // The lock-screen controls are a convenience; the stream plays without them.
-      }
-    },
-    [lockScreenRef],
-  );
-  const startStream = useCallback(() => sources.start(connect), [connect, sources]);
-
-  const prepareStream = useCallback(() => {
-    try {
-      playerRef.current?.replaceSource(sources.current());
-    } catch {
-      // As in connect: the engine reports a refused source through its status.
-    }
-  }, [sources]);
-
-  const reconnect = useReconnect(playIntentRef, startStream, random);
-  const { cancel: cancelRetry, forget, isPending, noteSound, retryAfter } = reconnect;
-
-  const play = useCallback(() => {
-    // Wanted already and no retry waiting: the connection under way is the one to keep.
-    if (playIntentRef.current && !isPending()) return;
-    if (!playIntentRef.current) forget();
-    heldByEngineRef.current = false;
-    setIntent(true);
-    cancelRetry();
-    startStream();
-  }, [cancelRetry, forget, isPending, setIntent, startStream]);
-
-  const pause = useCallback(() => {
-    heldByEngineRef.current = false;
-    setIntent(false);
-    cancelRetry();
-    setRecovering(false);
-    sources.cancel();
-    playerRef.current?.pause();
-  }, [cancelRetry, setIntent, sources]);
-
-  // The button means "I want sound" or "I want silence", whatever the engine is doing.
-  const toggle = useCallback(() => (playIntentRef.current ? pause() : play()), [pause, play]);
+export function usePlayback(initialLockScreen: LockScreenMetadata, random: Random): Playback {
+  const [{ runner, sources }] = useState(() => {
+    const streamSources = createStreamSources(
+      stationConfig.streamUrl,
+      resolveStreamAddress,
+      HLS_BY_EXTENSION_ONLY,
+    );
+    return {
+      sources: streamSources,
+      runner: createPlaybackRunner(streamSources, random, initialLockScreen),
+    };
+  });
+  const state = useSyncExternalStore(runner.subscribe, runner.getState);
 
   useEffect(() => {
-    const created = createStreamPlayer(stationConfig.streamUrl);
-    playerRef.current = created;
     setPlaybackAudioMode().catch(() => {});
+    return runner.attach(createStreamPlayer(stationConfig.streamUrl));
+  }, [runner]);
 
-    let lastFailure: StreamFailure | undefined;
-    const unsubscribe = created.onStatus((status) => {
-      const { playing, buffering, loaded, failure } = status;
-      setFlags((previous) =>
-        previous.playing === playing &&
-        previous.buffering === buffering &&
-        previous.loaded === loaded
-          ? previous
-          : { playing, buffering, loaded },
-      );
-      const sounding = playing && !buffering;
-      noteSound(sounding);
-      if (sounding) {
-        // Sound from the engine itself (after a call, from the system's controls) is wanted.
-        if (!playIntentRef.current) setIntent(true);
-        heldByEngineRef.current = false;
-        cancelRetry();
-        setRecovering(false);
-      } else if (status.pausedByEngine && playIntentRef.current) {
-        // The system's controls or a call paused the engine: as if the listener had.
-        heldByEngineRef.current = true;
-        setIntent(false);
-        cancelRetry();
-        setRecovering(false);
-      }
-      if (failure && failure !== lastFailure) {
-        if (heldByEngineRef.current && status.pausedByEngine) {
-          // The source failed while the system holds the sound (a call): a fresh one is made
-          // ready, unplayed, for the engine to resume when the system gives the sound back.
-          retryAfter(failure, { run: prepareStream, wanted: () => heldByEngineRef.current });
-        } else if (heldByEngineRef.current && !playIntentRef.current) {
-          // The engine's stop was the end of the stream: the listener never paused it.
-          heldByEngineRef.current = false;
-          setIntent(true);
-        }
-        if (playIntentRef.current) {
-          setRecovering(true);
-          sources.failed(failure.kind, {
-            connect,
-            retry: () => retryAfter(failure),
-            cancelRetry,
-          });
-        }
-      }
-      lastFailure = failure;
-    });
-
-    return () => {
-      cancelRetry();
-      sources.cancel();
-      unsubscribe();
-      created.release();
-      playerRef.current = null;
-    };
-  }, [cancelRetry, connect, noteSound, prepareStream, retryAfter, setIntent, sources]);
+  useEffect(
+    () =>
+      watchConnectivity((online) =>
+        runner.dispatch({ type: online ? 'cameOnline' : 'wentOffline' }),
+      ),
+    [runner],
+  );
 
   useEffect(() => {
-    if (autoStartArmedRef.current) return;
-    autoStartArmedRef.current = true;
-    let fired = false;
-    const timer = setTimeout(() => {
-      fired = true;
-      if (!playIntentRef.current) play();
-    }, AUTO_START_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      // An effect torn down and run again (React's strict mode does so on mount) arms anew.
-      if (!fired) autoStartArmedRef.current = false;
-    };
-  }, [play]);
+    // Armed at most once: an effect torn down before it fired (React's strict mode does so on
+    // mount) arms anew, one that fired does not.
+    if (runner.getState().autoStartDone) return;
+    const timer = setTimeout(() => runner.dispatch({ type: 'autoStartDue' }), AUTO_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [runner]);
 
-  const { online } = reconnect;
-  const connection = connectionOf({ wanted, sounding: flags.playing, online, recovering });
-  return { flags, connection, playIntentRef, playerRef, sources, play, pause, toggle };
+  return { state, runner, sources };
 }

@@ -1,6 +1,5 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { StreamPlayer } from '../platform/audio';
 import { getText, setText } from '../platform/storage';
 import { clampVolume, parseStoredVolume, VOLUME_STORAGE_KEY } from './volumeLevel';
 
@@ -16,15 +15,15 @@ export type PlayerVolume = {
  * The listener's volume on the engine, remembered in storage. A fade scales it without
  * changing it, so the next play after a fade is as loud as the listener left it.
  */
-export function usePlayerVolume(playerRef: RefObject<StreamPlayer | null>): PlayerVolume {
+export function usePlayerVolume(setEngineVolume: (level: number) => void): PlayerVolume {
   const [volume, setVolumeState] = useState(1);
   const levelRef = useRef(1);
   const fadeRef = useRef(1);
   const chosenRef = useRef(false);
 
   const apply = useCallback(() => {
-    playerRef.current?.setVolume(levelRef.current * fadeRef.current);
-  }, [playerRef]);
+    setEngineVolume(levelRef.current * fadeRef.current);
+  }, [setEngineVolume]);
 
   const setVolume = useCallback(
     (level: number) => {

@@ -18,7 +18,7 @@ export type SleepTimer = {
 
 type Options = {
   /** Stops the sound as the listener's pause does, so nothing reconnects afterwards. */
-  pause: () => void;
+  end: () => void;
   setFade: (share: number) => void;
 };
 
@@ -27,7 +27,7 @@ type Options = {
  * tick and whenever the app returns to the foreground: a phone that slept past the deadline
  * ends the timer as soon as it wakes, whatever its timers missed meanwhile.
  */
-export function useSleepTimer({ pause, setFade }: Options): SleepTimer {
+export function useSleepTimer({ end, setFade }: Options): SleepTimer {
   const [minutesLeft, setMinutesLeft] = useState<number | undefined>(undefined);
   const deadlineRef = useRef<number | null>(null);
   const tickRef = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -45,13 +45,13 @@ export function useSleepTimer({ pause, setFade }: Options): SleepTimer {
     const remaining = deadlineRef.current - Date.now();
     if (remaining <= 0) {
       // Silent first, then the level back for the next play.
-      pause();
+      end();
       cancel();
       return;
     }
     setFade(sleepFadeLevel(remaining));
     setMinutesLeft(sleepMinutesLeft(remaining));
-  }, [cancel, pause, setFade]);
+  }, [cancel, end, setFade]);
 
   const start = useCallback(
     (minutes: SleepMinutes) => {
