@@ -1,6 +1,6 @@
 /**
- * The decorations' motion in a browser: the system's reduced-motion setting, CSS animations in
- * place of script, and rest while they cannot be seen.
+ * The decorations' motion in a browser: the system's reduced-motion setting, animations the
+ * browser runs in place of script, and rest while they cannot be seen.
  */
 import type { Page } from '@playwright/test';
 
@@ -24,8 +24,13 @@ test('asked for less motion, the equaliser and the waves hold still while the ra
   expect(await transforms()).toBe(before);
 });
 
-const DECORATIONS =
-  '[data-testid="eq-bar"], [data-testid="waves"] > *, [data-testid="live-badge-ring"]';
+/** The moving parts; a title that fits its box has no scrolling row. */
+const DECORATIONS = [
+  '[data-testid="eq-bar"]',
+  '[data-testid="waves"] > *',
+  '[data-testid="live-badge-ring"]',
+  ':has(> [data-testid="marquee-copy"])',
+].join(', ');
 
 /** The play state of every decoration's animations, one word per element ("none": none). */
 function playStates(page: Page, selector = DECORATIONS): Promise<string[]> {

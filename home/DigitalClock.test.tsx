@@ -6,6 +6,23 @@ import { CLOCK_TICK_MS, DigitalClock } from './DigitalClock';
 
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
 
+/** The text of every line the clock's FitText drew, in order, the line's own memo kept. */
+const mockDrawnLines: string[] = [];
+jest.mock('../ui/FitText', () => {
+  const actual = jest.requireActual('../ui/FitText');
+  const inner = actual.FitText.type;
+  return {
+    ...actual,
+    FitText: {
+      ...actual.FitText,
+      type: (props: { children: string }) => {
+        mockDrawnLines.push(props.children);
+        return inner(props);
+      },
+    },
+  };
+});
+
 const tick = (ticks = 1) => act(() => jest.advanceTimersByTime(ticks * CLOCK_TICK_MS));
 const spoken = () => screen.getByLabelText(/^Hora /).props.accessibilityLabel as string;
 /** What the clock draws; the drawing is hidden from readers, who hear the spoken label. */
@@ -36,6 +53,14 @@ test('at noon the marker turns to PM and the hour stays 12', () => {
   expect(drawn('PM')).toBeTruthy();
   tick(3600);
   expect(drawn('01:00:00')).toBeTruthy();
+});
+
+test('a tick redraws the time, and the date only when it changes', () => {
+  jest.useFakeTimers({ now: new Date(2025, 11, 31, 23, 59, 57) });
+  render(<DigitalClock />);
+  mockDrawnLines.length = 0;
+  for (let second = 0; second < 3; second += 1) tick();
+  expect(mockDrawnLines).toEqual(['11:59:58', '11:59:59', '12:00:00', 'JUEVES 1 DE ENERO DE 2026']);
 });
 
 test('the tick stops when the clock goes away', () => {

@@ -22,9 +22,36 @@ const { colors } = stationConfig;
 export const CLOCK_TICK_MS = 1000;
 const DATE_SIZE = 11;
 
+/** The drawn time's digits are tabular: any digit stands for any other in its width. */
+const sameWidthAs = (time: string) => time.replace(/\d/g, '0');
+
+/** The marker and the station's flag, beside the time: redrawn only when the marker turns. */
+const ClockSide = memo(function ClockSide({ marker }: { marker: string }) {
+  const { clockFlag } = stationConfig;
+  return (
+    <View style={styles.side}>
+      <Text style={styles.marker} allowFontScaling={false}>
+        {marker}
+      </Text>
+      {clockFlag.length > 0 && (
+        <View style={styles.flag} testID="clock-flag">
+          {clockFlag.map((stripe, index) => (
+            <View
+              key={index}
+              style={[styles.stripe, { flex: stripe.weight, backgroundColor: stripe.color }]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
 /**
  * The hero's clock. The instant it shows is its own state, so a tick redraws the clock and
- * nothing around it; memo keeps the hero's own redraws from reaching it needlessly.
+ * nothing around it; memo keeps the hero's own redraws from reaching it needlessly. Within it,
+ * a tick redraws the time and the spoken label; the marker, the flag and the date only when
+ * they change.
  */
 export const DigitalClock = memo(function DigitalClock() {
   const [now, setNow] = useState(() => new Date());
@@ -37,7 +64,6 @@ export const DigitalClock = memo(function DigitalClock() {
 
   const { time, marker, date, label } = clockText(now, hourCycle);
   const { boxWidth, fontSize, lineHeight } = clockSizes(width);
-  const { clockFlag } = stationConfig;
 
   return (
     // Browsers read a container's label only when it has a role that may carry a name. The drawn
@@ -55,24 +81,11 @@ export const DigitalClock = memo(function DigitalClock() {
           fontSize={fontSize}
           lineHeight={lineHeight}
           minimumFontScale={0.6}
+          measureAs={sameWidthAs(time)}
         >
           {time}
         </FitText>
-        <View style={styles.side}>
-          <Text style={styles.marker} allowFontScaling={false}>
-            {marker}
-          </Text>
-          {clockFlag.length > 0 && (
-            <View style={styles.flag} testID="clock-flag">
-              {clockFlag.map((stripe, index) => (
-                <View
-                  key={index}
-                  style={[styles.stripe, { flex: stripe.weight, backgroundColor: stripe.color }]}
-                />
-              ))}
-            </View>
-          )}
-        </View>
+        <ClockSide marker={marker} />
       </View>
       <FitText
         {...decorative}

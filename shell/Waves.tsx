@@ -17,10 +17,10 @@ const WAVE_FACTORS = [
 export function Waves({ playing }: { playing: boolean }) {
   const reduced = useReducedMotion();
   const seen = useSeen();
-  const [evenSwing, oddSwing] = useWaveSwing(playing && !reduced, !seen);
+  const { swings, attachBand } = useWaveSwing(playing && !reduced, !seen);
 
   return (
-    <View style={styles.band} pointerEvents="none" testID="waves">
+    <View ref={attachBand} style={styles.band} pointerEvents="none" testID="waves">
       {WAVE_FACTORS.map((factor, index) => (
         <Animated.View
           key={index}
@@ -29,7 +29,7 @@ export function Waves({ playing }: { playing: boolean }) {
             {
               height: `${factor * 70}%`,
             },
-            index % 2 === 0 ? evenSwing : oddSwing,
+            swings[index % 2],
           ]}
         />
       ))}

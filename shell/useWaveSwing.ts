@@ -1,15 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { LoopStyle } from '../ui/loopStyle';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
-import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS } from './waveMotion';
+import { EVEN_SCALES, ODD_SCALES, WAVE_HALF_MS, type WaveSwing } from './waveMotion';
 
 /**
  * The swing of the even and the odd bars, on the native driver. Still, the bars rest at the
  * swing's start; held, they stop where they are and go on from there.
  */
-export function useWaveSwing(moving: boolean, held: boolean): LoopStyle[] {
+export function useWaveSwing(moving: boolean, held: boolean): WaveSwing {
   const phase = useAnimatedNumber(0);
 
   useEffect(() => {
@@ -32,12 +31,13 @@ export function useWaveSwing(moving: boolean, held: boolean): LoopStyle[] {
   }, [phase, moving, held]);
 
   return useMemo(
-    () =>
-      [EVEN_SCALES, ODD_SCALES].map((outputRange) => ({
+    () => ({
+      swings: [EVEN_SCALES, ODD_SCALES].map((outputRange) => ({
         transform: [
           { scaleY: phase.interpolate({ inputRange: [0, 1], outputRange: [...outputRange] }) },
         ],
       })),
+    }),
     [phase],
   );
 }

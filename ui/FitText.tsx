@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './fitTextTypes';
 
 export type * from './fitTextTypes';
 
-/** One line that shrinks to fit its box: the platform's text view does it by itself. */
-export function FitText({
+/**
+ * One line that shrinks to fit its box: the platform's text view does it by itself. Memo keeps
+ * a parent's redraw from redrawing a line whose text and look have not changed.
+ */
+export const FitText = memo(function FitText({
   children,
   style,
   boxStyle,
@@ -24,4 +28,4 @@ export function FitText({
       {children}
     </Text>
   );
-}
+});

@@ -15,7 +15,7 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   // Asked for less motion, the ring rests at its first look around the dot.
   const reduced = useReducedMotion();
   const seen = useSeen();
-  const ringStyle = usePulseRing(!reduced, !seen);
+  const { style: ringStyle, attach: attachRing } = usePulseRing(!reduced, !seen);
 
   return (
     <View style={[styles.place, style]} pointerEvents="none">
@@ -26,7 +26,11 @@ export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
         style={styles.pill}
       >
         <View style={styles.marker}>
-          <Animated.View testID="live-badge-ring" style={[styles.ring, ringStyle]} />
+          <Animated.View
+            ref={attachRing}
+            testID="live-badge-ring"
+            style={[styles.ring, ringStyle]}
+          />
           <View style={styles.dot} />
         </View>
         <Text style={styles.label}>{t('live.badge')}</Text>

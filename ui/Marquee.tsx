@@ -36,7 +36,7 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
   const scrolls = !reduced && marqueeScrolls(boxWidth, textWidth);
   const copyWidth = textWidth + MEASURED_WIDTH_SLACK;
   const { distance, durationMs } = marqueePass(copyWidth, speed);
-  const scroll = useMarqueeScroll(
+  const { style: scrollStyle, attach: attachRow } = useMarqueeScroll(
     scrolls ? { distance, durationMs, delay } : undefined,
     text,
     !seen,
@@ -55,7 +55,11 @@ export function Marquee({ text, style, speed = 38, delay = 1200 }: Props) {
       </View>
       {scrolls ? (
         // Two copies, each with its gap: one pass is half the row.
-        <Animated.View key={text} style={[styles.row, { width: 2 * distance }, scroll]}>
+        <Animated.View
+          key={text}
+          ref={attachRow}
+          style={[styles.row, { width: 2 * distance }, scrollStyle]}
+        >
           <Text
             style={[style, { width: copyWidth, marginRight: MARQUEE_GAP }]}
             numberOfLines={1}

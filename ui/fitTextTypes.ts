@@ -10,4 +10,10 @@ export type FitTextProps = {
   lineHeight?: number;
   /** The smallest share of `fontSize` the text shrinks to before it is cut. */
   minimumFontScale: number;
+  /**
+   * Text always as wide as `children`, measured in its place where the line is measured by hand
+   * (the web): a clock's digits change every second but their width does not, so the hidden
+   * measurement is not laid out again at each tick.
+   */
+  measureAs?: string;
 };

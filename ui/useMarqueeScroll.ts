@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { startAfter, useLoopClock } from './loopClock';
-import type { LoopStyle } from './loopStyle';
+import type { Loop } from './loopStyle';
 import type { MarqueePass } from './marqueeScrollTypes';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -13,11 +13,7 @@ export type * from './marqueeScrollTypes';
  * stands at its start. Held, it stops where it is and later goes on from there. A new `text`
  * starts again with the full pause.
  */
-export function useMarqueeScroll(
-  pass: MarqueePass | undefined,
-  text: string,
-  held: boolean,
-): LoopStyle {
+export function useMarqueeScroll(pass: MarqueePass | undefined, text: string, held: boolean): Loop {
   const offset = useAnimatedNumber(0);
   const { distance = 0, durationMs = 0, delay = 0 } = pass ?? {};
   const scrolls = pass !== undefined;
@@ -57,5 +53,5 @@ export function useMarqueeScroll(
     };
   }, [offset, clock, scrolls, distance, durationMs, delay, text, held]);
 
-  return { transform: [{ translateX: offset }] };
+  return { style: { transform: [{ translateX: offset }] } };
 }

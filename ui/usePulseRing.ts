@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { startAfter, useLoopClock } from './loopClock';
-import type { LoopStyle } from './loopStyle';
+import type { Loop } from './loopStyle';
 import { PULSE_MS, RING_FROM, RING_TO } from './pulseMotion';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -12,7 +12,7 @@ const easeOut = Easing.out(Easing.quad);
  * The live badge's ring pulsing out from the dot, on the native driver. Still, it rests at its
  * first look around the dot; held, it stops and later finishes the pulse it was in.
  */
-export function usePulseRing(moving: boolean, held: boolean): LoopStyle {
+export function usePulseRing(moving: boolean, held: boolean): Loop {
   const pulse = useAnimatedNumber(0);
   const clock = useLoopClock(moving);
 
@@ -42,18 +42,20 @@ export function usePulseRing(moving: boolean, held: boolean): LoopStyle {
 
   return useMemo(
     () => ({
-      opacity: pulse.interpolate({
-        inputRange: [0, 1],
-        outputRange: [RING_FROM.opacity, RING_TO.opacity],
-      }),
-      transform: [
-        {
-          scale: pulse.interpolate({
-            inputRange: [0, 1],
-            outputRange: [RING_FROM.scale, RING_TO.scale],
-          }),
-        },
-      ],
+      style: {
+        opacity: pulse.interpolate({
+          inputRange: [0, 1],
+          outputRange: [RING_FROM.opacity, RING_TO.opacity],
+        }),
+        transform: [
+          {
+            scale: pulse.interpolate({
+              inputRange: [0, 1],
+              outputRange: [RING_FROM.scale, RING_TO.scale],
+            }),
+          },
+        ],
+      },
     }),
     [pulse],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { eqBarStyles, eqCycle, liftAt, scaleAt } from './eqBarMotion';
@@ -15,8 +15,11 @@ type Props = {
   held: boolean;
 };
 
-/** One equaliser bar, its level moved on the native driver while the radio plays. */
-export function EqBar({ base, delay, playing, held }: Props) {
+/**
+ * One equaliser bar, its level moved on the native driver while the radio plays. Memo keeps a
+ * hero redrawn for a new title from redrawing its bars.
+ */
+export const EqBar = memo(function EqBar({ base, delay, playing, held }: Props) {
   // react-native-web has no useAnimatedValue; one value for the bar's whole life.
   const [level] = useState(() => new Animated.Value(base));
 
@@ -54,4 +57,4 @@ export function EqBar({ base, delay, playing, held }: Props) {
       style={[eqBarStyles.bar, { transform: [{ translateY }, { scaleY }] }]}
     />
   );
-}
+});

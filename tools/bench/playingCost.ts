@@ -4,6 +4,10 @@
  * style recalculations per second (target ≤ 5), and, with the processor slowed 4 × as a
  * mid-range phone, how long a tab whose code loads on its first showing takes to show its
  * content after the tap (target ≤ 1.5 s).
+ *
+ * The machine it runs on may be busy with other work, which swings any one reading: the app
+ * and the bare element play side by side and are watched in turns, several windows each, and
+ * the table gives the median with the lowest and highest reading beside it.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +15,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { stationLanguages } from '../../lib/pickLanguage';
 import { translatorFor } from '../../locales/catalogues';
+import { POLL_INTERVAL_MS } from '../../player/nowPlaying';
 import { findChromium } from '../chromium';
 import { startDemoStation } from '../demo-station/server';
 import { selectedStationDetails } from '../stationProfile';
@@ -20,8 +25,15 @@ import { serveCompressed } from './gzipServer';
 const MAIN_THREAD_RATIO_TARGET = 2;
 const RECALCS_PER_S_TARGET = 5;
 const LAZY_TAB_TARGET_MS = 1500;
-/** Each playing page is watched this long once its sound has started. */
-const WINDOW_MS = 20_000;
+/**
+ * One watching window: one title poll's interval, so that each window holds exactly one poll
+ * (a read of the stream and of the endpoint) wherever it falls.
+ */
+const WINDOW_MS = POLL_INTERVAL_MS;
+/** Windows for each of the app and the bare element, taken in turns. */
+const ROUNDS = 3;
+/** Taps on the lazy tab, each on a freshly loaded app. */
+const LAZY_TAB_TRIES = 3;
 /** A tab still empty after this long is reported as such. */
 const LAZY_TAB_GIVE_UP_MS = 20_000;
 const SLOWDOWN = 4;
@@ -36,6 +48,18 @@ const LAZY_TAB = translatorFor(LANGUAGE, STATION.texts)('tabs.alarms');
 const PINNED_TITLE = 1;
 
 type Cost = { mainMsPerMin: number; scriptMsPerMin: number; recalcsPerS: number };
+
+/** Several readings of one figure: the middle one and the two ends. */
+type Spread = { median: number; low: number; high: number };
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)]!,
+    low: sorted[0]!,
+    high: sorted[sorted.length - 1]!,
+  };
+}
 
 /**
  * Remembers every media element the page plays, so that the bench can wait for sound. A string,
@@ -63,28 +87,38 @@ async function waitForSound(page: Page): Promise<void> {
   );
 }
 
-/** The page's main-thread work over `WINDOW_MS`, from Chromium's own performance counters. */
+/**
+ * The page's main-thread work over one window, from Chromium's own performance counters. A
+ * page the browser had hidden would hold its decorations still and read cheaper than it is.
+ */
 async function measure(page: Page): Promise<Cost> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-    return {
-      task: value('TaskDuration'),
-      script: value('ScriptDuration'),
-      recalcs: value('RecalcStyleCount'),
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+      return {
+        task: value('TaskDuration'),
+        script: value('ScriptDuration'),
+        recalcs: value('RecalcStyleCount'),
+      };
     };
-  };
-  const before = await read();
-  await page.waitForTimeout(WINDOW_MS);
-  const after = await read();
-  const perMinute = 60_000 / WINDOW_MS;
-  return {
-    mainMsPerMin: (after.task - before.task) * 1000 * perMinute,
-    scriptMsPerMin: (after.script - before.script) * 1000 * perMinute,
-    recalcsPerS: (after.recalcs - before.recalcs) / (WINDOW_MS / 1000),
-  };
+    const before = await read();
+    await page.waitForTimeout(WINDOW_MS);
+    const after = await read();
+    if ((await page.evaluate(() => document.visibilityState)) !== 'visible') {
+      throw new Error('the measured page was hidden during its window');
+    }
+    const perMinute = 60_000 / WINDOW_MS;
+    return {
+      mainMsPerMin: (after.task - before.task) * 1000 * perMinute,
+      scriptMsPerMin: (after.script - before.script) * 1000 * perMinute,
+      recalcsPerS: (after.recalcs - before.recalcs) / (WINDOW_MS / 1000),
+    };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function newPage(browser: Browser): Promise<Page> {
@@ -94,26 +128,20 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 /** An empty page on the station's host: a media element on about:blank, or on another host, found no source. */
-async function bareElementCost(browser: Browser, host: string, streamUrl: string): Promise<Cost> {
-  const page = await newPage(browser);
-  try {
-    const address = `${host}/bare-audio.html`;
-    await page.route(address, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>audio</title>' }),
-    );
-    await page.goto(address);
-    await page.evaluate((src) => {
-      const audio = document.createElement('audio');
-      audio.src = src;
-      document.body.append(audio);
-      (window as unknown as { __benchMedia: HTMLMediaElement[] }).__benchMedia = [audio];
-      void audio.play();
-    }, streamUrl);
-    await waitForSound(page);
-    return await measure(page);
-  } finally {
-    await page.close();
-  }
+async function openBareElement(page: Page, host: string, streamUrl: string): Promise<void> {
+  const address = `${host}/bare-audio.html`;
+  await page.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>audio</title>' }),
+  );
+  await page.goto(address);
+  await page.evaluate((src) => {
+    const audio = document.createElement('audio');
+    audio.src = src;
+    document.body.append(audio);
+    (window as unknown as { __benchMedia: HTMLMediaElement[] }).__benchMedia = [audio];
+    void audio.play();
+  }, streamUrl);
+  await waitForSound(page);
 }
 
 /**
@@ -134,15 +162,33 @@ async function saveFrames(page: Page, dir: string): Promise<void> {
   }
 }
 
-async function appCost(browser: Browser, appUrl: string): Promise<Cost> {
-  const page = await newPage(browser);
+/**
+ * The app and the bare element, both playing, watched in turns for `ROUNDS` windows each: a
+ * busier or quieter spell of the machine then falls on both alike.
+ */
+async function playingCosts(
+  browser: Browser,
+  appUrl: string,
+  host: string,
+  streamUrl: string,
+): Promise<{ bare: Cost[]; app: Cost[] }> {
+  const barePage = await newPage(browser);
+  const appPage = await newPage(browser);
   try {
-    await openPlaying(page, appUrl);
+    await openBareElement(barePage, host, streamUrl);
+    await openPlaying(appPage, appUrl);
     const shots = process.env.BENCH_SCREENSHOTS;
-    if (shots) await saveFrames(page, shots);
-    return await measure(page);
+    if (shots) await saveFrames(appPage, shots);
+    const bare: Cost[] = [];
+    const app: Cost[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      bare.push(await measure(barePage));
+      app.push(await measure(appPage));
+    }
+    return { bare, app };
   } finally {
-    await page.close();
+    await appPage.close();
+    await barePage.close();
   }
 }
 
@@ -172,8 +218,8 @@ async function openPlaying(page: Page, appUrl: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-/** Milliseconds from the tap on the lazy tab to its heading on the screen; undefined: never. */
-async function lazyTabMs(browser: Browser, appUrl: string): Promise<number | undefined> {
+/** Milliseconds from the tap on the lazy tab to its heading on the screen; Infinity: never. */
+async function lazyTabMs(browser: Browser, appUrl: string): Promise<number> {
   const page = await newPage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -183,7 +229,9 @@ async function lazyTabMs(browser: Browser, appUrl: string): Promise<number | und
     await page.waitForTimeout(SETTLE_MS);
     const timed = page.evaluate(`(${TIME_TAB})(${JSON.stringify(LAZY_TAB)})`) as Promise<number>;
     await page.getByRole('tab', { name: LAZY_TAB, exact: true }).click();
-    const never = new Promise<undefined>((resolve) => setTimeout(resolve, LAZY_TAB_GIVE_UP_MS));
+    const never = new Promise<number>((resolve) =>
+      setTimeout(() => resolve(Infinity), LAZY_TAB_GIVE_UP_MS),
+    );
     return await Promise.race([timed, never]);
   } finally {
     await page.close();
@@ -191,7 +239,70 @@ async function lazyTabMs(browser: Browser, appUrl: string): Promise<number | und
 }
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-const ms = (value: number) => `${Math.round(value)} ms`.padStart(10);
+const COLUMN = 22;
+/** A median with its lowest and highest reading: "1284 (1201–1350)". */
+const spreadText = ({ median, low, high }: Spread, digits: number) =>
+  `${median.toFixed(digits)} (${low.toFixed(digits)}–${high.toFixed(digits)})`;
+const msText = (values: number[]) => {
+  const taken = spread(values);
+  return taken.high === Infinity
+    ? `> ${LAZY_TAB_GIVE_UP_MS / 1000} s`
+    : `${spreadText(taken, 0)} ms`;
+};
+const row = (name: string, bare: string, app: string, target: string) =>
+  `  ${name.padEnd(34)} ${bare.padStart(COLUMN)} ${app.padStart(COLUMN)}  ${target}`;
+
+function printCosts(bare: Cost[], app: Cost[], lazy: number[]): void {
+  const ratios = app.map(
+    (cost, round) => cost.mainMsPerMin / Math.max(bare[round]!.mainMsPerMin, 1),
+  );
+  const ratio =
+    spread(app.map((cost) => cost.mainMsPerMin)).median /
+    Math.max(spread(bare.map((cost) => cost.mainMsPerMin)).median, 1);
+  const recalcs = spread(app.map((cost) => cost.recalcsPerS));
+  const lazyMedian = spread(lazy).median;
+  const station = process.env.STATION || 'default';
+  console.log(
+    `\nWhile playing, home tab (${ROUNDS} windows of ${WINDOW_MS / 1000} s each, in turns; headless Chromium; station ${station})`,
+  );
+  console.log('  median (lowest–highest)');
+  console.log(row('', '<audio>', 'app', 'target'));
+  const of = (costs: Cost[], pick: (cost: Cost) => number, digits: number) =>
+    spreadText(spread(costs.map(pick)), digits);
+  console.log(
+    row(
+      'main-thread ms per minute',
+      of(bare, (cost) => cost.mainMsPerMin, 0),
+      of(app, (cost) => cost.mainMsPerMin, 0),
+      `${ratio.toFixed(1)}× ≤ ${MAIN_THREAD_RATIO_TARGET}× ${verdict(ratio <= MAIN_THREAD_RATIO_TARGET)}`,
+    ),
+  );
+  console.log(row('  app ÷ <audio>, window by window', '', spreadText(spread(ratios), 1), ''));
+  console.log(
+    row(
+      '  of it JavaScript',
+      of(bare, (cost) => cost.scriptMsPerMin, 0),
+      of(app, (cost) => cost.scriptMsPerMin, 0),
+      '',
+    ),
+  );
+  console.log(
+    row(
+      'style recalculations per second',
+      of(bare, (cost) => cost.recalcsPerS, 1),
+      spreadText(recalcs, 1),
+      `≤ ${RECALCS_PER_S_TARGET} ${verdict(recalcs.median <= RECALCS_PER_S_TARGET)}`,
+    ),
+  );
+  console.log(
+    row(
+      `"${LAZY_TAB}" shown, ${SLOWDOWN}× slower (ms)`,
+      '',
+      msText(lazy),
+      `≤ ${LAZY_TAB_TARGET_MS} ms ${verdict(lazyMedian <= LAZY_TAB_TARGET_MS)}`,
+    ),
+  );
+}
 
 export async function benchPlayingCost(): Promise<void> {
   const buildDir = makeBuildDir('bench-playing-');
@@ -207,26 +318,16 @@ export async function benchPlayingCost(): Promise<void> {
     await exportWeb(appDir, addresses);
     const web = await serveCompressed(appDir);
     try {
-      const bare = await bareElementCost(browser, station.url, addresses.EXPO_PUBLIC_STREAM_URL);
-      const app = await appCost(browser, web.url);
-      const lazy = await lazyTabMs(browser, web.url);
-      const ratio = app.mainMsPerMin / Math.max(bare.mainMsPerMin, 1);
-      console.log(
-        `\nWhile playing, home tab (${WINDOW_MS / 1000} s watched; headless Chromium; station ${process.env.STATION || 'default'})`,
+      const { bare, app } = await playingCosts(
+        browser,
+        web.url,
+        station.url,
+        addresses.EXPO_PUBLIC_STREAM_URL,
       );
-      console.log(`  ${''.padEnd(34)} ${'<audio>'.padStart(10)} ${'app'.padStart(10)}  target`);
-      console.log(
-        `  ${'main-thread task time per minute'.padEnd(34)} ${ms(bare.mainMsPerMin)} ${ms(app.mainMsPerMin)}  ${ratio.toFixed(1)}× ≤ ${MAIN_THREAD_RATIO_TARGET}× ${verdict(ratio <= MAIN_THREAD_RATIO_TARGET)}`,
-      );
-      console.log(
-        `  ${'  of it JavaScript'.padEnd(34)} ${ms(bare.scriptMsPerMin)} ${ms(app.scriptMsPerMin)}`,
-      );
-      console.log(
-        `  ${'style recalculations per second'.padEnd(34)} ${bare.recalcsPerS.toFixed(1).padStart(10)} ${app.recalcsPerS.toFixed(1).padStart(10)}  ≤ ${RECALCS_PER_S_TARGET} ${verdict(app.recalcsPerS <= RECALCS_PER_S_TARGET)}`,
-      );
-      console.log(
-        `  ${`"${LAZY_TAB}" shown after the tap, ${SLOWDOWN}× slower`.padEnd(34)} ${''.padStart(10)} ${(lazy === undefined ? `> ${LAZY_TAB_GIVE_UP_MS / 1000} s` : ms(lazy)).padStart(10)}  ≤ ${ms(LAZY_TAB_TARGET_MS).trim()} ${verdict(lazy !== undefined && lazy <= LAZY_TAB_TARGET_MS)}`,
-      );
+      const lazy: number[] = [];
+      for (let tap = 0; tap < LAZY_TAB_TRIES; tap += 1)
+        lazy.push(await lazyTabMs(browser, web.url));
+      printCosts(bare, app, lazy);
     } finally {
       await web.close();
     }
