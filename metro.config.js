@@ -17,10 +17,22 @@ const swapped = new Map([
   [path.join(__dirname, 'config', 'selectedCatalogues.ts'), path.join(selected, 'catalogues.ts')],
 ]);
 
+// react-native-web's Animated carries an animated FlatList and SectionList, and with them the
+// whole virtualised list, though the app draws no animated list: the web build takes a
+// stand-in that says so if one is ever drawn.
+const ANIMATED_LISTS =
+  /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List\.js$/;
+const listLeftOut = path.join(__dirname, 'tools', 'web-app', 'animatedListLeftOut.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  const station = resolution.type === 'sourceFile' && swapped.get(resolution.filePath);
-  return station ? { type: 'sourceFile', filePath: station } : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  const station = swapped.get(resolution.filePath);
+  if (station) return { type: 'sourceFile', filePath: station };
+  if (platform === 'web' && ANIMATED_LISTS.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: listLeftOut };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appShareMessage } from '../config/links';
@@ -8,6 +7,7 @@ import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { useShowTab } from '../ui/tabNavigation';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
@@ -16,14 +16,14 @@ import { ProfileCard } from './more/ProfileCard';
 import { useNextAlarm } from './more/useNextAlarm';
 
 export function MoreScreen() {
-  const navigation = useNavigation();
+  const showTab = useShowTab();
   const { colors, appVersion } = stationConfig;
   const next = useNextAlarm();
 
   const run = (action: MenuAction) => {
     switch (action.kind) {
       case 'tab':
-        navigation.navigate(action.tab);
+        showTab(action.tab);
         break;
       case 'share':
         // A closed or missing share sheet is nothing to tell the listener about.

@@ -6,7 +6,7 @@ import { stationConfig } from '../config/stationConfig';
 import { presentTabs, type TabParamList } from '../lib/tabs';
 import { Concealed } from '../ui/Concealed';
 import { webOnly } from '../ui/webOnly';
-import { TabBar } from './TabBar';
+import { BottomTabsBar } from './BottomTabsBar';
 import { TAB_SCREENS } from './tabScreens';
 
 const { colors } = stationConfig;
@@ -37,7 +37,10 @@ function TabScene({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app's whole navigation: one row of tabs, each screen built when first shown and kept. */
+/**
+ * The app's whole navigation on the phones: one row of tabs, each screen built when first shown
+ * and kept. The web draws the same with its own small tab state (BottomTabs.web.tsx).
+ */
 export function BottomTabs() {
   return (
     // The page title names the song on the air (OnAirPage), not the tab shown.
@@ -45,7 +48,7 @@ export function BottomTabs() {
       <Tab.Navigator
         screenOptions={{ headerShown: false, lazy: true }}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+        tabBar={(props) => <BottomTabsBar state={props.state} navigation={props.navigation} />}
       >
         {TABS.map((id) => (
           <Tab.Screen key={id} name={id} component={TAB_SCREENS[id]} />

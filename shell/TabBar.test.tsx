@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { press, settle } from '../test/settle';
-import { TabBar } from './TabBar';
+import { BottomTabsBar } from './BottomTabsBar';
 
 const { colors } = stationConfig;
 
@@ -41,7 +41,7 @@ async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
           <Tab.Navigator
             screenOptions={{ headerShown: false }}
             screenListeners={({ route }) => ({ tabPress: () => tabPresses.push(route.name) })}
-            tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+            tabBar={(props) => <BottomTabsBar state={props.state} navigation={props.navigation} />}
           >
             <Tab.Screen name="home" component={Inicio} />
             <Tab.Screen

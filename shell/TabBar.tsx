@@ -1,4 +1,3 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,30 +15,28 @@ const { colors } = stationConfig;
 
 const MIN_BOTTOM_STRIP = 6;
 
-type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+type Props = {
+  tabs: readonly TabId[];
+  current: TabId;
+  /** Every press, the selected tab's too: what it leads to is the navigator's to say. */
+  onPress: (tab: TabId) => void;
+};
 
 /** The bar at the foot of every screen: the mini player over one equal cell per tab. */
-export function TabBar({ state, navigation }: Props) {
+export function TabBar({ tabs, current, onPress }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.bar} {...webOnly({ role: 'region', 'aria-label': t('tabBar.region') })}>
       <MiniPlayer />
       <View style={styles.row} accessibilityRole="tablist">
-        {state.routes.map((route, index) => {
-          const selected = index === state.index;
-          const label = t(`tabs.${route.name as TabId}`);
+        {tabs.map((tab) => {
+          const selected = tab === current;
+          const label = t(`tabs.${tab}`);
           const color = selected ? colors.primary : colors.textFaint;
-          const press = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-          };
+          const press = () => onPress(tab);
           return (
             <Pressable
-              key={route.key}
+              key={tab}
               accessibilityRole="tab"
               aria-selected={selected}
               accessibilityLabel={label}
@@ -50,12 +47,7 @@ export function TabBar({ state, navigation }: Props) {
               {...spaceKeyPress(press)}
               style={styles.cell}
             >
-              <Ionicons
-                name={tabGlyph(route.name, selected)}
-                size={22}
-                color={color}
-                {...iconProps}
-              />
+              <Ionicons name={tabGlyph(tab, selected)} size={22} color={color} {...iconProps} />
               <Text style={[styles.label, { color }]} numberOfLines={1} allowFontScaling={false}>
                 {label}
               </Text>

@@ -59,6 +59,11 @@ export function demoAddresses(stationUrl: string): StationAddresses {
   };
 }
 
+export type ExportOptions = {
+  /** Where the bundles' source maps go: beside the export, never inside what is served. */
+  mapsDir?: string;
+};
+
 /**
  * Exports the web build into `outDir` with `overrides` over the environment, and says what it
  * carries. Metro's transform cache does not notice changed EXPO_PUBLIC_* values, which Expo
@@ -70,6 +75,7 @@ export function demoAddresses(stationUrl: string): StationAddresses {
 export async function exportWeb(
   outDir: string,
   overrides: Partial<StationAddresses> = {},
+  { mapsDir }: ExportOptions = {},
 ): Promise<BuildSettings> {
   const env: NodeJS.ProcessEnv = { ...process.env, ...overrides, ...WEB_EXPORT_ENV, CI: '1' };
   const settings = buildSettings(env);
@@ -79,7 +85,7 @@ export async function exportWeb(
   fs.mkdirSync(SCRATCH, { recursive: true });
   const cache = fs.mkdtempSync(path.join(SCRATCH, 'metro-'));
   try {
-    await runExpoExport(outDir, { ...env, TMPDIR: cache });
+    await runExpoExport({ project: ROOT, outDir, env: { ...env, TMPDIR: cache }, mapsDir });
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }
@@ -88,13 +94,24 @@ export async function exportWeb(
   return settings;
 }
 
-function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
+type ExportRun = {
+  /** The Expo project to export (this app, or a template beside it). */
+  project: string;
+  outDir: string;
+  /** The whole environment of the run, its own TMPDIR (Metro's cache) included. */
+  env: NodeJS.ProcessEnv;
+  mapsDir?: string;
+};
+
+/** Runs `expo export --platform web` with an empty cache, for this app or another project. */
+export function runExpoExport({ project, outDir, env, mapsDir }: ExportRun): Promise<void> {
+  const maps = mapsDir === undefined ? [] : ['--source-maps', 'external'];
+  return new Promise<void>((resolve, reject) => {
     const log: Buffer[] = [];
     const child = spawn(
       process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps],
+      { cwd: project, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.on('data', (chunk: Buffer) => log.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => log.push(chunk));
@@ -103,7 +120,27 @@ function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
       if (code === 0) resolve();
       else reject(new Error(`expo export failed (${code}):\n${Buffer.concat(log).toString()}`));
     });
+  }).then(() => {
+    if (mapsDir !== undefined) moveSourceMaps(outDir, mapsDir);
   });
+}
+
+const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*/;
+
+/**
+ * Takes the source maps out of an export into `mapsDir`, and their address out of each bundle,
+ * so that the bundles are byte for byte what a build without maps serves.
+ */
+function moveSourceMaps(outDir: string, mapsDir: string): void {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(mapsDir, { recursive: true });
+  for (const name of fs.readdirSync(jsDir)) {
+    const file = path.join(jsDir, name);
+    if (name.endsWith('.map')) fs.renameSync(file, path.join(mapsDir, name));
+    else if (name.endsWith('.js')) {
+      fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(MAP_COMMENT, ''));
+    }
+  }
 }
 
 /** Every JavaScript file of an export, as text. */

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { inForeground, onForegroundChange } from '../platform/foreground';
+import { useTabShown } from './tabNavigation';
 
 /**
  * Whether the listener can see the widget now: the app is in front (on the web, its page is
@@ -10,21 +10,10 @@ import { inForeground, onForegroundChange } from '../platform/foreground';
  * so that a playing radio costs nothing for what nobody looks at.
  */
 export function useSeen(): boolean {
-  // The context itself rather than useIsFocused, which throws outside a navigator's screens.
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const shown = useTabShown();
   const [front, setFront] = useState(inForeground);
 
   useEffect(() => onForegroundChange(setFront), []);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
-  return focused && front;
+  return shown && front;
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
@@ -7,6 +6,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import type { TabId } from '../../lib/tabs';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { useShowTab } from '../../ui/tabNavigation';
 import { pressedLook, space } from '../../ui/theme';
 
 const { colors } = stationConfig;
@@ -21,12 +21,8 @@ const SHORTCUTS: readonly Shortcut[] = [
 
 /** Three tiles that lead to other tabs by id. */
 export function Shortcuts() {
-  const navigation = useNavigation();
-  const show = (tab: TabId) => {
-    // A station without contact channels has no contact tab; asking for it would only earn
-    // a navigation warning, so the press does nothing.
-    if (navigation.getState()?.routeNames.includes(tab)) navigation.navigate(tab);
-  };
+  // A station without contact channels has no contact tab: that tile's press does nothing.
+  const show = useShowTab();
   return (
     <View style={styles.row}>
       {SHORTCUTS.map(({ icon, label, go }) => (

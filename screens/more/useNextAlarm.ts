@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAlarms } from '../../alarms/AlarmsProvider';
 import { type NextAlarm, nextAlarm } from '../../alarms/nextAlarm';
+import { useWhenTabShown } from '../../ui/tabNavigation';
 
 /** Past its ring, an alarm is looked at again a moment later, when it names tomorrow. */
 const AFTER_RING_MS = 1000;
@@ -13,10 +13,9 @@ const AFTER_RING_MS = 1000;
  */
 export function useNextAlarm(): NextAlarm | undefined {
   const { alarms, unconfirmed } = useAlarms();
-  const navigation = useNavigation();
   const [now, setNow] = useState(() => Date.now());
 
-  useEffect(() => navigation.addListener('focus', () => setNow(Date.now())), [navigation]);
+  useWhenTabShown(() => setNow(Date.now()));
 
   // One the system could not confirm may not ring, so it is not promised.
   const confirmed = alarms.filter((alarm) => !unconfirmed.includes(alarm.id));

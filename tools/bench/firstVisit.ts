@@ -5,12 +5,20 @@
  */
 import { chromium } from '@playwright/test';
 
+import { stationLanguages } from '../../lib/pickLanguage';
+import { translatorFor } from '../../locales/catalogues';
 import { findChromium } from '../chromium';
+import { selectedStationDetails } from '../stationProfile';
 import type { CompressedServer } from './gzipServer';
 
 /** The server is taken as quiet after this long without an answer. */
 const QUIET_MS = 2000;
 const LONGEST_MS = 30_000;
+
+const STATION = selectedStationDetails();
+/** The station's own language, which the bench's browser asks for, and its first tab's name. */
+const LANGUAGE = stationLanguages(STATION).language;
+const FIRST_TAB = translatorFor(LANGUAGE, STATION.texts)('tabs.home');
 
 export type FirstVisit = {
   bytes: number;
@@ -30,11 +38,12 @@ export async function measureFirstVisit(
     const before = server.sent().length;
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
+      locale: LANGUAGE,
       serviceWorkers,
     });
     const page = await context.newPage();
     await page.goto(server.url);
-    await page.getByRole('tab', { name: 'Inicio', exact: true }).waitFor();
+    await page.getByRole('tab', { name: FIRST_TAB, exact: true }).waitFor();
     if (serviceWorkers === 'allow') {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     }

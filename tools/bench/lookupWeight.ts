@@ -64,10 +64,10 @@ export default function App() {
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padStart(10);
 
-export function benchLookupWeight(): void {
+export async function benchLookupWeight(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'radio-lookup-'));
   try {
-    const blank = jsWeight(exportBlank(path.join(tmp, 'blank'))).firstScreenGzipped;
+    const blank = jsWeight(await exportBlank(path.join(tmp, 'blank'))).firstScreenGzipped;
     const candidates = [
       ['i18next + react-i18next', I18NEXT_APP],
       ['@lingui/core + @lingui/react', LINGUI_APP],
@@ -75,7 +75,9 @@ export function benchLookupWeight(): void {
     console.log('\nText lookup: what a library adds to the first screen (JS, gzip -9)');
     console.log(`  ${'blank template'.padEnd(30)} ${kb(blank)}`);
     for (const [name, app] of candidates) {
-      const weight = jsWeight(exportBlank(path.join(tmp, name.replace(/\W+/g, '-')), {}, app));
+      const weight = jsWeight(
+        await exportBlank(path.join(tmp, name.replace(/\W+/g, '-')), { app }),
+      );
       const added = weight.firstScreenGzipped - blank;
       console.log(`  ${name.padEnd(30)} ${kb(weight.firstScreenGzipped)}  +${kb(added).trim()}`);
     }

@@ -11,6 +11,7 @@ import { startDemoStation } from '../demo-station/server';
 import { WEB_EXPORT_ENV } from '../web-app/exportEnv';
 import { demoAddresses, exportWeb } from '../webBuild';
 import { exportBlank } from './blankExport';
+import { firstScreenModules, groupWeights, type ModuleWeight, packageOf } from './bundleModules';
 import { iconFontWeight, jsWeight } from './exportWeight';
 import { measureFirstVisit } from './firstVisit';
 import { serveCompressed } from './gzipServer';
@@ -26,12 +27,17 @@ export async function benchWebWeight(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'radio-weight-'));
   const station = await startDemoStation({ port: 0 });
   try {
-    const blank = jsWeight(exportBlank(path.join(tmp, 'blank')));
+    const blankMaps = path.join(tmp, 'blank-maps');
+    const blankDir = await exportBlank(path.join(tmp, 'blank'), { mapsDir: blankMaps });
+    const blank = jsWeight(blankDir);
     // The same template built as the app is, so that the settings' own gain shows apart.
-    const blankAlike = jsWeight(exportBlank(path.join(tmp, 'blank-alike'), WEB_EXPORT_ENV));
+    const blankAlike = jsWeight(
+      await exportBlank(path.join(tmp, 'blank-alike'), { env: WEB_EXPORT_ENV }),
+    );
     const appDir = path.join(tmp, 'app');
+    const appMaps = path.join(tmp, 'app-maps');
     const addresses = demoAddresses(station.url);
-    await exportWeb(appDir, addresses);
+    await exportWeb(appDir, addresses, { mapsDir: appMaps });
     const app = jsWeight(appDir);
 
     const firstScreenRatio = app.firstScreenGzipped / blank.gzipped;
@@ -69,8 +75,34 @@ export async function benchWebWeight(): Promise<void> {
     } finally {
       await web.close();
     }
+    printFirstScreenModules(
+      firstScreenModules(blankDir, blankMaps),
+      firstScreenModules(appDir, appMaps),
+    );
   } finally {
     await station.close();
     fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+const PACKAGE_ROWS = 20;
+const MODULE_ROWS = 12;
+
+/** The first screen's packages and modules, heaviest first, beside the blank template's. */
+function printFirstScreenModules(blank: ModuleWeight[], app: ModuleWeight[]): void {
+  const blankPackages = new Map(groupWeights(blank, packageOf).map((row) => [row.name, row]));
+  console.log('\nFirst screen JS by package (gzipped share, from the source maps)');
+  console.log(
+    `  ${''.padEnd(44)} ${'blank'.padStart(10)} ${'app'.padStart(10)} ${'app raw'.padStart(10)}`,
+  );
+  for (const row of groupWeights(app, packageOf).slice(0, PACKAGE_ROWS)) {
+    const inBlank = blankPackages.get(row.name);
+    console.log(
+      `  ${row.name.padEnd(44)} ${inBlank ? kb(inBlank.gzipped) : '—'.padStart(10)} ${kb(row.gzipped)} ${kb(row.raw)}`,
+    );
+  }
+  console.log('\nFirst screen JS, the heaviest modules');
+  for (const row of groupWeights(app, (name) => name).slice(0, MODULE_ROWS)) {
+    console.log(`  ${row.name.replace(/^.*node_modules\//, '').padEnd(66)} ${kb(row.gzipped)}`);
   }
 }

@@ -7,6 +7,7 @@ import { stationDetailsOf } from '../stationProfile';
 import { withStationHead } from './headTags';
 import { type ManifestIcon, webManifest } from './manifest';
 import { maskableIcon } from './maskableIcon';
+import { firstScreenPreloads, withPreloads } from './preloads';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 import { writeWebPictures } from './webPictures';
 
@@ -78,5 +79,10 @@ export async function finishWebExport(outDir: string, station = selectedStation(
   fs.writeFileSync(path.join(outDir, 'robots.txt'), ROBOTS);
   // After the head, which the script renames follow into the page.
   await writeWebPictures(outDir);
+  // After the pictures, which change names as they become WebP.
+  fs.writeFileSync(
+    page,
+    withPreloads(fs.readFileSync(page, 'utf8'), firstScreenPreloads(outDir, station)),
+  );
   await writeServiceWorker(outDir);
 }
