@@ -1,8 +1,8 @@
 /**
  * What the page records for the checks, installed before the app's own scripts. The web audio
  * adapter plays through `new Audio()`, an element that never enters the DOM, so the probe
- * catches it by wrapping `play()`. A frame loop notes when the overlay and the mini player's
- * passing texts (such as "Conectando…") first show, which a polling test could miss.
+ * catches it by wrapping `play()`. A frame loop notes when the overlay goes and when the mini
+ * player's passing texts (such as "Conectando…") first show, which a polling test could miss.
  */
 import type { Page } from '@playwright/test';
 
@@ -89,6 +89,16 @@ function installProbe({ watched, mediaEvents }: { watched: string[]; mediaEvents
     }
     return realPlay.call(this);
   };
+
+  // The overlay's arrival is noted as the app's own commit puts it in the page, not at the
+  // next frame: on a loaded machine that frame can come tens of milliseconds later, and the
+  // times measured from it would seem early.
+  const arrival = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="loading-overlay"]')) return;
+    log.overlayShownAt ??= performance.now();
+    arrival.disconnect();
+  });
+  arrival.observe(document, { childList: true, subtree: true });
 
   let lastFrame = 0;
   const watch = (now: number) => {
