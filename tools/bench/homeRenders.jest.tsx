@@ -23,9 +23,9 @@ const mockCounts = { home: 0, hero: 0, clock: 0 };
 jest.mock('../../home/hero/Hero', () => {
   const actual = jest.requireActual('../../home/hero/Hero');
   return {
-    Hero: () => {
+    Hero: (props: object) => {
       mockCounts.hero += 1;
-      return actual.Hero();
+      return actual.Hero(props);
     },
   };
 });
