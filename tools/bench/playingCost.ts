@@ -193,15 +193,18 @@ async function playingCosts(
 }
 
 /**
- * Times, inside the page, from the press on the lazy tab to the frame that draws its heading:
- * the bench's own round trips to a browser slowed 4 × would otherwise count too.
+ * Times, inside the page, from the press on the lazy tab to the frame that draws its heading
+ * (the tab's name, in the capitals the screens write it in): the bench's own round trips to a
+ * browser slowed 4 × would otherwise count too.
  */
 const TIME_TAB = `(name) => new Promise((resolve) => {
   document.addEventListener('pointerdown', () => {
     const pressed = performance.now();
     const look = () => {
       const shown = [...document.querySelectorAll('[role="heading"]')].some(
-        (heading) => heading.textContent === name && heading.getClientRects().length > 0,
+        (heading) =>
+          heading.textContent?.toLocaleUpperCase() === name.toLocaleUpperCase() &&
+          heading.getClientRects().length > 0,
       );
       if (shown) requestAnimationFrame(() => resolve(performance.now() - pressed));
       else requestAnimationFrame(look);
