@@ -44,6 +44,8 @@ const STATION = selectedStationDetails();
 const LANGUAGE = stationLanguages(STATION).language;
 /** A tab whose code comes later, and what it shows once it has come, in that language. */
 const LAZY_TAB = translatorFor(LANGUAGE, STATION.texts)('tabs.alarms');
+/** The name of the spinner a tab shows, under its title, while its code is still coming. */
+const LAZY_TAB_LOADING = translatorFor(LANGUAGE, STATION.texts)('tabs.loading', { tab: LAZY_TAB });
 /** The demo title kept on the air for the whole run, so that no title change is measured. */
 const PINNED_TITLE = 1;
 
@@ -193,20 +195,24 @@ async function playingCosts(
 }
 
 /**
- * Times, inside the page, from the press on the lazy tab to the frame that draws its heading
- * (the tab's name, in the capitals the screens write it in): the bench's own round trips to a
- * browser slowed 4 × would otherwise count too.
+ * Times, inside the page, from the press on the lazy tab to the frame that draws its content:
+ * its heading (in the capitals the screens write it in) with the loading spinner gone, since
+ * the frame and title show at once while the code is still coming. Timed inside the page, as
+ * the bench's own round trips to a browser slowed 4 × would otherwise count too.
  */
-const TIME_TAB = `(name) => new Promise((resolve) => {
+const TIME_TAB = `(name, loading) => new Promise((resolve) => {
+  const seen = (element) => element.getClientRects().length > 0;
   document.addEventListener('pointerdown', () => {
     const pressed = performance.now();
     const look = () => {
-      const shown = [...document.querySelectorAll('[role="heading"]')].some(
+      const titled = [...document.querySelectorAll('[role="heading"]')].some(
         (heading) =>
-          heading.textContent?.toLocaleUpperCase() === name.toLocaleUpperCase() &&
-          heading.getClientRects().length > 0,
+          heading.textContent?.toLocaleUpperCase() === name.toLocaleUpperCase() && seen(heading),
       );
-      if (shown) requestAnimationFrame(() => resolve(performance.now() - pressed));
+      const waiting = [...document.querySelectorAll('[role="progressbar"]')].some(
+        (spinner) => spinner.getAttribute('aria-label') === loading && seen(spinner),
+      );
+      if (titled && !waiting) requestAnimationFrame(() => resolve(performance.now() - pressed));
       else requestAnimationFrame(look);
     };
     look();
@@ -230,7 +236,9 @@ async function lazyTabMs(browser: Browser, appUrl: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     // Settle into the slowed pace before the tap.
     await page.waitForTimeout(SETTLE_MS);
-    const timed = page.evaluate(`(${TIME_TAB})(${JSON.stringify(LAZY_TAB)})`) as Promise<number>;
+    const timed = page.evaluate(
+      `(${TIME_TAB})(${JSON.stringify(LAZY_TAB)}, ${JSON.stringify(LAZY_TAB_LOADING)})`,
+    ) as Promise<number>;
     await page.getByRole('tab', { name: LAZY_TAB, exact: true }).click();
     const never = new Promise<number>((resolve) =>
       setTimeout(() => resolve(Infinity), LAZY_TAB_GIVE_UP_MS),
