@@ -21,6 +21,7 @@ import { startDemoStation } from '../demo-station/server';
 import { selectedStationDetails } from '../stationProfile';
 import { demoAddresses, exportWeb, makeBuildDir } from '../webBuild';
 import { serveCompressed } from './gzipServer';
+import { median } from './stats';
 
 const MAIN_THREAD_RATIO_TARGET = 2;
 const RECALCS_PER_S_TARGET = 5;
@@ -54,14 +55,11 @@ type Cost = { mainMsPerMin: number; scriptMsPerMin: number; recalcsPerS: number 
 /** Several readings of one figure: the middle one and the two ends. */
 type Spread = { median: number; low: number; high: number };
 
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: sorted[Math.floor(sorted.length / 2)]!,
-    low: sorted[0]!,
-    high: sorted[sorted.length - 1]!,
-  };
-}
+const spread = (values: number[]): Spread => ({
+  median: median(values),
+  low: Math.min(...values),
+  high: Math.max(...values),
+});
 
 /**
  * Remembers every media element the page plays, so that the bench can wait for sound. A string,

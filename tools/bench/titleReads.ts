@@ -7,6 +7,7 @@
 import { fetchNowPlaying } from '../../player/streamTitle';
 import { startDemoStation } from '../demo-station/server';
 import { type BodyCounter, countBodyBytes } from './countingFetch';
+import { median } from './stats';
 
 const READS = 5;
 const BLOCK_TITLE_INDEX = 0;
@@ -32,8 +33,6 @@ const SCENARIOS: Scenario[] = [
   { name: 'too large', metaint: 1024 * KIB, burst: () => 64 * KIB, beyondLimit: true },
 ];
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const pad = (value: string | number, width: number) => String(value).padStart(width);
 
 async function runScenario(scenario: Scenario, counter: BodyCounter) {

@@ -10,13 +10,11 @@ import { formatBytes, perHour, READS_PER_HOUR } from '../check-stream/cost';
 import { fetchDocument } from '../check-stream/fetchDocument';
 import { KBPS } from '../demo-station/mp3';
 import { type DemoStation, startDemoStation } from '../demo-station/server';
+import { median } from './stats';
 
 const READS = 5;
 const METAINT = 16000;
 const REFERENCE_KBPS = 128;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function inBandBytes(demo: DemoStation): Promise<number> {
   const sent: number[] = [];
