@@ -150,6 +150,8 @@ test('the home screen holds still as the song comes on and goes off', async ({ p
   expect(shifted, 'layout shift from start to the song on the air').toBeLessThan(0.025);
 
   const equaliser = page.getByTestId('home-equaliser');
+  // Brought into view first, so the click scrolls nothing on its own.
+  await equaliser.scrollIntoViewIfNeeded();
   const playing = await equaliser.boundingBox();
   await equaliser.click();
   await expect(equaliser).toHaveAccessibleName('Reproducir');
