@@ -20,10 +20,11 @@ test('the loading overlay covers the app at start and takes a press on a tab', a
   await page.goto('/');
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible({ timeout: 15_000 });
-  // Under the overlay the tabs are drawn but out of the readers' reach, hence includeHidden.
-  const box = await page
-    .getByRole('tab', { name: 'Alarmas', exact: true, includeHidden: true })
-    .boundingBox();
+  // Under the overlay the tabs are drawn, a moment after it, but out of the readers' reach,
+  // hence includeHidden.
+  const tab = page.getByRole('tab', { name: 'Alarmas', exact: true, includeHidden: true });
+  await expect(tab).toBeAttached();
+  const box = await tab.boundingBox();
   expect(box, 'the "Alarmas" tab has a place on the page').not.toBeNull();
   const { overlayShownAt } = await readProbe(page);
   const shownFor = await page.evaluate((at) => performance.now() - (at ?? 0), overlayShownAt);
@@ -125,6 +126,39 @@ test('the overlay is gone after about 4.65 s', async ({ page }) => {
   expect(shownFor, 'ms the overlay stayed').toBeGreaterThanOrEqual(OVERLAY_MS - 100);
   expect(shownFor, 'ms the overlay stayed').toBeLessThanOrEqual(OVERLAY_MS + 900);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('the home screen holds still as the song comes on and goes off', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((list) => {
+      // Shifts just after a press are the page answering it, which a listener expects.
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
+      for (const entry of list.getEntries() as Shift[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp(page);
+  await expect(miniPlayer(page)).toContainText(SHOWN_TITLE, { timeout: 15_000 });
+  const shifted = await page.evaluate(() =>
+    (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+  );
+  metric('layout shift from start to the song on the air', shifted.toFixed(4));
+  // What still moves is the row of circles under the song, one row's height.
+  expect(shifted, 'layout shift from start to the song on the air').toBeLessThan(0.025);
+
+  const equaliser = page.getByTestId('home-equaliser');
+  // Brought into view first, so the click scrolls nothing on its own.
+  await equaliser.scrollIntoViewIfNeeded();
+  const playing = await equaliser.boundingBox();
+  await equaliser.click();
+  await expect(equaliser).toHaveAccessibleName('Reproducir');
+  await expect(page.getByText(stationDetails.slogan, { exact: true })).toBeVisible();
+  expect(await equaliser.boundingBox(), 'the equaliser, where the listener pressed it').toEqual(
+    playing,
+  );
 });
 
 test('pause stops the media element and play resumes it, the label following', async ({ app }) => {

@@ -6,6 +6,7 @@ import { Credit } from '../ui/Credit';
 import { ScreenBg } from '../ui/ScreenBg';
 import { space } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
+import { useDeferredMount } from '../ui/useDeferredMount';
 import { BatteryTip } from './BatteryTip';
 import { Hero, HERO_SHADE } from './hero/Hero';
 import { FeaturedSection } from './sections/FeaturedSection';
@@ -37,10 +38,12 @@ function Sections({ videos, width }: { videos: readonly VideoItem[]; width: numb
 export function HomeScreen() {
   const videos = useLatestVideos();
   const layout = useAppLayout();
+  // The screen's picture comes with the tabs' frame; what stands on it follows, in slices.
+  const mounted = useDeferredMount();
   return (
     <View style={styles.root}>
       <ScreenBg />
-      {layout.kind === 'column' ? (
+      {!mounted ? null : layout.kind === 'column' ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <Hero width={layout.width} />
           <Sections videos={videos} width={layout.width} />

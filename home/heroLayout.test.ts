@@ -1,4 +1,4 @@
-import { artworkSide, logoSize } from './heroLayout';
+import { artworkSide, logoSize, pictureSlotHeight } from './heroLayout';
 
 test.each([
   [390, 288.6],
@@ -33,4 +33,22 @@ test.each([
 
 test('the wide logo of ratio 1.06 in a 390 window is about 337.7 high', () => {
   expect(logoSize(390, 1.06).height).toBeCloseTo(337.7, 1);
+});
+
+describe('the picture slot keeps one height for the cover and the logo', () => {
+  test.each([
+    ['a square logo under a cover', 390, 1, 18 + 288.6],
+    ['a wide logo under a cover', 412, 3, 18 + 304.88],
+    ['a tall logo above the cover', 390, 1.06, 10 + 358 / 1.06],
+  ])('%s: window %p, ratio %p → %p', (_case, window, ratio, height) => {
+    expect(pictureSlotHeight(window, ratio, { coversPossible: true })).toBeCloseTo(height, 6);
+  });
+
+  test('the larger cover of a wide layout sets it', () => {
+    expect(pictureSlotHeight(576, 1, { coversPossible: true, artworkMaxSide: 400 })).toBe(418);
+  });
+
+  test('a station that can send no cover keeps the logo’s own height', () => {
+    expect(pictureSlotHeight(412, 3, { coversPossible: false })).toBeCloseTo(10 + 380 / 3, 6);
+  });
 });

@@ -11,6 +11,7 @@ import { PlayerProvider } from '../player/PlayerProvider';
 import { ChatGlyph } from '../ui/ChatGlyph';
 import { Concealed } from '../ui/Concealed';
 import { Ionicons } from '../ui/Ionicons';
+import { useDeferredMount } from '../ui/useDeferredMount';
 import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
 import { CopiedNotice } from './CopiedNotice';
@@ -31,6 +32,8 @@ const APP_FONTS = {
 export default function App() {
   const fontReady = useFontsSettled(APP_FONTS);
   const [showLoading, setShowLoading] = useState(true);
+  // The loading overlay paints on its own first; the tabs then render beneath it, in slices.
+  const tabsMounted = useDeferredMount(fontReady);
 
   useEffect(() => {
     if (fontReady) hideSplash();
@@ -47,9 +50,7 @@ export default function App() {
           <OnAirPage />
           {/* The overlay takes every touch; keyboards and screen readers must not get past it either. */}
           <Concealed hidden={showLoading}>
-            <AppColumn>
-              <BottomTabs />
-            </AppColumn>
+            <AppColumn>{tabsMounted && <BottomTabs />}</AppColumn>
           </Concealed>
           <CopiedNotice />
           {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}

@@ -22,6 +22,19 @@ const { colors } = stationConfig;
 
 const ignore = () => {};
 
+const ON_AIR_TOP = 18;
+const TAG_LINE = 14;
+const TITLE_GAP = 10;
+const TITLE_LINE = 27;
+const ARTIST_LINE = 19;
+/**
+ * The now-playing block at its tallest: the tag, two lines of title and the artist. It and the
+ * station's name and slogan, which take its turn, each keep this much room, so that a song
+ * coming on or going off moves neither the clock nor the equaliser below them.
+ */
+const ON_AIR_HEIGHT =
+  ON_AIR_TOP + TAG_LINE + 2 * space.xs + TITLE_GAP + 2 * TITLE_LINE + space.xs + ARTIST_LINE;
+
 /** The hero's shading from the top down with black, so the logo and buttons stand out. */
 export const HERO_SHADE = {
   colors: [veil(0.55), veil(0.25), veil(0.15), veil(0)],
@@ -63,7 +76,7 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
         artworkMaxSide={artworkMaxSide}
       />
       {titleOnAir && (
-        <View style={styles.onAir}>
+        <View style={[styles.onAir, styles.turn]}>
           <Text style={styles.tag}>{t('hero.onAirNow')}</Text>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -86,9 +99,11 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
           ))}
         </View>
       )}
-      {!titleOnAir && <Text style={styles.name}>{stationConfig.appName}</Text>}
-      {!titleOnAir && !!stationConfig.slogan && (
-        <Text style={styles.slogan}>{stationConfig.slogan}</Text>
+      {!titleOnAir && (
+        <View style={styles.turn}>
+          <Text style={styles.name}>{stationConfig.appName}</Text>
+          {!!stationConfig.slogan && <Text style={styles.slogan}>{stationConfig.slogan}</Text>}
+        </View>
       )}
       <View style={styles.clock}>
         <DigitalClock width={width} />
@@ -104,7 +119,8 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
 
 const styles = StyleSheet.create({
   hero: { width: '100%', paddingBottom: 22 },
-  onAir: { alignItems: 'center', paddingHorizontal: space.xl, marginTop: 18 },
+  turn: { minHeight: ON_AIR_HEIGHT },
+  onAir: { alignItems: 'center', paddingHorizontal: space.xl, paddingTop: ON_AIR_TOP },
   tag: {
     paddingHorizontal: 10,
     paddingVertical: space.xs,
@@ -113,14 +129,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
     color: colors.background,
     fontSize: 11,
+    lineHeight: TAG_LINE,
     fontWeight: '900',
     letterSpacing: 0.8,
   },
   title: {
-    marginTop: 10,
+    marginTop: TITLE_GAP,
     color: colors.text,
     fontFamily: fonts.display,
     fontSize: 22,
+    lineHeight: TITLE_LINE,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
@@ -128,6 +146,7 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     color: colors.primary,
     fontSize: 15,
+    lineHeight: ARTIST_LINE,
     fontWeight: '800',
     textAlign: 'center',
     textTransform: 'uppercase',

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { LiveBadge } from '../../ui/LiveBadge';
-import { artworkSide, logoSize } from '../heroLayout';
+import { ARTWORK_TOP, artworkSide, LOGO_TOP, logoSize, pictureSlotHeight } from '../heroLayout';
 
 const { colors } = stationConfig;
 
@@ -21,8 +21,25 @@ type Props = {
   artworkMaxSide?: number;
 };
 
-/** The song's cover in a white frame with the live badge, or else the station logo. */
-export function HeroPicture({ artwork, label, width, artworkMaxSide }: Props) {
+/**
+ * The song's cover in a white frame with the live badge, or else the station logo, centred in
+ * a slot of one height for both.
+ */
+export function HeroPicture(props: Props) {
+  const { width, artworkMaxSide } = props;
+  const height = pictureSlotHeight(width, stationConfig.logoRatio, {
+    // Covers come from the station's now-playing endpoint alone.
+    coversPossible: !!stationConfig.nowPlayingApiUrl,
+    artworkMaxSide,
+  });
+  return (
+    <View style={[styles.slot, { height }]} testID="hero-picture">
+      <Picture {...props} />
+    </View>
+  );
+}
+
+function Picture({ artwork, label, width, artworkMaxSide }: Props) {
   if (artwork) {
     const side = artworkSide(width, artworkMaxSide);
     return (
@@ -53,9 +70,10 @@ export function HeroPicture({ artwork, label, width, artworkMaxSide }: Props) {
 }
 
 const styles = StyleSheet.create({
+  slot: { justifyContent: 'center' },
   frame: {
     alignSelf: 'center',
-    marginTop: 18,
+    marginTop: ARTWORK_TOP,
     borderWidth: FRAME_WIDTH,
     borderColor: colors.text,
     borderRadius: 18,
@@ -64,5 +82,5 @@ const styles = StyleSheet.create({
   artwork: { flex: 1, borderRadius: 14 },
   // Offsets count from inside the frame's border, so the border is added to the reach.
   badge: { top: -(BADGE_REACH + FRAME_WIDTH), right: -(BADGE_REACH + FRAME_WIDTH) },
-  logo: { alignSelf: 'center', marginTop: 10 },
+  logo: { alignSelf: 'center', marginTop: LOGO_TOP },
 });

@@ -38,6 +38,15 @@ function addressTags({ siteUrl, previewImagePath }: HeadFields): string[] {
   ];
 }
 
+/**
+ * Until the app's own styles arrive the browser's 8 px body margin stands, and the whole page
+ * would move by it once they do; the station's colour, not white, shows until the first frame.
+ */
+function pageStyle(color: string): string {
+  const background = /^#[0-9a-f]{3,8}$/i.test(color) ? `;background-color:${color}` : '';
+  return `<style>body{margin:0${background}}</style>`;
+}
+
 export function headTags(fields: HeadFields): string[] {
   return [
     meta('name', 'description', fields.description),
@@ -54,6 +63,7 @@ export function headTags(fields: HeadFields): string[] {
     meta('property', 'og:locale', fields.ogLocale),
     meta('name', 'twitter:card', 'summary'),
     ...addressTags(fields),
+    pageStyle(fields.themeColor),
     // After the page has loaded, so that filling the offline cache never slows the first load.
     // Then the worker is handed what the page fetched before it ran (the pictures drawn so
     // far), which it keeps from the browser's cache: what the first visit showed opens offline.

@@ -116,6 +116,14 @@ describe('withStationHead', () => {
     expect(head).not.toContain('httpEquiv');
   });
 
+  test.each([
+    ['#060C1C', '<style>body{margin:0;background-color:#060C1C}</style>'],
+    ['red;}</style><script>', '<style>body{margin:0}</style>'],
+  ])('the page stands without a margin before the app styles it (colour %p)', (color, style) => {
+    const page = withStationHead(EXPORTED, { ...FIELDS, themeColor: color });
+    expect(page.slice(0, page.indexOf('</head>'))).toContain(style);
+  });
+
   test('without a site address names no address at all rather than a relative one', () => {
     const head = withStationHead(EXPORTED, { ...FIELDS, siteUrl: '' });
     expect(head).not.toMatch(/og:image|og:url|twitter:image|canonical/);
