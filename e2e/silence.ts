@@ -43,9 +43,17 @@ function recordSilences(shortestMs: number) {
   }, 50);
 }
 
-/** Installs the recorder on every load of `page`; the probe must be installed too. */
-export async function addSilenceRecorder(page: Page): Promise<void> {
-  await page.addInitScript(recordSilences, 300);
+/**
+ * Installs the recorder on every load of `page`; the probe must be installed too. Silences
+ * shorter than `shortestMs` go unnoted.
+ */
+export async function addSilenceRecorder(page: Page, shortestMs = 300): Promise<void> {
+  await page.addInitScript(recordSilences, shortestMs);
+}
+
+/** Every silence noted so far, in page ms. */
+export function silences(page: Page): Promise<Silence[]> {
+  return page.evaluate(() => (window as unknown as ClockWindow).__silences);
 }
 
 /** The page's clock, in the same milliseconds as the silences. */
