@@ -5,7 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { fonts } from '../config/fonts';
 import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
+import { appLanguage, t } from '../config/texts';
 import { radius, space } from '../ui/theme';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
@@ -143,7 +143,8 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       <View style={styles.bottom}>
         <View style={[styles.labelLine, { width: track }]}>
           <Text style={styles.loading}>
-            CARGANDO<Text style={styles.dots}>{dots}</Text>
+            {t('loading.label').toLocaleUpperCase(appLanguage)}
+            <Text style={styles.dots}>{dots}</Text>
           </Text>
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>
