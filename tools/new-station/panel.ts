@@ -12,10 +12,13 @@ export function panelNowPlayingUrl(streamUrl: string): string | undefined {
   return station ? `${url.origin}/api/nowplaying/${station}` : undefined;
 }
 
-export const isPanelNowPlaying = (address: string) => NOW_PLAYING_PATH.test(new URL(address).pathname);
+export const isPanelNowPlaying = (address: string) =>
+  NOW_PLAYING_PATH.test(new URL(address).pathname);
 
 const field = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+  typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
 
 /**
  * Whether the panel's one-line title puts the artist first or the song, from a song it names

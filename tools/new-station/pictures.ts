@@ -47,12 +47,27 @@ function pictureOf(image: Image, width = image.width, height = image.height): Pi
 }
 
 /** `source` scaled to fit a `w` × `h` box, centred at (cx, cy). */
-function drawContained(target: Picture, source: Picture, cx: number, cy: number, w: number, h: number) {
+function drawContained(
+  target: Picture,
+  source: Picture,
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+) {
   const k = Math.min(w / source.width, h / source.height);
   const dw = source.width * k;
   const dh = source.height * k;
   target.ctx.imageSmoothingQuality = 'high';
   target.ctx.drawImage(source.canvas, cx - dw / 2, cy - dh / 2, dw, dh);
+}
+
+/** Enough of the logo's pixels to tell its colours: at most 128 px on its longer side. */
+export function logoPixels(logo: Image): Uint8ClampedArray {
+  const k = Math.min(1, 128 / Math.max(logo.width, logo.height));
+  const w = Math.max(1, Math.round(logo.width * k));
+  const h = Math.max(1, Math.round(logo.height * k));
+  return pictureOf(logo, w, h).pixels();
 }
 
 /** The logo file at a generous size for its shape: 1536 wide when wide, else 1024 high. */
