@@ -21,7 +21,7 @@ import { dominantColour } from './dominantColour';
 import { paletteFrom } from './palette';
 import { logoPixels, readPicture, renderPictures } from './pictures';
 import { probeStation, type StreamSetup } from './probeStation';
-import { appIdFor, stationSources } from './profileSource';
+import { appIdFor, formatSources, stationSources } from './profileSource';
 
 export type Settings = {
   /** Where station folders live: the repository's stations/, or a test's own folder. */
@@ -98,7 +98,7 @@ export async function newStation(answers: Complete, settings: Settings): Promise
     streamUrl: shippedAddress(setup.streamUrl, id),
     nowPlayingApiUrl: shippedAddress(setup.nowPlayingApiUrl, id),
   };
-  const sources = await stationSources(
+  const sources = stationSources(
     {
       id,
       name: name.trim(),
@@ -124,6 +124,10 @@ export async function newStation(answers: Complete, settings: Settings): Promise
       mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
       writeFileSync(path.join(folder, file), bytes);
     }
+    formatSources(
+      [...sources.keys()].map((file) => path.join(folder, file)),
+      settings.repoRoot,
+    );
     const report = checkStation(id, folder);
     if (report.problems.length > 0) {
       rmSync(folder, { recursive: true, force: true });

@@ -5,6 +5,7 @@
  * white over a near-black ground, or darkening one under white text, always gets there, so
  * the search ends for any seed.
  */
+import { withAlpha } from '../../config/palette';
 import type { StationColors } from '../../config/StationProfile';
 import { FEATURED_INK } from '../../home/sections/featuredCards';
 import { composite, contrastRatio, minimumContrast } from '../../lib/contrast';
@@ -70,15 +71,9 @@ const cardReads = (text: string) => (end: string) => {
   const ground = composite(FEATURED_INK.veil, end);
   const faintest = Math.min(FEATURED_INK.kickerAlpha, FEATURED_INK.textAlpha);
   return (
-    contrastRatio(text, ground) >= BODY &&
-    contrastRatio(`${text}${alphaHex(faintest)}`, ground) >= BODY
+    contrastRatio(text, ground) >= BODY && contrastRatio(withAlpha(text, faintest), ground) >= BODY
   );
 };
-
-const alphaHex = (alpha: number) =>
-  Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
 
 /** The hue of the "EN VIVO" badge: a red, whatever the station's colour. */
 const LIVE_HUE = 350;

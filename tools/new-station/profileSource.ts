@@ -2,8 +2,8 @@
  * The source files of a new station's folder: its profile, the list of its pictures, its
  * index and its catalogues, formatted as the repository's own files are.
  */
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import prettier from 'prettier';
 
 import type { StationColors, StationDetails } from '../../config/StationProfile';
 import { FIRST_LANGUAGE } from '../../locales/catalogues';
@@ -150,11 +150,11 @@ function cataloguesSource(repo: string, language: string): string {
  * Each source file of the folder by its name. Imports reach the repository from wherever the
  * folder is (`../..` under stations/).
  */
-export async function stationSources(
+export function stationSources(
   station: NewStation,
   folder: string,
   repoRoot: string,
-): Promise<Map<string, string>> {
+): Map<string, string> {
   const repo = path.relative(folder, repoRoot).split(path.sep).join('/');
   const sources: [string, string][] = [
     ['profile.ts', profileSource(station, repo)],
@@ -162,12 +162,26 @@ export async function stationSources(
     ['index.ts', INDEX_SOURCE(repo)],
     ['catalogues.ts', cataloguesSource(repo, station.language)],
   ];
-  const options = (await prettier.resolveConfig(path.join(repoRoot, 'package.json'))) ?? {};
-  const formatted = await Promise.all(
-    sources.map(
-      async ([file, source]) =>
-        [file, await prettier.format(source, { ...options, filepath: file })] as const,
-    ),
+  return new Map(sources);
+}
+
+/**
+ * Formats written source files as the repository's own, with its Prettier settings wherever
+ * the folder is. Prettier runs in a process of its own: under Jest its dynamic imports fail.
+ */
+export function formatSources(files: string[], repoRoot: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('prettier/bin/prettier.cjs'),
+      '--config',
+      path.join(repoRoot, '.prettierrc.json'),
+      '--log-level',
+      'warn',
+      '--write',
+      ...files,
+    ],
+    // From the folder itself, so that the repository's ignore list (which names .tmp/) does not apply.
+    { stdio: 'pipe', cwd: path.dirname(files[0]!) },
   );
-  return new Map(formatted);
 }
