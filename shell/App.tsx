@@ -4,13 +4,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { appAssets } from '../config/appAssets';
-import { fonts } from '../config/fonts';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { ChatGlyph } from '../ui/ChatGlyph';
 import { Concealed } from '../ui/Concealed';
 import { Ionicons } from '../ui/Ionicons';
+import { fonts } from '../ui/theme';
 import { useDeferredMount } from '../ui/useDeferredMount';
 import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';
