@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 6,
     color: colors.text,
-    ...typeScale.sectionTitle,
+    ...typeScale.cardHeadline,
     textTransform: 'uppercase',
   },
   text: {

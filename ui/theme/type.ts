@@ -28,6 +28,7 @@ export const typeScale = {
   listTitle: { ...display, fontSize: 30 },
   pageTitle: { ...display, fontSize: 28, letterSpacing: tracking.wide },
   displayTitle: { ...display, fontSize: 22 },
+  cardHeadline: { ...display, fontSize: 19 },
   sectionTitle: { ...display, fontSize: 18 },
   tipTitle: { ...display, fontSize: 15 },
   playerTitle: { ...display, fontSize: 14 },
