@@ -10,7 +10,7 @@ export type CuttingProxy = {
   url: string;
   /** Ends every open connection the normal way; answers how many were open. */
   cut(): number;
-  /** Cuts every connection and closes each new one at once for `ms`, as a server restart. */
+  /** Cuts every connection and answers each new one 503 for `ms`, as during a restart. */
   refuse(ms: number): void;
   /** When each connection was asked for, refused or not, epoch ms. */
   connectionTimes(): number[];
@@ -20,6 +20,15 @@ export type CuttingProxy = {
   bytesBetween(from: number, to: number): number;
   close(): Promise<void>;
 };
+
+const REFUSAL = [
+  'HTTP/1.1 503 Service Unavailable',
+  'Access-Control-Allow-Origin: *',
+  'Content-Length: 0',
+  'Connection: close',
+  '',
+  '',
+].join('\r\n');
 
 export async function startCuttingProxy(upstream: string): Promise<CuttingProxy> {
   const target = new URL(upstream);
@@ -33,7 +42,9 @@ export async function startCuttingProxy(upstream: string): Promise<CuttingProxy>
   const server = net.createServer((client) => {
     opened.push(Date.now());
     if (Date.now() < refuseUntil) {
-      client.destroy();
+      // As a relay in front of a restarting server answers: at once, and nothing to retry.
+      client.on('error', () => client.destroy());
+      client.once('data', () => client.end(REFUSAL));
       return;
     }
     const relay = net.connect(Number(target.port), target.hostname);

@@ -19,7 +19,7 @@ const MOUNT = { name: 'stream', metaint: 16000, burstBytes: 64 * 1024 };
 const NOTED_SILENCE_MS = 120;
 const STEADY_MS = 24_000;
 const DROPS = 5;
-const DROP_EVERY_MS = 10_000;
+const DROP_EVERY_MS = 8000;
 const OUTAGE_MS = 15_000;
 /** The stream's own rate, and what steady play may cost the station on top of it. */
 const STREAM_KB_S = (ICECAST_KBPS * 1000) / 8 / 1000;

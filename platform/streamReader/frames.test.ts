@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { adtsFrame, concatBytes, cutAt, mp3Frame } from '../../test/audioFrames';
-import { type FrameCodec, FrameSplitter } from './frames';
+import { type FrameCodec, frameSeconds, FrameSplitter } from './frames';
 
 const makers: Record<FrameCodec, (mark: number, variant: boolean) => Uint8Array> = {
   mp3: (mark, padded) => mp3Frame(mark, padded),
@@ -67,4 +67,11 @@ test('any bytes at all give frames that lie in them in order, and no error', () 
       },
     ),
   );
+});
+
+test.each<[string, FrameCodec, Uint8Array, number]>([
+  ['MPEG-1 Layer III at 44.1 kHz', 'mp3', mp3Frame(0), 1152 / 44100],
+  ['AAC in ADTS at 44.1 kHz', 'adts', adtsFrame(0), 1024 / 44100],
+])('a frame of %s lasts what its header says', (_case, codec, frame, seconds) => {
+  expect(frameSeconds(codec, frame)).toBeCloseTo(seconds, 9);
 });

@@ -13,8 +13,10 @@ const MP3_KBPS = [
 ] as const;
 /** Sample rates of MPEG-1; MPEG-2 halves them and MPEG-2.5 quarters them. */
 const MP3_RATES = [44100, 48000, 32000] as const;
-/** ADTS numbers its sample rates 0 to 12 (96 kHz to 7.35 kHz); 13 to 15 mean nothing. */
-const ADTS_RATES_COUNT = 13;
+/** ADTS numbers its sample rates 0 to 12; 13 to 15 mean nothing. */
+const ADTS_RATES = [
+  96000, 88200, 64000, 48000, 44100, 32000, 24000, 22050, 16000, 12000, 11025, 8000, 7350,
+] as const;
 
 /** The shortest header either codec has, and so the bytes needed to size a frame. */
 const HEADER_BYTES = 7;
@@ -41,13 +43,25 @@ function mp3FrameLength(bytes: Uint8Array, at: number): number {
 function adtsFrameLength(bytes: Uint8Array, at: number): number {
   const b1 = bytes[at + 1]!;
   if (bytes[at] !== 0xff || (b1 & 0xf6) !== 0xf0) return 0;
-  if (((bytes[at + 2]! >> 2) & 0xf) >= ADTS_RATES_COUNT) return 0;
+  if (((bytes[at + 2]! >> 2) & 0xf) >= ADTS_RATES.length) return 0;
   const length = ((bytes[at + 3]! & 3) << 11) | (bytes[at + 4]! << 3) | (bytes[at + 5]! >> 5);
   const headerLength = b1 & 1 ? 7 : 9;
   return length > headerLength ? length : 0;
 }
 
 const FRAME_LENGTH = { mp3: mp3FrameLength, adts: adtsFrameLength } as const;
+
+/** How long a whole frame sounds, in seconds, read from its header. */
+export function frameSeconds(codec: FrameCodec, frame: Uint8Array): number {
+  if (codec === 'adts') {
+    const rate = ADTS_RATES[(frame[2]! >> 2) & 0xf]!;
+    return (1024 * ((frame[6]! & 3) + 1)) / rate;
+  }
+  const version = (frame[1]! >> 3) & 3;
+  const mpeg1 = version === 3;
+  const rate = MP3_RATES[(frame[2]! >> 2) & 3]! / (mpeg1 ? 1 : version === 2 ? 2 : 4);
+  return (mpeg1 ? 1152 : 576) / rate;
+}
 
 /**
  * Splits a stream's bytes into whole frames, chunk by chunk. Until it has found its footing it

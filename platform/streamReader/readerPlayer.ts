@@ -7,13 +7,14 @@
  * Where the station does not allow it (no CORS, another kind of stream), the address is played
  * by the plain element instead.
  */
-import type { FailureKind, StreamPlayer, StreamStatus } from '../audioTypes';
+import type { FailureKind, InBandTitles, StreamPlayer, StreamStatus } from '../audioTypes';
 import { showInMediaSession } from '../mediaMetadata';
 import { type ProgressWatch, watchProgress } from '../progressWatch';
 import { type AppendQueue, createAppendQueue } from './appendQueue';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
 import { AppendedTail } from './splice';
 import { type ConnectionEnd, readConnection } from './streamConnection';
+import { TitleSchedule } from './titleSchedule';
 
 /** A connection shorter than this that drops is no reason to connect again at once. */
 export const SHORTEST_HELD_CONNECTION_MS = 1000;
@@ -27,6 +28,8 @@ type Session = {
   tail: AppendedTail;
   queue?: AppendQueue;
   connection?: AbortController;
+  /** Seconds of audio appended: where on the element's clock the next frame will play. */
+  appended: number;
 };
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -43,6 +46,11 @@ export function createReaderPlayer(
   let session: Session | undefined;
   /** Addresses that answered this reader once: a failed fetch there is the network's. */
   const readable = new Set<string>();
+  /** Addresses whose server does not let the page ask for in-band titles, and that did. */
+  const withoutTitles = new Set<string>();
+  const withTitles = new Set<string>();
+  let titlesMode: ReturnType<InBandTitles['mode']>;
+  const titles = new TitleSchedule();
   let fallback: StreamPlayer | undefined;
   let fallbackAddress: string | undefined;
   let volume = 1;
@@ -73,6 +81,7 @@ export function createReaderPlayer(
     session.connection?.abort();
     URL.revokeObjectURL(session.objectUrl);
     session = undefined;
+    titles.clear();
     media.removeAttribute('src');
     media.load();
   };
@@ -83,7 +92,8 @@ export function createReaderPlayer(
     // What is buffered still plays out; the retry policy's next connection joins after it.
     const playingOut = session?.queue && session.queue.ahead() > 0.2 && !media.paused;
     if (!playingOut) endSession();
-    status = { ...status, failure: { kind: failureKind, since } };
+    const answeredAsStream = readable.has(address) || undefined;
+    status = { ...status, failure: { kind: failureKind, since, answeredAsStream } };
     update({ playing: false, buffering: false });
   };
 
@@ -116,37 +126,59 @@ export function createReaderPlayer(
     open.connection = controller;
     const startedAt = Date.now();
     const source = address;
-    void readConnection(source, controller.signal, open.tail, {
-      onAnswer(mime) {
-        if (!kind.isTypeSupported(mime)) return false;
-        if (!open.queue) {
-          try {
-            const buffer = open.source.addSourceBuffer(mime);
-            // Frames follow each other as appended, whatever time the stream's own clock says.
-            buffer.mode = 'sequence';
-            open.queue = createAppendQueue(buffer, media);
-          } catch {
-            // A MediaSource that says it takes the type and then refuses it.
-            return false;
+    const askTitles = !withoutTitles.has(source);
+    void readConnection(
+      source,
+      controller.signal,
+      open.tail,
+      {
+        onAnswer(mime, titles) {
+          if (!kind.isTypeSupported(mime)) return false;
+          titlesMode = titles ? 'reading' : 'unavailable';
+          if (askTitles) withTitles.add(source);
+          if (!open.queue) {
+            try {
+              const buffer = open.source.addSourceBuffer(mime);
+              // Frames follow each other as appended, whatever time the stream's own clock says.
+              buffer.mode = 'sequence';
+              open.queue = createAppendQueue(buffer, media);
+            } catch {
+              // A MediaSource that says it takes the type and then refuses it.
+              return false;
+            }
           }
-        }
-        readable.add(source);
-        return true;
+          readable.add(source);
+          return true;
+        },
+        onFrames(bytes, seconds) {
+          droppedAt = undefined;
+          open.queue!.push(bytes);
+          open.appended += seconds;
+          // Audio again after a failure, while the element still played out its buffer: it
+          // plays on without a `playing` event.
+          const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+          if (status.failure && sounding) {
+            update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
+          }
+        },
+        onMeta(block) {
+          titles.add(open.appended, block);
+          titles.reach(media.currentTime);
+        },
+        ahead: () => open.queue?.ahead() ?? 0,
       },
-      onFrames(bytes) {
-        droppedAt = undefined;
-        open.queue!.push(bytes);
-        // Audio again after a failure, while the element still played out its buffer: it
-        // plays on without a `playing` event.
-        const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
-        if (status.failure && sounding) {
-          update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
-        }
-      },
-      ahead: () => open.queue?.ahead() ?? 0,
-    }).then((end) => {
+      askTitles,
+    ).then((end) => {
       if (open.connection === controller) open.connection = undefined;
-      if (session === open && wanted) connectionEnded(end, Date.now() - startedAt, source);
+      if (session !== open || !wanted) return;
+      // A server that answers no preflight refuses the title header, not the stream; one that
+      // took it before has a network failing now.
+      const unreachable = end.kind === 'notForReader' && end.reason === 'unreachable';
+      if (askTitles && unreachable && !withTitles.has(source) && !isOffline()) {
+        withoutTitles.add(source);
+        return connect();
+      }
+      connectionEnded(end, Date.now() - startedAt, source);
     });
   };
   const connectionEnded = (end: ConnectionEnd, heldMs: number, source: string) => {
@@ -174,13 +206,14 @@ export function createReaderPlayer(
   const openSession = () => {
     const source = kind.create();
     const objectUrl = URL.createObjectURL(source);
-    session = { source, objectUrl, tail: new AppendedTail() };
+    session = { source, objectUrl, tail: new AppendedTail(), appended: 0 };
     const opened = session;
     source.addEventListener('sourceopen', () => session === opened && connect(), { once: true });
     media.src = objectUrl;
   };
 
   const handlers: Record<string, () => void> = {
+    timeupdate: () => titles.reach(media.currentTime),
     playing: () => {
       if (media.paused || fallbackAddress !== undefined) return;
       wanted = true;
@@ -206,7 +239,17 @@ export function createReaderPlayer(
     return () => media.removeEventListener(event, handler);
   });
 
+  const inBandTitles: InBandTitles = {
+    mode: () => (fallbackAddress === undefined ? titlesMode : undefined),
+    onBlock: (listener) => titles.subscribe(listener),
+  };
+
   return {
+    inBandTitles,
+    playsBehind: () =>
+      fallbackAddress !== undefined
+        ? (fallback?.playsBehind?.() ?? 0)
+        : (session?.queue?.ahead() ?? 0),
     replaceSource(next) {
       if (next !== address || ELEMENT_ONLY_ADDRESS.test(next)) endSession();
       address = next;
@@ -258,6 +301,7 @@ export function createReaderPlayer(
     release() {
       wanted = false;
       listeners.clear();
+      titles.release();
       endSession();
       unbind.forEach((remove) => remove());
       media.pause();

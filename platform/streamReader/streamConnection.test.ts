@@ -37,6 +37,7 @@ function reader(url: string) {
     const end = await readConnection(url, new AbortController().signal, tail, {
       onAnswer: () => true,
       onFrames: (bytes) => appended.push(bytes),
+      onMeta: () => {},
       ahead: () => ahead,
     });
     ends.push(end.kind);
@@ -110,7 +111,68 @@ test('an abort ends the read at once, as aborted', async () => {
   const read = readConnection(url, controller.signal, new AppendedTail(), {
     onAnswer: () => true,
     onFrames: () => controller.abort(),
+    onMeta: () => {},
     ahead: () => 5,
   });
   expect(await read).toEqual({ kind: 'aborted' });
+});
+
+test('asked for titles, the ICY blocks never reach the frames and each comes in its place', async () => {
+  const metaint = 1000;
+  const audio = concatBytes(STATION.slice(0, 30));
+  const titles = ["StreamTitle='Ana - Sol';", "StreamTitle='Luis - Mar';"];
+  const parts: Uint8Array[] = [];
+  for (let at = 0, block = 0; at < audio.length; at += metaint, block += 1) {
+    parts.push(audio.subarray(at, at + metaint));
+    const text = new TextEncoder().encode(block % 5 === 0 ? titles[(block / 5) % 2]! : '');
+    const padded = new Uint8Array(1 + Math.ceil(text.length / 16) * 16);
+    padded[0] = (padded.length - 1) / 16;
+    padded.set(text, 1);
+    parts.push(padded);
+  }
+  server = await startServer((req, res) => {
+    const asked = req.headers['icy-metadata'] === '1';
+    res.writeHead(200, {
+      'Content-Type': 'audio/mpeg',
+      ...(asked ? { 'icy-metaint': metaint } : {}),
+    });
+    res.end(asked ? concatBytes(parts) : audio);
+  });
+  const appended: Uint8Array[] = [];
+  const metas: { text: string; after: number }[] = [];
+  let titled: boolean | undefined;
+  await readConnection(
+    `${server.url}stream`,
+    new AbortController().signal,
+    new AppendedTail(),
+    {
+      onAnswer: (_mime, titles) => (titled = titles) || true,
+      onFrames: (bytes) => appended.push(bytes),
+      onMeta: (block) =>
+        metas.push({
+          text: new TextDecoder().decode(block).replace(/\0+$/, ''),
+          after: concatBytes(appended).length,
+        }),
+      ahead: () => 5,
+    },
+    true,
+  );
+  expect(titled).toBe(true);
+  expect(concatBytes(appended)).toEqual(audio);
+  expect(metas.map(({ text }) => text)).toEqual([titles[0], titles[1], titles[0]]);
+  // Each block follows the whole frames before it, at most one frame short of its place.
+  metas.forEach(({ after }, i) => {
+    const place = i * 5 * metaint + metaint;
+    expect(after).toBeLessThanOrEqual(place);
+    expect(place - after).toBeLessThan(STATION[0]!.length);
+  });
+});
+
+test('a connection whose first bytes are late is waited for', async () => {
+  server = await startServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'audio/mpeg' });
+    setTimeout(() => res.end(concatBytes(STATION.slice(0, 10))), READ_IDLE_MS + 500);
+  });
+  const end = await reader(`${server.url}stream`).connect();
+  expect(end).toEqual({ kind: 'dropped', frames: 10, stalled: false });
 });
