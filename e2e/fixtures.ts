@@ -18,11 +18,11 @@ export { expect };
 export type RequestRecord = { url: string; type: string; at: number; icy: boolean };
 
 /**
- * A connection of the audio engine to the stream: the media element's own, or the app's
- * reader's fetch. The title reader's reads ask for in-band titles and are not among them.
+ * A request for the stream: the media element's own or a fetch (the app's reader, or a title
+ * read where the engine does not read titles itself).
  */
-export const isStreamConnection = ({ url, type, icy }: RequestRecord): boolean =>
-  (type === 'media' || type === 'fetch') && /\/stream(\?|$)/.test(url) && !icy;
+export const isStreamConnection = ({ url, type }: RequestRecord): boolean =>
+  (type === 'media' || type === 'fetch') && /\/stream(\?|$)/.test(url);
 
 /** Texts whose first showing in the mini player the probe times (see e2e/probe.ts). */
 export const WATCHED_TEXTS = ['Conectando…', SHOWN_TITLE];

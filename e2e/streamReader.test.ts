@@ -6,8 +6,16 @@ import http from 'node:http';
 import type { Page } from '@playwright/test';
 
 import { expectSounding } from './audio';
-import { expect, isStreamConnection, openApp, type RequestRecord, test } from './fixtures';
+import {
+  expect,
+  isStreamConnection,
+  miniPlayer,
+  openApp,
+  type RequestRecord,
+  test,
+} from './fixtures';
 import { readMedia } from './probe';
+import { SHOWN_TITLE } from './station';
 
 /** Plays the demo's stream on through a server that sends no CORS header at all. */
 async function withoutCors(stationUrl: string) {
@@ -74,16 +82,19 @@ const FALLBACKS: Fallback[] = [
 
 const engineConnections = (requests: RequestRecord[]) => requests.filter(isStreamConnection);
 
-test('the demo station is read by the app itself into a MediaSource, on one connection', async ({
+test('the demo station is read by the app itself, sound and titles on one connection', async ({
   page,
   requests,
 }) => {
   await openApp(page);
   await expectSounding(page, 15_000);
   expect((await readMedia(page))?.src, 'what the element plays').toMatch(/^blob:/);
-  await page.waitForTimeout(5000);
+  // The stream's own title (the demo's endpoint writes it otherwise), read in band.
+  await expect(miniPlayer(page)).toContainText(SHOWN_TITLE, { timeout: 15_000 });
   const connections = engineConnections(requests);
-  expect(connections.map(({ type }) => type)).toEqual(['fetch']);
+  expect(connections.map(({ type, icy }) => ({ type, icy }))).toEqual([
+    { type: 'fetch', icy: true },
+  ]);
 });
 
 for (const fallback of FALLBACKS) {

@@ -337,4 +337,18 @@ describe('an engine that reads the stream itself', () => {
     await advance(100);
     expect(latest.nowPlaying).toBe('Ana - Sol');
   });
+
+  test('a title held back for the sound never covers a newer one from the engine', async () => {
+    endpointTitles('Del endpoint');
+    await renderWith(() => {
+      fakeAudio.player.titlesMode = 'reading';
+      fakeAudio.player.behindSeconds = 4;
+    });
+    await advance(1000);
+    act(() => fakeAudio.player.playTitle('Ana - Sol'));
+    await settle();
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+    await advance(4000);
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+  });
 });

@@ -70,7 +70,11 @@ export function useNowPlayingPoll({ isPlaying, sources, engine }: Options): NowP
       return title;
     };
     const held = new Set<ReturnType<typeof setTimeout>>();
+    let polls = 0;
+    /** The latest poll shown: one held back for the sound must not cover a newer one. */
+    let shownPoll = 0;
     const poll = async () => {
+      const mine = ++polls;
       const [streamTitle, answer] = await Promise.all([
         readsStream ? readStream() : undefined,
         fetchNpApi(nowPlayingApiUrl),
@@ -82,13 +86,16 @@ export function useNowPlayingPoll({ isPlaying, sources, engine }: Options): NowP
         artworkHosts,
       });
       const { title } = result;
-      const show = () =>
+      const show = () => {
+        if (mine < shownPoll) return;
+        shownPoll = mine;
         setState((previous) => ({
           nowPlaying: title,
           // One address per title, shared by the mini player, the hero and the lock screen.
           artwork: nextArtwork(previous, result),
           history: title ? addToHistory(previous.history, title, Date.now()) : previous.history,
         }));
+      };
       // The engine hands on its own titles as they play; the rest is ahead of the sound.
       const timed = engine.mode() === 'reading' && streamTitle !== undefined;
       const behindMs = timed ? 0 : engine.playsBehindMs();

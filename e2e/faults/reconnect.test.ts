@@ -51,7 +51,7 @@ const control = async (station: StationControl, path: string) => {
   expect(response.ok, `the demo station took /control/${path}`).toBe(true);
 };
 
-/** The audio engine's stream connections, as the page requested them. */
+/** The stream connections the page made: the engine's, or title reads while it plays. */
 const audioRequests = (requests: RequestRecord[], from = 0, to = Infinity) =>
   requests.filter(
     (request) => isStreamConnection(request) && request.at >= from && request.at <= to,
@@ -191,8 +191,9 @@ async function streamBytes(page: Page) {
   let counting = false;
   let bytes = 0;
   cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
-    const engine = type === 'Media' || (type === 'Fetch' && !request.headers['Icy-MetaData']);
-    if (engine && /\/stream/.test(request.url)) streams.add(requestId);
+    if ((type === 'Media' || type === 'Fetch') && /\/stream/.test(request.url)) {
+      streams.add(requestId);
+    }
   });
   cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
     if (counting && streams.has(requestId)) bytes += dataLength;
