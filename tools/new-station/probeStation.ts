@@ -143,9 +143,7 @@ export async function probeStation(
     const picked = await pickEntry(resolution, timeoutMs);
     if (!picked.entry) return fail(`${address}: no entry of the playlist answers with audio`);
     media = picked.entry;
-    found.push(
-      `a ${resolution.kind.toUpperCase()} playlist; its entry ${media} answers with audio`,
-    );
+    found.push(`playlist ${resolution.kind.toUpperCase()}: its entry ${media} answers with audio`);
   }
   const sniffed = await sniffStream(media, timeoutMs);
   if (sniffed.problem) return fail(`${media} cannot be reached: ${sniffed.problem}`);
