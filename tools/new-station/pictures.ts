@@ -39,7 +39,7 @@ export async function readPicture(bytes: Buffer): Promise<Image | undefined> {
   }
 }
 
-function pictureOf(image: Image, width = image.width, height = image.height): Picture {
+export function pictureOf(image: Image, width = image.width, height = image.height): Picture {
   const out = new Picture(width, height);
   out.ctx.imageSmoothingQuality = 'high';
   out.ctx.drawImage(image, 0, 0, width, height);
@@ -89,7 +89,7 @@ const transparentShare = (pixels: Uint8ClampedArray) => {
  * opaque logo (a JPEG, say) has no shape in its alpha, so its shape is what differs from its
  * corner's colour.
  */
-function silhouette(logo: Picture): Picture {
+export function silhouette(logo: Picture): Picture {
   const pixels = logo.pixels();
   const byAlpha = transparentShare(pixels) >= TRANSPARENT_SHARE;
   const [r0, g0, b0] = [pixels[0]!, pixels[1]!, pixels[2]!];
@@ -109,7 +109,7 @@ function silhouette(logo: Picture): Picture {
 }
 
 /** Full-bleed and opaque: the stores fill any transparency with a colour of their own. */
-function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors): Picture {
+export function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors): Picture {
   const out = new Picture(ICON, ICON);
   out.fill(hex(colors.background));
   if (icon) {
@@ -136,7 +136,7 @@ function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors):
 }
 
 /** The logo on transparency, inside the circle every launcher's mask leaves whole. */
-function adaptiveIcon(logo: Picture): Picture {
+export function adaptiveIcon(logo: Picture): Picture {
   const out = new Picture(ICON, ICON);
   const diagonal = Math.hypot(logo.width, logo.height);
   const k = (ADAPTIVE_SAFE_DIAMETER * 0.96) / diagonal;
