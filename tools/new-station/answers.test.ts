@@ -7,6 +7,7 @@ import {
   idProblem,
   languageProblem,
   missingAnswers,
+  nameProblem,
   normaliseColour,
   streamProblem,
 } from './answers';
@@ -82,4 +83,17 @@ test.each([
 
 test('the answers the command cannot do without', () => {
   expect(missingAnswers({ id: 'x', name: ' ', logo: 'l.png' })).toEqual(['name', 'stream']);
+});
+
+test.each([
+  ['Radio del Valle', undefined],
+  ['  LUMEN FM ', undefined],
+  ['   ', /is empty/],
+  ['Radio\nValle', /one line/],
+  ['Radio */ Valle\u0007', /one line/],
+  ['R'.repeat(41), /longer than 40/],
+])('the name %j', (name, problem) => {
+  const found = nameProblem(name);
+  if (problem) expect(found).toMatch(problem);
+  else expect(found).toBeUndefined();
 });

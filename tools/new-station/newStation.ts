@@ -13,6 +13,7 @@ import {
   DEFAULT_LANGUAGE,
   idProblem,
   languageProblem,
+  nameProblem,
   normaliseColour,
   streamProblem,
   webAppProblem,
@@ -72,7 +73,7 @@ export async function newStation(answers: Complete, settings: Settings): Promise
   const language = answers.language ?? DEFAULT_LANGUAGE;
   const errors = [
     idProblem(id, settings.stationsRoot),
-    name.trim() ? undefined : '--name is empty.',
+    nameProblem(name),
     languageProblem(language),
     streamProblem(stream, settings.allowLoopback),
     answers.webApp === undefined ? undefined : webAppProblem(answers.webApp),
