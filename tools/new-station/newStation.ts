@@ -20,7 +20,7 @@ import {
 } from './answers';
 import { dominantColour } from './dominantColour';
 import { paletteFrom } from './palette';
-import { logoPixels, readPicture, renderPictures } from './pictures';
+import { logoPixels, readPicture, renderPictures, screenLogo } from './pictures';
 import { probeStation, type StreamSetup } from './probeStation';
 import { appIdFor, formatSources, stationSources } from './profileSource';
 
@@ -92,9 +92,12 @@ export async function newStation(answers: Complete, settings: Settings): Promise
 
   const seed = colour ?? dominantColour(logoPixels(logo));
   const colors = paletteFrom(seed);
-  const logoRatio = Math.round((logo.width / logo.height) * 100) / 100;
+  const { picture: screenPicture, bare, plated } = screenLogo(logo, colors);
+  const logoRatio = Math.round((screenPicture.width / screenPicture.height) * 100) / 100;
+  if (plated)
+    setup.found.push("the logo hardly shows on the app's dark screens: it is set on a light plate");
   const folder = path.join(settings.stationsRoot, id);
-  const pictures = renderPictures({ logo, icon, colors });
+  const pictures = renderPictures({ logo: screenPicture, bareLogo: bare, icon, colors });
   const shipped = {
     streamUrl: shippedAddress(setup.streamUrl, id),
     nowPlayingApiUrl: shippedAddress(setup.nowPlayingApiUrl, id),

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 
 import { Picture } from '../generate-assets/picture';
 import { paletteFrom } from './palette';
-import { adaptiveIcon, appIcon, pictureOf, readPicture, silhouette } from './pictures';
+import { adaptiveIcon, appIcon, pictureOf, readPicture, screenLogo, silhouette } from './pictures';
 
 const colors = paletteFrom('#12A08C');
 
@@ -101,4 +101,18 @@ test('any bytes are a picture or nothing, never a fault', async () => {
   // A PNG's signature with nothing after it is no picture either.
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   expect(await readPicture(signature)).toBeUndefined();
+});
+
+test.each([
+  ['a black wordmark is set on a light plate', '#000000', true],
+  ['a navy one too', '#14213D', true],
+  ['a light one is drawn as it is', '#F2B134', false],
+])('%s', async (_case, ink, plated) => {
+  const drawn = logo(600, 200, ink);
+  const image: Image = await loadImage(drawn.canvas.encodeSync('png'));
+  const shown = screenLogo(image, colors);
+  expect(shown.plated).toBe(plated);
+  const corner = at(shown.picture, shown.picture.width * 0.1, shown.picture.height / 2);
+  if (plated) expect(near(corner, rgb(colors.text))).toBe(true);
+  else expect(corner[3]).toBe(0);
 });
