@@ -142,8 +142,9 @@ test('tags with attributes do not match; a lacking element is borrowed from the 
 test.each([
   ['Tom &amp; Ana', 'Tom & Ana'],
   ['5 &lt; 6', '5 < 6'],
-  ['&amp;lt;', '<'],
-  ['&amp;quot;Hola&amp;quot;', '"Hola"'],
+  // One pass: a title that spells a reference shows it as written.
+  ['&amp;lt;', '&lt;'],
+  ['&amp;quot;Hola&amp;quot;', '&quot;Hola&quot;'],
   ['&amp;amp;', '&amp;'],
   ['Rock &#x27;n&#x27; Roll', 'Rock &#x27;n&#x27; Roll'],
   ['&quot;A&quot; &#39;B&#39; &gt;', `"A" 'B' >`],

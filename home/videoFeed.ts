@@ -48,14 +48,21 @@ function findFrom(feed: string, element: RegExp, from: number): Found | undefine
 // alphabet could point those links somewhere else.
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
-/** Undoes the five character references the feed writes in titles; "&amp;" goes first. */
+const FEED_REFERENCES: Record<string, string> = {
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+const FEED_REFERENCE = /&(?:amp|quot|#39|lt|gt);/g;
+
+/**
+ * Undoes the five character references the feed writes in titles, in one pass: a title the
+ * channel wrote as "&lt;" reaches the feed as "&amp;lt;" and must show as "&lt;", not "<".
+ */
 export function decode(text: string): string {
-  return text
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
+  return text.replace(FEED_REFERENCE, (reference) => FEED_REFERENCES[reference]!);
 }
 
 /** The first `limit` usable entries of a feed text, in feed order. */
