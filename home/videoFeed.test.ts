@@ -168,6 +168,11 @@ test('a title of 200 000 characters comes capped', () => {
   expect(item?.title).toBe('x'.repeat(MAX_TITLE_LENGTH));
 });
 
+test('a title dense with references comes decoded and capped', () => {
+  const [item] = parseVideoFeed(feed(entry('v1', '&amp;'.repeat(400_000))), 8, hosts);
+  expect(item?.title).toBe('&'.repeat(MAX_TITLE_LENGTH));
+});
+
 test('without hosts the links point at the build’s video service', () => {
   const [item] = parseVideoFeed(feed(entry('xyz', 'T')), 8, videoHosts);
   expect(item).toMatchObject({
