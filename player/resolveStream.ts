@@ -46,7 +46,11 @@ async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamRe
     return { kind: 'direct' };
   }
   const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
-  if (text === undefined) return { kind: 'direct' };
+  return text === undefined ? { kind: 'direct' } : playlistResolution(text, streamUrl);
+}
+
+/** What a playlist body read from the stream's address says to play. */
+export function playlistResolution(text: string, streamUrl: string): StreamResolution {
   const playlist = parsePlaylist(text, streamUrl);
   if (playlist.kind === 'hls') {
     const hls = parseHlsPlaylist(text, streamUrl);
