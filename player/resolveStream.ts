@@ -12,6 +12,7 @@ import {
   isHlsAddress,
   isPlaylistAddress,
   isPlaylistType,
+  MAX_PLAYLIST_ENTRIES,
   mediaTypeOf,
   parsePlaylist,
   type PlaylistKind,
@@ -54,11 +55,16 @@ export function playlistResolution(text: string, streamUrl: string): StreamResol
   const playlist = parsePlaylist(text, streamUrl);
   if (playlist.kind === 'hls') {
     const hls = parseHlsPlaylist(text, streamUrl);
-    const variants = hls.kind === 'master' ? hls.variants : [];
-    return {
-      kind: 'hls',
-      variants: variants.filter((v) => isHlsAddress(v) && checkedStreamEntry(v, streamUrl)),
-    };
+    // As with a playlist's entries: the first few usable ones, each once, each judged once.
+    const seen = new Set<string>();
+    const variants: string[] = [];
+    for (const variant of hls.kind === 'master' ? hls.variants : []) {
+      if (variants.length === MAX_PLAYLIST_ENTRIES) break;
+      if (seen.has(variant)) continue;
+      seen.add(variant);
+      if (isHlsAddress(variant) && checkedStreamEntry(variant, streamUrl)) variants.push(variant);
+    }
+    return { kind: 'hls', variants };
   }
   const entries = playlist.entries.filter((entry) => checkedStreamEntry(entry, streamUrl));
   const refused = playlist.entries.filter((entry) => !entries.includes(entry));
