@@ -94,7 +94,7 @@ function lineEndFrom(text: string, from: number): number {
  * hold apostrophes ("Rock 'n' Roll"), so the value ends at the first "';" on its line; some
  * servers omit the ";" after the last field, and then it ends at the next apostrophe. Found by
  * a scan whose positions only move forward, where a lazy pattern would rescan to the end of
- * the line from every "StreamTitle='" (an ID3 frame of 64 KiB of them takes a tenth of a second).
+ * the line from every "StreamTitle='" (tens of milliseconds for an ID3 frame of 64 KiB of them).
  */
 export function findStreamTitle(text: string): string | undefined {
   const first = text.indexOf(FIELD);
