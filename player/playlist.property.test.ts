@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { isPrivateHost, parseAddress } from '../lib/networkAddress';
 import { textOf } from '../test/hostileInput';
-import { MAX_PLAYLIST_ENTRIES } from './playlist';
+import { MAX_PLAYLIST_ENTRIES, parsePlaylist } from './playlist';
 import { playlistResolution } from './resolveStream';
 import { checkedStreamEntry } from './streamAddress';
 import { xspfLocations } from './xspf';
@@ -102,5 +102,36 @@ test('the XSPF scan finds the locations the patterns find', () => {
       expect(xspfLocations(text)).toEqual(locationsByPattern(text).map((found) => found.trim()));
     }),
     { numRuns: 2000 },
+  );
+});
+
+const entryAddress = fc
+  .tuple(
+    fc.constantFrom('https://a.example', 'https://b.example:8443', 'http://c.example'),
+    fc.stringMatching(/^[a-z0-9/._~-]{0,12}$/),
+    fc.option(fc.stringMatching(/^[a-z0-9=&%-]{1,10}$/), { nil: undefined }),
+  )
+  .map(([origin, path, query]) => `${origin}/${path}${query === undefined ? '' : `?${query}`}`)
+  .filter((address) => !/\/\.{1,2}(\/|$|\?)/.test(address));
+
+const xmlEscaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+test.each([
+  [
+    'PLS',
+    (list: string[]) =>
+      `[playlist]\r\n${list.map((a, i) => `File${i + 1}=${a}`).join('\r\n')}\r\nNumberOfEntries=${list.length}`,
+  ],
+  ['M3U', (list: string[]) => `#EXTM3U\n${list.map((a) => `#EXTINF:-1,Radio\n${a}`).join('\n')}\n`],
+  [
+    'XSPF',
+    (list: string[]) =>
+      `<?xml version="1.0"?>\n<playlist><trackList>${list.map((a) => `<track><location>${xmlEscaped(a)}</location></track>`).join('')}</trackList></playlist>`,
+  ],
+])('a %s written from absolute addresses reads back as them', (_kind, write) => {
+  fc.assert(
+    fc.property(fc.uniqueArray(entryAddress, { maxLength: MAX_PLAYLIST_ENTRIES }), (list) => {
+      expect(parsePlaylist(write(list), PUBLIC_STREAM).entries).toEqual(list);
+    }),
   );
 });
