@@ -3,7 +3,7 @@
  * Forward show the tab of their entry, and the page opens on the tab its path names. What the
  * tabs do alike on every platform is in BottomTabs.twins.test.tsx.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
