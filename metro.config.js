@@ -2,20 +2,16 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { selectedStation, stationDir } = require('./stations/selection');
+const { selectedStation, stationModules } = require('./stations/selection');
 
 const config = getDefaultConfig(__dirname);
 
-// The app reaches its station through config/selectedStation.ts; the build swaps that module
-// for the folder STATION names, so a bundle carries one station's pictures and no other's.
-// Its profile alone comes through config/selectedProfile.ts, for what reads no picture, and
-// config/selectedCatalogues.ts carries the languages it offers and no other.
-const selected = stationDir(selectedStation());
-const swapped = new Map([
-  [path.join(__dirname, 'config', 'selectedStation.ts'), path.join(selected, 'index.ts')],
-  [path.join(__dirname, 'config', 'selectedProfile.ts'), path.join(selected, 'profile.ts')],
-  [path.join(__dirname, 'config', 'selectedCatalogues.ts'), path.join(selected, 'catalogues.ts')],
-]);
+// The app reaches its station through a few modules of config/; the build puts the files of
+// the folder STATION names in their place, so a bundle carries one station's pictures and
+// languages and no other's.
+const swapped = new Map(
+  stationModules(selectedStation()).map(({ module, file }) => [module, file]),
+);
 
 // react-native-web's Animated carries an animated FlatList and SectionList, and with them the
 // whole virtualised list, though the app draws no animated list: the web build takes a

@@ -1,6 +1,10 @@
+import type { Catalogue } from '../lib/translate';
+import { unswappedStationModule } from './stationModule';
+
 /**
- * The catalogues this build carries. The bundler puts the selected station's catalogues.ts in
- * place of this module, so an app carries the languages its station offers and no other;
- * read as it stands (tests, tools) it is every catalogue.
+ * The catalogues this build carries: the languages its station offers and no other. The
+ * bundler and every Jest project put the station's catalogues.ts in place of this module.
  */
-export { CATALOGUES as catalogues } from '../locales/catalogues';
+export const { catalogues } = unswappedStationModule<{
+  catalogues: Readonly<Record<string, Catalogue>>;
+}>('selectedCatalogues');

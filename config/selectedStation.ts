@@ -1,6 +1,8 @@
+import { unswappedStationModule } from './stationModule';
+import type { Station } from './StationProfile';
+
 /**
- * The station this build is for. The bundler (metro.config.js) and Jest (jest.config.js) put
- * the folder that STATION names in place of this module; read as it stands, by the type
- * checker and by plain Node, it is the shipped station.
+ * The station this build is for. The bundler and every Jest project put the index.ts of the
+ * folder STATION names in place of this module.
  */
-export { station } from '../stations/morvelta';
+export const { station } = unswappedStationModule<{ station: Station }>('selectedStation');

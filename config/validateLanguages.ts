@@ -70,15 +70,22 @@ export function languageProblems(
 }
 
 /**
- * What is wrong with the catalogues a station's folder lists for its build (catalogues.ts):
- * each offered language and Spanish, which stands in for any missing text, and no other.
+ * The catalogues a build of the station carries: each offered language and Spanish, which
+ * stands in for any missing text, and no other.
  */
+export function carriedLanguages(
+  profile: Pick<StationDetails, 'language' | 'languages'>,
+): string[] {
+  const { language, languages } = stationLanguages(profile);
+  return [...new Set([language, ...languages, FIRST_LANGUAGE])];
+}
+
+/** What is wrong with the catalogues a station's folder lists for its build (catalogues.ts). */
 export function carriedCatalogueProblems(
   profile: Pick<StationDetails, 'language' | 'languages'>,
   carried: readonly string[],
 ): string[] {
-  const { language, languages } = stationLanguages(profile);
-  const wanted = [...new Set([language, ...languages, FIRST_LANGUAGE])];
+  const wanted = carriedLanguages(profile);
   const lacking = wanted.filter((tag) => !carried.includes(tag));
   const extra = carried.filter((tag) => !wanted.includes(tag));
   return [

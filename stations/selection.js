@@ -42,4 +42,39 @@ function stationDir(id) {
   return path.join(STATIONS_DIR, id);
 }
 
-module.exports = { DEFAULT_STATION, selectedStation, stationDir, stationIds };
+/**
+ * The app modules a build takes from the station's folder, by name under config/, each with
+ * the file of stations/<id>/ that stands in for it. The bundler and every Jest project swap
+ * exactly these, so a test meets the modules a build of its station carries.
+ */
+const STATION_MODULES = Object.freeze({
+  // The whole station: its profile and its pictures.
+  selectedStation: 'index.ts',
+  // Its profile alone, for what reads no picture (plain Node can load no image).
+  selectedProfile: 'profile.ts',
+  // The catalogues of the languages it offers, and no other.
+  selectedCatalogues: 'catalogues.ts',
+});
+
+/**
+ * Each swapped module of the app, as an absolute path, with the file of station `id` that
+ * replaces it.
+ * @param {string} id
+ * @returns {Array<{ name: string, module: string, file: string }>}
+ */
+function stationModules(id) {
+  return Object.entries(STATION_MODULES).map(([name, file]) => ({
+    name,
+    module: path.join(STATIONS_DIR, '..', 'config', `${name}.ts`),
+    file: path.join(stationDir(id), file),
+  }));
+}
+
+module.exports = {
+  DEFAULT_STATION,
+  STATION_MODULES,
+  selectedStation,
+  stationDir,
+  stationIds,
+  stationModules,
+};

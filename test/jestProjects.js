@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { selectedStation } = require('../stations/selection');
+const { selectedStation, stationModules } = require('../stations/selection');
 
 const ROOT = path.resolve(__dirname, '..');
 const FAKES = path.join(ROOT, 'test/fakes');
@@ -33,19 +33,29 @@ function fakeAdapters(kept = []) {
   );
 }
 
-// As in the bundle (metro.config.js), the app's station is the folder STATION names.
-const stationMapping = {
-  '(^|/)selectedStation$': `<rootDir>/stations/${selectedStation()}/index.ts`,
-  // The profile follows the station above, so that a test naming another station gets its texts.
-  '(^|/)selectedProfile$': '<rootDir>/test/selectedProfile.ts',
-};
+/**
+ * As in the bundle (metro.config.js), every module a build takes from the station's folder is
+ * the file of the station STATION names. Where a test renders, it may name another station in
+ * config/selectedStation (jest.mock); the modules drawn from that one then follow it, through
+ * their stand-ins in test/station/, so the test meets all that station's build would carry.
+ */
+function stationMapping({ following }) {
+  const [whole, ...parts] = stationModules(selectedStation());
+  return Object.fromEntries([
+    [`(^|/)${whole.name}$`, whole.file],
+    ...parts.map(({ name, file }) => [
+      `(^|/)${name}$`,
+      following ? `<rootDir>/test/station/${name}.ts` : file,
+    ]),
+  ]);
+}
 
 /** Widgets, screens, providers and native adapters, rendered under Expo's preset. */
 const reactNative = {
   displayName: 'react-native',
   rootDir: ROOT,
   preset: 'jest-expo',
-  moduleNameMapper: { ...stationMapping, ...fakeAdapters() },
+  moduleNameMapper: { ...stationMapping({ following: true }), ...fakeAdapters() },
   setupFilesAfterEnv: ['<rootDir>/test/setupFakes.ts'],
 };
 
@@ -71,7 +81,7 @@ const phone = (platform) => ({
   displayName: platform,
   rootDir: ROOT,
   preset: `jest-expo/${platform}`,
-  moduleNameMapper: { ...stationMapping, ...fakeAdapters(['TimePicker']) },
+  moduleNameMapper: { ...stationMapping({ following: true }), ...fakeAdapters(['TimePicker']) },
   setupFilesAfterEnv: ['<rootDir>/test/phoneModules.ts', '<rootDir>/test/setupFakes.ts'],
 });
 
@@ -84,7 +94,7 @@ const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
  */
 // Pure rules read the selected station's texts and the device's languages too.
 const pureMapping = {
-  '(^|/)selectedProfile$': `<rootDir>/stations/${selectedStation()}/profile.ts`,
+  ...stationMapping({ following: false }),
   '^(\\.\\./)+platform/locale$': '<rootDir>/test/fakes/locale',
 };
 

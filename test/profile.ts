@@ -17,7 +17,11 @@ export type ProfileChanges = Partial<Omit<StationProfile, 'colors' | 'social' | 
 
 // Always the shipped station's values, whichever station STATION selects, so that the tests
 // written against them hold for every build.
-const { station } = jest.requireActual('../stations/morvelta') as { station: Station };
+const { DEFAULT_STATION, stationDir } = jest.requireActual('../stations/selection') as {
+  DEFAULT_STATION: string;
+  stationDir: (id: string) => string;
+};
+const { station } = jest.requireActual(stationDir(DEFAULT_STATION)) as { station: Station };
 const shipped: StationProfile = { ...station.details, ...station.images };
 
 function copyOfShipped(): StationProfile {
