@@ -220,13 +220,25 @@ module.exports = defineConfig([
           'jsx-attributes': { include: SPOKEN_PROPS },
           // A spread's browser-only role and an event's type are names for code, not texts.
           'object-properties': { exclude: ['role', 'type'] },
-          // The defaults (signs, capitals-only names), and the chat's brand, the same in every language.
-          words: { exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', 'WhatsApp'] },
+          // Signs and the chat's brand read the same in every language. A word in capitals is
+          // still a word ("CARGANDO" is the Spanish for a label every catalogue has).
+          words: { exclude: ['[0-9!-/:-@[-`{-~]+', 'WhatsApp'] },
           message: 'Put this text in locales/es.json (and every other catalogue) and show t(key)',
         },
       ],
       'no-restricted-syntax': [
         'error',
+        ...[
+          "MemberExpression[object.name='stationConfig'][property.name='colors']",
+          "VariableDeclarator[init.name='stationConfig'] > ObjectPattern > Property[key.name='colors']",
+        ].map((selector) => ({
+          selector,
+          message: "Read the station's colours through ui/theme (`colors`).",
+        })),
+        ...['fontSize', 'fontWeight', 'letterSpacing'].map((name) => ({
+          selector: `Property[key.name='${name}'][value.type='Literal']`,
+          message: `A text takes its ${name} from a variant of ui/theme (typeScale), or its weight from \`weight\`.`,
+        })),
         ...[`Literal[value=${SENTENCE}]`, `TemplateElement[value.raw=${SENTENCE}]`].map(
           (selector) => ({
             selector,
@@ -234,6 +246,27 @@ module.exports = defineConfig([
               'A text a listener meets belongs in locales/es.json (and every other catalogue): use t(key).',
           }),
         ),
+      ],
+    },
+  },
+  {
+    // A widget reads colours, fonts, text variants and the scales through ui/theme alone, so
+    // that a look changes in one place; the pure rules beside it may take the fixed colours.
+    files: ['{shell,screens,home,alarms,player,ui}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...nativeImports,
+          patterns: [
+            ...nativeImports.patterns,
+            {
+              regex: '/config/(palette|fonts)$',
+              message: 'Read colours and fonts through ui/theme.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { colors, veil } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
 import { PHONE_COLUMN_MAX_WIDTH } from '../ui/wideLayout';
 
@@ -21,7 +21,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
   return (
     // The same tree in both layouts, so a resize or a turn across the breakpoint keeps every
     // tab's state.
-    <View style={[styles.window, { backgroundColor: stationConfig.colors.background }]}>
+    <View style={[styles.window, { backgroundColor: colors.background }]}>
       {sidesShow && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="app-backdrop">
           <Image

@@ -13,13 +13,13 @@ import { stationConfig } from '../config/stationConfig';
 import { presentTabs, type TabParamList } from '../lib/tabs';
 import type { ShowTab } from '../ui/tabNavigationTypes';
 import { ShowTabProvider } from '../ui/tabPlace';
+import { colors } from '../ui/theme';
 import { BottomTabsBar } from './BottomTabsBar';
 import type { BottomTabsProps } from './bottomTabsTypes';
 import { tabLinking } from './tabLinking';
 import { TabScene } from './TabScene';
 import { TAB_SCREENS } from './tabScreens';
 
-const { colors } = stationConfig;
 const theme: Theme = {
   ...DarkTheme,
   dark: true,

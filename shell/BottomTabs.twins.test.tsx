@@ -8,8 +8,8 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { TabId } from '../lib/tabs';
-import { press } from '../test/settle';
-import { renderTabs, selectedTabs } from '../test/tabsHarness';
+import { press, settle } from '../test/settle';
+import { renderTabs, selectedTabs } from '../test/tabsShell';
 import { useShowTab, useTabShown, useWhenTabShown } from '../ui/tabNavigation';
 import { BottomTabs } from './BottomTabs';
 
@@ -52,7 +52,10 @@ const SCREENS: Record<TabId, () => React.JSX.Element> = {
 // A station without contact channels: the quote screen's lead to the contact tab goes nowhere.
 const TABS: TabId[] = ['home', 'alarms', 'quote', 'more'];
 
-const renderBottomTabs = () => renderTabs(<BottomTabs tabs={TABS} screens={SCREENS} />);
+async function renderBottomTabs() {
+  renderTabs(<BottomTabs tabs={TABS} screens={SCREENS} />);
+  await settle();
+}
 
 async function moved(action: Promise<void>) {
   await action;

@@ -9,10 +9,9 @@ import { Pressable, Text } from 'react-native';
 
 import type { TabId } from '../lib/tabs';
 import { fakePageAddress } from '../test/fakes/pageAddress';
-import { press } from '../test/settle';
-import { renderTabs } from '../test/tabsHarness';
+import { press, settle } from '../test/settle';
+import { renderTabsShell } from '../test/tabsShell';
 import { useShowTab, useTabShown } from '../ui/tabNavigation';
-import { BottomTabsShell } from './BottomTabsShell';
 
 let builds = 0;
 
@@ -40,7 +39,8 @@ const WITHOUT_CONTACT: TabId[] = ['home', 'alarms', 'quote', 'more'];
 
 async function openAt(path: string, tabs: TabId[] = WITH_CONTACT) {
   fakePageAddress.open(path);
-  await renderTabs(<BottomTabsShell tabs={tabs} screens={SCREENS} />);
+  renderTabsShell(tabs, SCREENS);
+  await settle();
 }
 
 const selectedTab = () =>

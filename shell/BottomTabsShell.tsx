@@ -1,15 +1,13 @@
 import { type ComponentType, memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import type { TabId } from '../lib/tabs';
 import { ShowTabProvider } from '../ui/tabPlace';
+import { colors } from '../ui/theme';
 import { PageTitle } from './PageTitle';
 import { TabBar } from './TabBar';
 import { TabScene } from './TabScene';
 import { useTabModel } from './useTabModel';
-
-const { colors } = stationConfig;
 
 type Props = { tabs: readonly TabId[]; screens: Readonly<Record<TabId, ComponentType>> };
 

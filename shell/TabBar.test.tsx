@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { press, settle } from '../test/settle';
-import { selectedTabs } from '../test/tabsHarness';
+import { selectedTabs } from '../test/tabsShell';
 import { BottomTabsBar } from './BottomTabsBar';
 
 const { colors } = stationConfig;

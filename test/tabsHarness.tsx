@@ -1,13 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
 
 import type { TabId } from '../lib/tabs';
-import { PlayerProvider } from '../player/PlayerProvider';
 import { TabScene } from '../shell/TabScene';
 import { useTabModel } from '../shell/useTabModel';
 import { ShowTabProvider } from '../ui/tabPlace';
-import { settle } from './settle';
 
 type Props = { screens: Partial<Record<TabId, ComponentType>> };
 
@@ -32,24 +28,3 @@ export function TabsHarness({ screens }: Props) {
     </ShowTabProvider>
   );
 }
-
-const PHONE_WITHOUT_INSETS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Tabs drawn as the app draws them, under the player their bar's mini player reads. */
-export async function renderTabs(tabs: ReactElement): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_WITHOUT_INSETS}>
-      <PlayerProvider>{tabs}</PlayerProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
-
-/** The labels of the tabs marked selected. */
-export const selectedTabs = (): string[] =>
-  screen
-    .queryAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel as string);
