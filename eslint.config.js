@@ -220,8 +220,9 @@ module.exports = defineConfig([
           'jsx-attributes': { include: SPOKEN_PROPS },
           // A spread's browser-only role and an event's type are names for code, not texts.
           'object-properties': { exclude: ['role', 'type'] },
-          // The defaults (signs, capitals-only names), and the chat's brand, the same in every language.
-          words: { exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', 'WhatsApp'] },
+          // Signs and the chat's brand read the same in every language. A word in capitals is
+          // still a word ("CARGANDO" is the Spanish for a label every catalogue has).
+          words: { exclude: ['[0-9!-/:-@[-`{-~]+', 'WhatsApp'] },
           message: 'Put this text in locales/es.json (and every other catalogue) and show t(key)',
         },
       ],

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Credit } from '../ui/Credit';
+import { FaultBoundary } from '../ui/FaultBoundary';
 import { ScreenBg } from '../ui/ScreenBg';
 import { fixedColors, space } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
@@ -30,7 +31,9 @@ function Sections({ videos, width }: { videos: readonly VideoItem[]; width: numb
 }
 
 /**
- * The "Inicio" tab: the hero, then what played, the channel's videos, cards and shortcuts. In
+ * The "Inicio" tab: the hero, then what played, the channel's videos, cards and shortcuts. The
+ * hero and the sections draw the station's data and answers, so each stands in a boundary of
+ * its own: a value that breaks one leaves the other, and the tab, in place. In
  * a wide window, now playing stands in a pane of its own beside the rest, each pane scrolling
  * by itself, so the cover and the controls stay in view while the listener reads the history.
  */
@@ -44,8 +47,12 @@ export function HomeScreen() {
       <ScreenBg />
       {!mounted ? null : layout.kind === 'column' ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Hero width={layout.width} />
-          <Sections videos={videos} width={layout.width} />
+          <FaultBoundary where="home:hero">
+            <Hero width={layout.width} />
+          </FaultBoundary>
+          <FaultBoundary where="home:sections">
+            <Sections videos={videos} width={layout.width} />
+          </FaultBoundary>
         </ScrollView>
       ) : (
         <View style={styles.panes}>
@@ -57,18 +64,22 @@ export function HomeScreen() {
             style={{ width: layout.nowPlayingWidth }}
             contentContainerStyle={styles.nowPlaying}
           >
-            <Hero
-              width={layout.nowPlayingWidth}
-              artworkMaxSide={layout.artworkMaxSide}
-              shaded={false}
-            />
+            <FaultBoundary where="home:hero">
+              <Hero
+                width={layout.nowPlayingWidth}
+                artworkMaxSide={layout.artworkMaxSide}
+                shaded={false}
+              />
+            </FaultBoundary>
           </ScrollView>
           <ScrollView
             testID="sections-pane"
             style={{ width: layout.sectionsWidth }}
             contentContainerStyle={styles.content}
           >
-            <Sections videos={videos} width={layout.sectionsWidth} />
+            <FaultBoundary where="home:sections">
+              <Sections videos={videos} width={layout.sectionsWidth} />
+            </FaultBoundary>
           </ScrollView>
         </View>
       )}

@@ -78,16 +78,40 @@ export function blockText(bytes: Uint8Array): string {
   return text.slice(0, end);
 }
 
-// A title may hold apostrophes ("Rock 'n' Roll"): the value ends at the first "';" on its line.
-const TERMINATED_TITLE = /StreamTitle='([^\n\r\u2028\u2029]*?)';/;
-// Some servers omit the ";" after the last field.
-const BARE_TITLE = /StreamTitle='([^']*)'/;
+const FIELD = "StreamTitle='";
 
-/** The raw `StreamTitle` value of a block's text, or undefined when absent or empty. */
+const isLineTerminator = (code: number) =>
+  code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
+
+function lineEndFrom(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && !isLineTerminator(text.charCodeAt(at))) at += 1;
+  return at;
+}
+
+/**
+ * The raw `StreamTitle` value of a block's text, or undefined when absent or empty. A title may
+ * hold apostrophes ("Rock 'n' Roll"), so the value ends at the first "';" on its line; some
+ * servers omit the ";" after the last field, and then it ends at the next apostrophe. Found by
+ * a scan whose positions only move forward, where a lazy pattern would rescan to the end of
+ * the line from every "StreamTitle='" (an ID3 frame of 64 KiB of them takes a tenth of a second).
+ */
 export function findStreamTitle(text: string): string | undefined {
-  const terminated = TERMINATED_TITLE.exec(text);
-  const raw = terminated ? terminated[1] : BARE_TITLE.exec(text)?.[1];
-  return raw ? raw : undefined;
+  const first = text.indexOf(FIELD);
+  if (first < 0) return undefined;
+  // The first "';" and the first line end at or after the current value's start.
+  let close = -1;
+  let lineEnd = -1;
+  for (let start = first; start >= 0; start = text.indexOf(FIELD, start + 1)) {
+    const from = start + FIELD.length;
+    if (close < from) close = text.indexOf("';", from);
+    if (close < 0) break;
+    if (lineEnd < from) lineEnd = lineEndFrom(text, from);
+    if (close < lineEnd) return close > from ? text.slice(from, close) : undefined;
+  }
+  const from = first + FIELD.length;
+  const apostrophe = text.indexOf("'", from);
+  return apostrophe > from ? text.slice(from, apostrophe) : undefined;
 }
 
 const NAMED_REFERENCES = new Map([

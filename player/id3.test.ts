@@ -6,6 +6,8 @@ const TIMESTAMP: Id3Frame = {
   owner: 'com.apple.streaming.transportStreamTimestamp',
   data: Uint8Array.from([0, 0, 0, 0, 0, 0x01, 0x5f, 0x90]),
 };
+/** A frame's worth of NULs near the largest tag read. */
+const PADDING = 64 * 1024 - 64;
 const titled = (title: string, artist: string): Id3Frame[] => [
   TIMESTAMP,
   { id: 'TIT2', text: title },
@@ -67,6 +69,31 @@ test.each<[string, Id3Frame[], Id3Options, string | undefined]>([
     ],
     {},
     'E - F',
+  ],
+  [
+    'PRIV with a StreamTitle and 64 KiB of NUL padding',
+    [
+      {
+        id: 'PRIV',
+        owner: 'com.station.meta',
+        data: Buffer.concat([Buffer.from("StreamTitle='G';"), Buffer.alloc(PADDING)]),
+      },
+    ],
+    {},
+    'G',
+  ],
+  // Only the NULs at the end are padding; the display rule drops the ones inside.
+  [
+    'a title PRIV of 64 KiB of NULs and one letter',
+    [
+      {
+        id: 'PRIV',
+        owner: 'com.station.title',
+        data: Buffer.concat([Buffer.alloc(PADDING), Buffer.from('H')]),
+      },
+    ],
+    {},
+    `${'\0'.repeat(PADDING)}H`,
   ],
   ['only the timestamp', [TIMESTAMP], {}, undefined],
   ['an extended header, 2.3', titled('T', 'A'), { version: 3, extendedHeader: true }, 'A - T'],

@@ -5,7 +5,7 @@
  * the whole tag (2.3) or of single frames (2.4), extended headers, and the frame flags that add
  * bytes before the data or make it unreadable (compression, encryption).
  */
-import { decodeMeta, findStreamTitle } from './icyMeta';
+import { blockText, findStreamTitle } from './icyMeta';
 
 export const ID3_HEADER_BYTES = 10;
 
@@ -134,10 +134,8 @@ function readFrame(id: string, data: Uint8Array, into: Id3Title): void {
     // Apple's timestamp frame, on every segment, is binary.
     if (owner === 'com.apple.streaming.transportStreamTimestamp') return;
     const payload = data.subarray(ownerEnd + 1);
-    into.streamTitle ??= streamTitleIn(
-      decodeMeta(payload).replace(/\0+$/, ''),
-      /title/i.test(owner),
-    );
+    // The payload is an ICY block, NUL padding and all.
+    into.streamTitle ??= streamTitleIn(blockText(payload), /title/i.test(owner));
   }
 }
 

@@ -68,6 +68,36 @@ test.each([
     '<?xml version="1.0"?>\n<playlist version="1" xmlns="http://xspf.org/ns/0/"><trackList><track><location>https://a.example/live?x=1&amp;y=2</location></track><track><location> <![CDATA[https://b.example/]]> </location></track></trackList></playlist>',
     { kind: 'xspf', entries: ['https://a.example/live?x=1&y=2', 'https://b.example/'] },
   ],
+  [
+    'XSPF in capitals, a space before the closing ">"',
+    '<PLAYLIST><trackList><track><Location>https://a.example/</LOCATION ></track></trackList></PLAYLIST>',
+    { kind: 'xspf', entries: ['https://a.example/'] },
+  ],
+  [
+    'XSPF: another element whose name starts alike',
+    '<playlist><locations>https://x.example/</locations><location>https://a.example/</location></playlist>',
+    { kind: 'xspf', entries: ['https://a.example/'] },
+  ],
+  [
+    'XSPF at the byte cap of tags that never close, then one that does',
+    `<playlist>${'<location'.repeat(28_000)}<location>https://a.example/</location></playlist>`,
+    { kind: 'xspf', entries: ['https://a.example/'] },
+  ],
+  [
+    'XSPF at the byte cap of locations that never close',
+    `<playlist><location>https://a.example/</location>${'<location>'.repeat(26_000)}`,
+    { kind: 'xspf', entries: ['https://a.example/'] },
+  ],
+  [
+    'XSPF: entities inside CDATA stay as written',
+    '<playlist><location><![CDATA[https://a.example/?a=1&amp;b=2]]></location></playlist>',
+    { kind: 'xspf', entries: ['https://a.example/?a=1&amp;b=2'] },
+  ],
+  [
+    'XSPF with a CDATA section that never closes',
+    `<playlist><location>${'<![CDATA['.repeat(28_000)}https://a.example/</location></playlist>`,
+    { kind: 'xspf', entries: [] },
+  ],
   ['an empty body', '', { kind: 'm3u', entries: [] }],
   [
     'an HTML page',

@@ -4,6 +4,7 @@
  * `#EXTM3U` body with `#EXT-X-` tags is HLS, which engines play themselves.
  */
 import { resolveAddress } from './relativeAddress';
+import { xspfLocations } from './xspf';
 
 export type PlaylistKind = 'pls' | 'm3u' | 'xspf';
 
@@ -59,21 +60,6 @@ export function isHlsAddress(address: string): boolean {
   return extensionOf(address) === 'm3u8';
 }
 
-const XML_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-};
-
-function xmlText(text: string): string {
-  return text
-    .replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1')
-    .replace(/&(amp|lt|gt|quot|apos);/g, (_m, name: string) => XML_ENTITIES[name]!)
-    .trim();
-}
-
 function plsEntries(lines: string[]): string[] {
   const numbered: { n: number; at: number; address: string }[] = [];
   lines.forEach((line, at) => {
@@ -82,12 +68,6 @@ function plsEntries(lines: string[]): string[] {
   });
   // Entries go by their number; `NumberOfEntries` is not trusted, the lines present are.
   return numbered.sort((a, b) => a.n - b.n || a.at - b.at).map((entry) => entry.address);
-}
-
-function xspfEntries(body: string): string[] {
-  return [...body.matchAll(/<location\b[^>]*>([\s\S]*?)<\/location\s*>/gi)].map((m) =>
-    xmlText(m[1]!),
-  );
 }
 
 /**
@@ -107,14 +87,18 @@ export function parsePlaylist(body: string, base: string): PlaylistBody {
     raw = plsEntries(lines);
   } else if (/^(<\?xml[^>]*>\s*)?<playlist\b/i.test(text.trim())) {
     kind = 'xspf';
-    raw = xspfEntries(text);
+    raw = xspfLocations(text);
   } else {
     if (lines.some((line) => line.startsWith('#EXT-X-'))) return { kind: 'hls' };
     kind = 'm3u';
     raw = lines.filter((line) => !line.startsWith('#'));
   }
   const entries: string[] = [];
+  // A body of one relative line repeated would resolve it once per line.
+  const seen = new Set<string>();
   for (const entry of raw) {
+    if (seen.has(entry)) continue;
+    seen.add(entry);
     // An address holds no spaces or markup: such a line is text, not an entry.
     if (/[\s<>"]/.test(entry)) continue;
     const absolute = resolveAddress(entry, base);

@@ -67,6 +67,9 @@ test('it speaks English: tabs, player, clock and its own texts', () => {
     /(MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY), [A-Z]+ \d+, \d{4}/,
   );
   expect(all).toContain(lumen.tagline);
+  // The loading overlay's label, drawn in capitals.
+  expect(view.texts).toContain('LOADING');
+  expect(all).not.toMatch(/CARGANDO/i);
 });
 
 afterAll(() => jest.useRealTimers());

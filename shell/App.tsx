@@ -4,11 +4,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { appAssets } from '../config/appAssets';
+import { stationConfig } from '../config/stationConfig';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { ChatGlyph } from '../ui/ChatGlyph';
 import { Concealed } from '../ui/Concealed';
+import { FaultBoundary } from '../ui/FaultBoundary';
 import { Ionicons } from '../ui/Ionicons';
 import { fonts } from '../ui/theme';
 import { useDeferredMount } from '../ui/useDeferredMount';
@@ -45,16 +47,19 @@ export default function App() {
     // Known insets on the first frame, so the tabs do not wait a frame for their measurement.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PlayerProvider>
-        <AlarmsProvider>
-          <StatusBar style="light" />
-          <OnAirPage />
-          {/* The overlay takes every touch; keyboards and screen readers must not get past it either. */}
-          <Concealed hidden={showLoading}>
-            <AppColumn>{tabsMounted && <BottomTabs />}</AppColumn>
-          </Concealed>
-          <CopiedNotice />
-          {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
-        </AlarmsProvider>
+        {/* Below the player's provider: whatever fails beneath it, the radio plays on. */}
+        <FaultBoundary where="root" title={stationConfig.appName}>
+          <AlarmsProvider>
+            <StatusBar style="light" />
+            <OnAirPage />
+            {/* The overlay takes every touch; keyboards and screen readers must not get past it either. */}
+            <Concealed hidden={showLoading}>
+              <AppColumn>{tabsMounted && <BottomTabs />}</AppColumn>
+            </Concealed>
+            <CopiedNotice />
+            {showLoading && <LoadingScreen onDone={() => setShowLoading(false)} />}
+          </AlarmsProvider>
+        </FaultBoundary>
       </PlayerProvider>
     </SafeAreaProvider>
   );

@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { TabId } from '../lib/tabs';
-import { PlayerProvider } from '../player/PlayerProvider';
 import { press, settle } from '../test/settle';
+import { renderTabsShell } from '../test/tabsShell';
 // The web's own twin: under Jest's preset the base module would answer from React Navigation.
 import { useShowTab, useTabShown, useWhenTabShown } from '../ui/tabNavigation.web';
-import { BottomTabsShell } from './BottomTabsShell';
 
 const built: TabId[] = [];
 const returns: TabId[] = [];
@@ -37,18 +35,7 @@ const SCREENS: Record<TabId, () => React.JSX.Element> = {
 };
 
 async function renderShell(tabs: TabId[] = ['home', 'alarms', 'quote', 'more']) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PlayerProvider>
-        <BottomTabsShell tabs={tabs} screens={SCREENS} />
-      </PlayerProvider>
-    </SafeAreaProvider>,
-  );
+  renderTabsShell(tabs, SCREENS);
   await settle();
 }
 

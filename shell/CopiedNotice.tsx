@@ -40,5 +40,5 @@ export function CopiedNotice() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
   pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { color: colors.text, ...typeScale.notice },
+  text: { color: colors.text, ...typeScale.leadStrong },
 });

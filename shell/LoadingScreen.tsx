@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { t } from '../config/texts';
+import { appLanguage, t } from '../config/texts';
 import { colors, fixedColors, radius, space, typeScale, veil, withAlpha } from '../ui/theme';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
@@ -139,7 +139,8 @@ export function LoadingScreen({ onDone }: { onDone?: () => void }) {
       <View style={styles.bottom}>
         <View style={[styles.labelLine, { width: track }]}>
           <Text style={styles.loading}>
-            CARGANDO<Text style={styles.dots}>{dots}</Text>
+            {t('loading.label').toLocaleUpperCase(appLanguage)}
+            <Text style={styles.dots}>{dots}</Text>
           </Text>
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>

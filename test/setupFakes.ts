@@ -5,6 +5,7 @@ import { fakeAudio } from './fakes/audio';
 import { fakeBatterySettings } from './fakes/batterySettings';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDeviceActions } from './fakes/deviceActions';
+import { fakeErrorReport } from './fakes/errorReport';
 import { fakeForeground } from './fakes/foreground';
 import { fakeHttp } from './fakes/http';
 import { fakeMediaSession } from './fakes/mediaSession';
@@ -19,6 +20,7 @@ const fakes = [
   fakeBatterySettings,
   fakeConnectivity,
   fakeDeviceActions,
+  fakeErrorReport,
   fakeForeground,
   fakeHttp,
   fakeMediaSession,

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,
     paddingVertical: space.md,
-    ...typeScale.field,
+    ...typeScale.lead,
   },
   message: { minHeight: 110 },
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },

@@ -8,6 +8,7 @@ import { benchFeedParsing } from './feedParsing';
 import { benchHistoryMemory } from './historyMemory';
 import { benchHomeRenders } from './homeRenders';
 import { benchLookupWeight } from './lookupWeight';
+import { benchParsers } from './parsers';
 import { benchPlayerRedraws } from './playerRedraws';
 import { benchPlayingCost } from './playingCost';
 import { benchTitleReads } from './titleReads';
@@ -20,6 +21,7 @@ const PARTS: Record<string, () => void | Promise<void>> = {
   endlessBodies: benchEndlessBodies,
   historyMemory: benchHistoryMemory,
   feedParsing: benchFeedParsing,
+  parsers: benchParsers,
   homeRenders: benchHomeRenders,
   playerRedraws: benchPlayerRedraws,
   animatedUpdates: benchAnimatedUpdates,
