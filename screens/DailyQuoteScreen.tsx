@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { GradientButton } from '../ui/GradientButton';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { shareOrReport } from '../ui/shareOrReport';
 import { colors, radius, space, typeScale, veil, withAlpha } from '../ui/theme';
 import {
   capitalizeWords,
@@ -36,7 +36,7 @@ export function DailyQuoteScreen() {
 
   const onShare = () => {
     // Closing the sheet or a missing one is nothing to tell the listener about.
-    shareText(quoteShareText(quote, appName)).catch(() => {});
+    shareOrReport(quoteShareText(quote, appName));
   };
 
   return (

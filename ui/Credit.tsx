@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { openLink } from '../platform/deviceActions';
+import { openLinkOrAlert } from './openLinkOrAlert';
 import { colors, pressedLook, typeScale } from './theme';
 
 /** The designer's credit line; a press opens the designer's site when the profile has one. */
@@ -9,8 +9,7 @@ export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
   const { credit, creditUrl } = stationConfig;
   const open = () => {
     if (creditUrl === '') return;
-    // A link nothing can open leaves the line as it is: there is nothing to tell the listener.
-    openLink(creditUrl).catch(() => {});
+    void openLinkOrAlert(creditUrl);
   };
   return (
     <Pressable

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import { openLink } from '../../platform/deviceActions';
 import { connectionNotice } from '../../player/connection';
 import { onAirView } from '../../player/onAirView';
 import { useOnAir, usePlaybackState } from '../../player/playerContexts';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
@@ -15,8 +15,6 @@ import { HeroPicture } from './HeroPicture';
 import { HeroTopBar } from './HeroTopBar';
 import { SocialCircle } from './SocialCircle';
 import { socialEntries } from './socialEntries';
-
-const ignore = () => {};
 
 const ON_AIR_TOP = 18;
 const TAG_LINE = 14;
@@ -90,7 +88,7 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
             <SocialCircle
               key={key}
               {...entry}
-              onPress={() => void (url ? openLink(url).catch(ignore) : undefined)}
+              onPress={() => void (url ? openLinkOrAlert(url) : undefined)}
             />
           ))}
         </View>
