@@ -8,7 +8,7 @@ import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { shareOrReport } from '../ui/shareOrReport';
 import { useShowTab } from '../ui/tabNavigation';
-import { colors, typeScale } from '../ui/theme';
+import { colors, space, typeScale } from '../ui/theme';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
@@ -60,6 +60,6 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  menu: { gap: 10 },
+  menu: { gap: space.smPlus },
   version: { ...typeScale.note, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { stationConfig } from '../config/stationConfig';
 import { openLinkOrAlert } from './openLinkOrAlert';
-import { colors, pressedLook, typeScale } from './theme';
+import { colors, pressedLook, space, typeScale } from './theme';
 
 /** The designer's credit line; a press opens the designer's site when the profile has one. */
 export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
   },
   pressed: pressedLook,
   text: { color: colors.textFaint, ...typeScale.small, textAlign: 'center' },

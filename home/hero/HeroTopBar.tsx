@@ -8,7 +8,7 @@ import { exitApp } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { shareOrReport } from '../../ui/shareOrReport';
-import { colors, pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, radius, space } from '../../ui/theme';
 import { webOnly } from '../../ui/webOnly';
 
 function SquareButton(props: { icon: IoniconName; label: string; onPress: () => void }) {
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   logo: { width: 84, height: 84 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space.smPlus },
   button: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.text,

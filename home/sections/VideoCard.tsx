@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   thumbBox: {
     width: VIDEO_CARD_WIDTH,
     height: 124,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
