@@ -55,9 +55,9 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Loads the app and waits until its start-up overlay has come and gone. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/** Loads the app (the suite's build, or the one at `url`) and waits out its start-up overlay. */
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
   await expect
     .poll(async () => (await readProbe(page)).overlayGoneAt, {
       message: 'the start-up overlay to come and go',

@@ -51,9 +51,16 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
         },
       },
     ],
-    // A new export takes over at once, so a reload never runs yesterday's app.
-    skipWaiting: true,
+    // A deploy never breaks an open page. A worker that took over at once would drop the
+    // previous export's files while its pages still run, and their next lazy tab would ask the
+    // host for a script it no longer has. So a new worker waits: the pages open go on with the
+    // export they started with, served from the kept files, and the next start after the last
+    // of them has closed runs the new one. A first worker has nothing to wait for and takes
+    // the page that installed it at once, so even a first visit is kept from then on.
+    skipWaiting: false,
     clientsClaim: true,
+    // Only the caches of an older Workbox's own format; the files of the previous export go when
+    // the new worker takes over.
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
