@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import type { FailureKind } from '../platform/audio';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
+import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { settle } from '../test/settle';
 import { type PlayerState, usePlayer } from './playerContexts';
@@ -386,6 +387,10 @@ test('a refused audio mode or lock screen leaves playback going', async () => {
   expect(connections()).toBe(1);
   await sound();
   expect(latest.isPlaying).toBe(true);
+  // Without its audio mode the app may fall silent in the background: the operator is told.
+  expect(fakeErrorReport.faults.map(({ where, message }) => [where, message])).toEqual([
+    ['audio mode', 'audio session refused'],
+  ]);
 });
 
 test('the owner releases its player, its listeners and every timer when it goes away', async () => {
