@@ -138,4 +138,22 @@ test.describe('on a first visit, before any service worker', () => {
     await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
     await expectRadioWentOn(page, since);
   });
+
+  test('a tab whose script could not come offline opens by itself when the network returns', async ({
+    page,
+    context,
+  }) => {
+    await addSilenceRecorder(page);
+    await openApp(page, served.url);
+    await expectSounding(page);
+    const since = await pageNow(page);
+
+    // The stream already open goes on; only new requests fail.
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Frase', exact: true }).click();
+    await expect(page.getByRole('main').getByText(NOTICE)).toBeVisible();
+    await context.setOffline(false);
+    await expectTabDrawn(page);
+    await expectRadioWentOn(page, since);
+  });
 });
