@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
+import { axeViolations, blocking } from './accessibility';
 import { expectSounding } from './audio';
 import { deployNextExport, type ServedExport, serveExportCopy } from './deploy';
 import {
@@ -130,6 +131,7 @@ test.describe('on a first visit, before any service worker', () => {
     await expectTabDrawn(page);
     await openTab(page, 'Frase');
     await expect(page.getByText(NOTICE)).toBeVisible();
+    expect(blocking(await axeViolations(page, 'tab notice'))).toEqual([]);
     await expectRadioWentOn(page, since);
 
     fs.writeFileSync(script, kept);
