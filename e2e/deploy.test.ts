@@ -17,6 +17,7 @@ import {
   openTab,
   tabNames,
   test,
+  waitForStart,
   WATCHED_TEXTS,
 } from './fixtures';
 import { addProbe } from './probe';
@@ -98,6 +99,13 @@ test('across a deploy, every tab of the open page opens and the radio plays on; 
   );
   expect(stillWaiting, 'the new worker still waiting while the page is open').toBe(true);
   metric('deploy to every tab opened', `${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  // A reload of the open page runs the export it started with, which its worker still has.
+  await page.reload();
+  await waitForStart(page);
+  expect(await indexScript(page)).toBe(oldIndex);
+  await openTab(page, 'Frase');
+  await expectTabDrawn(page);
 
   // With the last page of the old export closed, the next start is the new one's.
   await page.close();
