@@ -228,6 +228,17 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
+        ...[
+          "MemberExpression[object.name='stationConfig'][property.name='colors']",
+          "VariableDeclarator[init.name='stationConfig'] > ObjectPattern > Property[key.name='colors']",
+        ].map((selector) => ({
+          selector,
+          message: "Read the station's colours through ui/theme (`colors`).",
+        })),
+        ...['fontSize', 'fontWeight', 'letterSpacing'].map((name) => ({
+          selector: `Property[key.name='${name}'][value.type='Literal']`,
+          message: `A text takes its ${name} from a variant of ui/theme (typeScale), or its weight from \`weight\`.`,
+        })),
         ...[`Literal[value=${SENTENCE}]`, `TemplateElement[value.raw=${SENTENCE}]`].map(
           (selector) => ({
             selector,
@@ -235,6 +246,27 @@ module.exports = defineConfig([
               'A text a listener meets belongs in locales/es.json (and every other catalogue): use t(key).',
           }),
         ),
+      ],
+    },
+  },
+  {
+    // A widget reads colours, fonts, text variants and the scales through ui/theme alone, so
+    // that a look changes in one place; the pure rules beside it may take the fixed colours.
+    files: ['{shell,screens,home,alarms,player,ui}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...nativeImports,
+          patterns: [
+            ...nativeImports.patterns,
+            {
+              regex: '/config/(palette|fonts)$',
+              message: 'Read colours and fonts through ui/theme.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../config/fonts';
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
@@ -10,9 +8,7 @@ import { getText, setText } from '../platform/storage';
 import { usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedLook, radius, space } from '../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
@@ -106,8 +102,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   body: { flex: 1 },
-  title: { color: colors.text, fontFamily: fonts.display, fontSize: 15, marginBottom: space.xs },
-  text: { color: colors.textSoft, fontSize: 13, lineHeight: 18 },
+  title: { color: colors.text, ...typeScale.tipTitle, marginBottom: space.xs },
+  text: { color: colors.textSoft, ...typeScale.paragraphSmall },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: space.md },
   primary: {
     paddingHorizontal: space.lg,
@@ -115,8 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
-  primaryText: { color: colors.background, fontSize: 12, fontWeight: '900', letterSpacing: 0.5 },
+  primaryText: { color: colors.background, ...typeScale.badge },
   secondary: { paddingVertical: 9 },
-  secondaryText: { color: colors.textFaint, fontSize: 13 },
+  secondaryText: { color: colors.textFaint, ...typeScale.note },
   pressed: pressedLook,
 });

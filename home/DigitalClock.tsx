@@ -2,11 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { hourCycle } from '../config/language';
-import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { decorative } from '../ui/decorative';
 import { FitText } from '../ui/FitText';
-import { radius, space } from '../ui/theme';
+import { colors, radius, space, typeScale, veil, weight, withAlpha } from '../ui/theme';
 import { useSeen } from '../ui/useSeen';
 import { webOnly } from '../ui/webOnly';
 import {
@@ -18,10 +17,7 @@ import {
 } from './clockText';
 import { MONOSPACE_FONT } from './monospaceFont';
 
-const { colors } = stationConfig;
-
 export const CLOCK_TICK_MS = 1000;
-const DATE_SIZE = 11;
 
 /** The drawn time's digits are tabular: any digit stands for any other in its width. */
 const sameWidthAs = (time: string) => time.replace(/\d/g, '0');
@@ -99,7 +95,7 @@ export const DigitalClock = memo(function DigitalClock(props: { width?: number }
         {...decorative}
         style={styles.date}
         boxStyle={styles.dateBox}
-        fontSize={DATE_SIZE}
+        fontSize={typeScale.clockDate.fontSize}
         minimumFontScale={0.7}
       >
         {date}
@@ -121,10 +117,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Gives up room first, so the marker and flag keep theirs.
   timeBox: { flexShrink: 1, flexGrow: 1 },
+  // Its size is fitted to the window (clockSizes): the drawing's geometry, not a step of the scale.
   time: {
     textAlign: 'center',
     fontFamily: MONOSPACE_FONT,
-    fontWeight: 'bold',
+    fontWeight: weight.bold,
     fontVariant: ['tabular-nums'],
     color: colors.clockDigits,
     textShadowColor: colors.clockDigits,
@@ -137,14 +134,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-  marker: { color: colors.primary, fontSize: 13, fontWeight: '900', marginBottom: 3 },
+  marker: { color: colors.primary, ...typeScale.marker, marginBottom: 3 },
   flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
   stripe: { width: '100%' },
   dateBox: { marginTop: space.xs },
   date: {
     textAlign: 'center',
-    fontWeight: 'bold',
-    letterSpacing: 0.5,
+    ...typeScale.clockDate,
     color: withAlpha(colors.text, 0.78),
   },
 });

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../config/palette';
 import { Credit } from '../ui/Credit';
 import { FaultBoundary } from '../ui/FaultBoundary';
 import { ScreenBg } from '../ui/ScreenBg';
-import { space } from '../ui/theme';
+import { fixedColors, space } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
 import { useDeferredMount } from '../ui/useDeferredMount';
 import { BatteryTip } from './BatteryTip';

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { shareText } from '../platform/deviceActions';
@@ -10,7 +9,7 @@ import { iconProps } from '../ui/decorative';
 import { GradientButton } from '../ui/GradientButton';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
-import { radius, space } from '../ui/theme';
+import { colors, radius, space, typeScale, veil, withAlpha } from '../ui/theme';
 import {
   capitalizeWords,
   dayNumber,
@@ -19,8 +18,6 @@ import {
   quoteDate,
   quoteShareText,
 } from './dailyQuote';
-
-const { colors } = stationConfig;
 
 /** Worked out once: the screen lives as long as the app and keeps the day it was built on. */
 function quoteOfToday() {
@@ -104,17 +101,14 @@ const styles = StyleSheet.create({
   date: {
     flexShrink: 1,
     color: colors.textSoft,
-    fontSize: 13,
-    fontWeight: '600',
+    ...typeScale.noteStrong,
     textAlign: 'right',
   },
   centre: { alignItems: 'center', paddingHorizontal: space.sm },
   quote: {
     marginTop: 18,
     color: colors.text,
-    fontSize: 28,
-    lineHeight: 38,
-    fontWeight: '800',
+    ...typeScale.quote,
     textAlign: 'center',
   },
   rule: {
@@ -125,7 +119,7 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: space.md,
   },
-  attribution: { color: colors.textSoft, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  attribution: { color: colors.textSoft, ...typeScale.signature },
   bottom: { alignItems: 'center', gap: space.md },
   shareButton: {
     flexDirection: 'row',
@@ -136,6 +130,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  shareText: { color: colors.background, fontSize: 16, fontWeight: '800' },
-  hint: { color: colors.textFaint, fontSize: 13 },
+  shareText: { color: colors.background, ...typeScale.buttonStrong },
+  hint: { color: colors.textFaint, ...typeScale.note },
 });

@@ -8,6 +8,7 @@ import { Credit } from '../ui/Credit';
 import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
 import { useShowTab } from '../ui/tabNavigation';
+import { colors, typeScale } from '../ui/theme';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
@@ -17,7 +18,7 @@ import { useNextAlarm } from './more/useNextAlarm';
 
 export function MoreScreen() {
   const showTab = useShowTab();
-  const { colors, appVersion } = stationConfig;
+  const { appVersion } = stationConfig;
   const next = useNextAlarm();
 
   const run = (action: MenuAction) => {
@@ -60,5 +61,5 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   menu: { gap: 10 },
-  version: { fontSize: 13, textAlign: 'center' },
+  version: { ...typeScale.note, textAlign: 'center' },
 });

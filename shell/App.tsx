@@ -4,7 +4,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AlarmsProvider } from '../alarms/AlarmsProvider';
 import { appAssets } from '../config/appAssets';
-import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { useFontsSettled } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -13,6 +12,7 @@ import { ChatGlyph } from '../ui/ChatGlyph';
 import { Concealed } from '../ui/Concealed';
 import { FaultBoundary } from '../ui/FaultBoundary';
 import { Ionicons } from '../ui/Ionicons';
+import { fonts } from '../ui/theme';
 import { useDeferredMount } from '../ui/useDeferredMount';
 import { AppColumn } from './AppColumn';
 import { BottomTabs } from './BottomTabs';

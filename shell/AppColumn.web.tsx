@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { veil } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { colors, veil } from '../ui/theme';
 import { useAppLayout } from '../ui/useAppLayout';
 import { PHONE_COLUMN_MAX_WIDTH } from '../ui/wideLayout';
 
@@ -16,7 +16,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
   const wide = useAppLayout().kind === 'wide';
   return (
     // The same tree in both layouts, so a resize across the breakpoint keeps every tab's state.
-    <View style={[styles.window, { backgroundColor: stationConfig.colors.background }]}>
+    <View style={[styles.window, { backgroundColor: colors.background }]}>
       {!wide && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image

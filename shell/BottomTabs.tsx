@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { stationConfig } from '../config/stationConfig';
 import { presentTabs, type TabParamList } from '../lib/tabs';
 import { Concealed } from '../ui/Concealed';
+import { colors } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import { BottomTabsBar } from './BottomTabsBar';
 import { TAB_SCREENS } from './tabScreens';
 
-const { colors } = stationConfig;
 const theme: Theme = {
   ...DarkTheme,
   dark: true,

@@ -1,15 +1,13 @@
 import { type ComponentType, memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import type { TabId } from '../lib/tabs';
 import { Concealed } from '../ui/Concealed';
 import type { ShowTab } from '../ui/tabNavigationTypes';
 import { TabPlaceProvider } from '../ui/tabPlace';
+import { colors } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import { TabBar } from './TabBar';
-
-const { colors } = stationConfig;
 
 type Props = { tabs: readonly TabId[]; screens: Readonly<Record<TabId, ComponentType>> };
 

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { onTextCopied } from '../platform/deviceActions';
-import { radius } from '../ui/theme';
+import { colors, radius, typeScale } from '../ui/theme';
 
 /** Long enough to read two words, short enough not to sit over the screen. */
 export const COPIED_NOTICE_MS = 2500;
-
-const { colors } = stationConfig;
 
 /**
  * Where a browser has no share sheet the app's text is copied instead, which shows nothing by
@@ -43,5 +40,5 @@ export function CopiedNotice() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
   pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  text: { color: colors.text, ...typeScale.notice },
 });

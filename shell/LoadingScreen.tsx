@@ -2,17 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '../config/fonts';
-import { fixedColors, veil, withAlpha } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
 import { appLanguage, t } from '../config/texts';
-import { radius, space } from '../ui/theme';
+import { colors, fixedColors, radius, space, typeScale, veil, withAlpha } from '../ui/theme';
 import { useAnimatedNumber } from '../ui/useAnimatedNumber';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { webOnly } from '../ui/webOnly';
 import { loadingSizes, nextDots, percentOf, stageFor } from './loadingRules';
-
-const { colors } = stationConfig;
 
 const DOTS_MS = 380;
 const LOGO_ENTRY_MS = 800;
@@ -197,9 +193,9 @@ const styles = StyleSheet.create({
   logoRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 44, alignItems: 'center' },
   labelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  loading: { color: colors.text, fontFamily: fonts.display, fontSize: 12, letterSpacing: 3 },
+  loading: { color: colors.text, ...typeScale.loadingLabel },
   dots: { color: colors.primary },
-  percent: { color: colors.primary, fontFamily: fonts.display, fontSize: 22 },
+  percent: { color: colors.primary, ...typeScale.displayTitle },
   track: {
     height: 8,
     marginTop: 10,
@@ -217,8 +213,8 @@ const styles = StyleSheet.create({
     width: SHINE_WIDTH,
     backgroundColor: withAlpha(colors.text, 0.35),
   },
-  stage: { color: colors.textSoft, fontSize: 13, marginTop: space.md },
-  name: { color: colors.text, fontFamily: fonts.display, fontSize: 22, marginTop: 18 },
+  stage: { color: colors.textSoft, ...typeScale.note, marginTop: space.md },
+  name: { color: colors.text, ...typeScale.displayTitle, marginTop: 18 },
   versionFrame: {
     marginTop: 6,
     paddingHorizontal: space.sm,
@@ -227,5 +223,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha(colors.text, 0.35),
   },
-  version: { color: colors.textFaint, fontSize: 11, letterSpacing: 1 },
+  version: { color: colors.textFaint, ...typeScale.captionSpaced },
 });

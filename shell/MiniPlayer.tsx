@@ -7,7 +7,6 @@ import {
   View,
 } from 'react-native';
 
-import { fonts } from '../config/fonts';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { connectionNotice } from '../player/connection';
@@ -15,14 +14,12 @@ import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
-import { pressedLook } from '../ui/theme';
+import { colors, pressedLook, typeScale } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { useAnnounced } from './useAnnounced';
 import { HAS_VOLUME_SLIDER, VolumeSlider } from './VolumeSlider';
 import { Waves } from './Waves';
-
-const { colors } = stationConfig;
 
 /**
  * Up to this window width, a row with the volume slider left the title five letters of room:
@@ -108,11 +105,10 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginHorizontal: 12, gap: 2 },
   title: {
     color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 14,
+    ...typeScale.playerTitle,
     textTransform: 'uppercase',
   },
-  subtitle: { color: colors.textFaint, fontSize: 12 },
+  subtitle: { color: colors.textFaint, ...typeScale.small },
   button: {
     width: 44,
     height: 44,

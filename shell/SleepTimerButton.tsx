@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { useSleepTimerState } from '../player/playerContexts';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedLook } from '../ui/theme';
+import { colors, pressedLook, typeScale } from '../ui/theme';
 import { SleepTimerSheet } from './SleepTimerSheet';
-
-const { colors } = stationConfig;
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
 export function SleepTimerButton() {
@@ -78,6 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   running: { backgroundColor: colors.surfaceAlt },
-  minutes: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  minutes: { color: colors.text, ...typeScale.smallStrong },
   pressed: pressedLook,
 });

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogCard } from '../ui/DialogCard';
-import { pressedLook, radius } from '../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, radius, typeScale } from '../ui/theme';
 
 type Props = {
   /** A timer runs, so the sheet offers to switch it off. */
@@ -47,7 +44,7 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
 }
 
 const styles = StyleSheet.create({
-  hint: { color: colors.textFaint, fontSize: 13 },
+  hint: { color: colors.textFaint, ...typeScale.note },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   choice: {
     minWidth: 88,
@@ -57,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceAlt,
   },
-  choiceText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  choiceText: { color: colors.text, ...typeScale.buttonQuiet },
   pressed: pressedLook,
 });

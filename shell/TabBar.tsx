@@ -1,17 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { tabGlyph, type TabId } from '../lib/tabs';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { spaceKeyPress } from '../ui/spaceKeyPress';
-import { space } from '../ui/theme';
+import { colors, space, typeScale } from '../ui/theme';
 import { webOnly } from '../ui/webOnly';
 import { MiniPlayer } from './MiniPlayer';
-
-const { colors } = stationConfig;
 
 const MIN_BOTTOM_STRIP = 6;
 
@@ -70,5 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     gap: space.xxs,
   },
-  label: { fontSize: 11, fontWeight: '600' },
+  label: typeScale.tabLabel,
 });

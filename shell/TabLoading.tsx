@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { colors } from '../ui/theme';
 
 /**
  * What a tab shows while its code loads: the screen's ground and its title at once, and a
@@ -12,7 +12,7 @@ export function TabLoading({ title }: { title: string }) {
   return (
     <ScreenScaffold title={title}>
       <ActivityIndicator
-        color={stationConfig.colors.text}
+        color={colors.text}
         accessibilityLabel={t('tabs.loading', { tab: title })}
         style={styles.spinner}
       />

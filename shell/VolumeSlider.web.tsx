@@ -1,10 +1,8 @@
 import type { ChangeEvent } from 'react';
 
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { useVolume } from '../player/playerContexts';
-
-const { colors } = stationConfig;
+import { colors } from '../ui/theme';
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
 export function VolumeSlider({ wide = false }: { wide?: boolean }) {

@@ -1,12 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
+import { colors, withAlpha } from '../ui/theme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { useSeen } from '../ui/useSeen';
 import { useWaveSwing } from './useWaveSwing';
-
-const { colors } = stationConfig;
 
 /** Height of each bar as a share of the band's 70 %, left to right. */
 const WAVE_FACTORS = [

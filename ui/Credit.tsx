@@ -2,9 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { stationConfig } from '../config/stationConfig';
 import { openLink } from '../platform/deviceActions';
-import { pressedLook } from './theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, typeScale } from './theme';
 
 /** The designer's credit line; a press opens the designer's site when the profile has one. */
 export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -34,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: pressedLook,
-  text: { color: colors.textFaint, fontSize: 12, textAlign: 'center' },
+  text: { color: colors.textFaint, ...typeScale.small, textAlign: 'center' },
 });

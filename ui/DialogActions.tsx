@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import { pressedLook, radius, space } from './theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, radius, space, typeScale } from './theme';
 
 export type DialogAction = {
   label: string;
@@ -41,10 +38,10 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
   button: { paddingVertical: 10, paddingHorizontal: space.lg, borderRadius: radius.pill },
   filled: { backgroundColor: colors.primary },
-  quietText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
-  accentText: { color: colors.primary, fontSize: 16, fontWeight: '700' },
+  quietText: { color: colors.textMuted, ...typeScale.buttonQuiet },
+  accentText: { color: colors.primary, ...typeScale.button },
   // Dark on the accent: white on it read at 3.4:1.
-  filledText: { color: colors.background, fontSize: 16, fontWeight: '700' },
+  filledText: { color: colors.background, ...typeScale.button },
 });
 
 const TEXT = { quiet: styles.quietText, accent: styles.accentText, filled: styles.filledText };

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
-import { radius, space } from './theme';
-
-const { colors } = stationConfig;
+import { colors, radius, space, typeScale, veil } from './theme';
 
 type Props = {
   /** Shown at the top, and the dialog's name for screen readers. */
@@ -65,5 +61,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  title: { color: colors.text, ...typeScale.title },
 });

@@ -2,10 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { stationConfig } from '../config/stationConfig';
-import { pressedLook } from './theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook } from './theme';
 
 const ALONG = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 const CORNER_TO_CORNER = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };

@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { veil } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
+import { colors, typeScale, veil } from './theme';
 import { usePulseRing } from './usePulseRing';
 import { useReducedMotion } from './useReducedMotion';
 import { useSeen } from './useSeen';
-
-const { colors } = stationConfig;
 
 /** The pulsing "EN VIVO" pill laid over its parent; it takes no room and no touches. */
 export function LiveBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -61,5 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
-  label: { color: colors.text, fontSize: 11, fontWeight: '900', letterSpacing: 1 },
+  label: { color: colors.text, ...typeScale.tag },
 });

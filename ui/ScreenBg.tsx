@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../config/palette';
 import { stationConfig } from '../config/stationConfig';
+import { fixedColors } from './theme';
 
 const DEFAULT_DIM = 0.55;
 

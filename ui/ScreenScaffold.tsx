@@ -2,19 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '../config/fonts';
-import { withAlpha } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
 import { appLanguage } from '../config/texts';
 import type { IoniconName } from '../lib/ionicons';
 import { iconProps } from './decorative';
 import { heading } from './heading';
 import { Ionicons } from './Ionicons';
 import { ScreenBg } from './ScreenBg';
-import { radius, space } from './theme';
+import { colors, radius, space, typeScale, withAlpha } from './theme';
 import { READING_MAX_WIDTH } from './wideLayout';
-
-const { colors } = stationConfig;
 
 /**
  * How a screen's title is drawn: `page` for a page of cards, `list` larger over the alarms'
@@ -135,9 +130,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.md,
   },
-  title: { flexShrink: 1, color: colors.text, fontFamily: fonts.display },
-  pageTitle: { fontSize: 28, letterSpacing: 1 },
-  listTitle: { fontSize: 30 },
+  title: { flexShrink: 1, color: colors.text },
+  pageTitle: typeScale.pageTitle,
+  listTitle: typeScale.listTitle,
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,5 +144,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(colors.text, 0.35),
   },
-  badgeText: { color: colors.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  badgeText: { color: colors.text, ...typeScale.badge },
 });

@@ -2,23 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../config/fonts';
-import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { openLink } from '../../platform/deviceActions';
 import { connectionNotice } from '../../player/connection';
 import { onAirView } from '../../player/onAirView';
 import { useOnAir, usePlaybackState } from '../../player/playerContexts';
-import { radius, space } from '../../ui/theme';
+import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
 import { HeroPicture } from './HeroPicture';
 import { HeroTopBar } from './HeroTopBar';
 import { SocialCircle } from './SocialCircle';
 import { socialEntries } from './socialEntries';
-
-const { colors } = stationConfig;
 
 const ignore = () => {};
 
@@ -128,16 +124,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.text,
     color: colors.background,
-    fontSize: 11,
+    ...typeScale.tag,
     lineHeight: TAG_LINE,
-    fontWeight: '900',
-    letterSpacing: 0.8,
   },
   title: {
     marginTop: TITLE_GAP,
     color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 22,
+    ...typeScale.displayTitle,
     lineHeight: TITLE_LINE,
     textAlign: 'center',
     textTransform: 'uppercase',
@@ -145,9 +138,8 @@ const styles = StyleSheet.create({
   artist: {
     marginTop: space.xs,
     color: colors.primary,
-    fontSize: 15,
+    ...typeScale.label,
     lineHeight: ARTIST_LINE,
-    fontWeight: '800',
     textAlign: 'center',
     textTransform: 'uppercase',
   },
@@ -162,8 +154,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: space.lg,
     color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 30,
+    ...typeScale.listTitle,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
@@ -171,9 +162,7 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     paddingHorizontal: space.xxl,
     color: colors.textSoft,
-    fontSize: 13,
-    fontWeight: '600',
-    letterSpacing: 0.6,
+    ...typeScale.slogan,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
@@ -186,8 +175,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
     color: colors.primary,
-    fontSize: 13,
-    fontWeight: '800',
-    letterSpacing: 0.4,
+    ...typeScale.chip,
   },
 });

@@ -2,9 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { LiveBadge } from '../../ui/LiveBadge';
+import { colors } from '../../ui/theme';
 import { ARTWORK_TOP, artworkSide, LOGO_TOP, logoSize, pictureSlotHeight } from '../heroLayout';
-
-const { colors } = stationConfig;
 
 const FRAME_WIDTH = 4;
 /** How far the live badge reaches past the frame's outer top and right edges. */

@@ -7,10 +7,8 @@ import type { IoniconName } from '../../lib/ionicons';
 import { exitApp, shareText } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, space } from '../../ui/theme';
 import { webOnly } from '../../ui/webOnly';
-
-const { colors } = stationConfig;
 
 const ignore = () => {};
 

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook } from '../../ui/theme';
 
 type Props = {
   icon: string;

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
-
-const { colors } = stationConfig;
+import { colors } from '../../ui/theme';
 
 export const EQ_BAR_MIN = 6;
 export const EQ_BAR_MAX = 42;

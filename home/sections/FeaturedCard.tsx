@@ -1,15 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../config/fonts';
-import { withAlpha } from '../../config/palette';
-import { stationConfig } from '../../config/stationConfig';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook, radius, space } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale, withAlpha } from '../../ui/theme';
 import { FEATURED_INK, type FeaturedCardData } from './featuredCards';
-
-const { colors } = stationConfig;
 
 type Props = { card: FeaturedCardData; width: number; onPress: () => void };
 
@@ -63,23 +58,19 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: FEATURED_INK.veil },
   kicker: {
     color: withAlpha(colors.text, FEATURED_INK.kickerAlpha),
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
+    ...typeScale.tag,
   },
   title: {
     marginTop: 6,
     color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 19,
+    ...typeScale.cardHeadline,
     textTransform: 'uppercase',
   },
   text: {
     marginTop: 6,
     maxWidth: '85%',
     color: withAlpha(colors.text, FEATURED_INK.textAlpha),
-    fontSize: 13,
-    lineHeight: 18,
+    ...typeScale.paragraphSmall,
   },
   pill: {
     flexDirection: 'row',
@@ -92,5 +83,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.text,
   },
-  cta: { color: colors.background, fontFamily: fonts.display, fontSize: 12 },
+  cta: { color: colors.background, ...typeScale.displayLabel },
 });

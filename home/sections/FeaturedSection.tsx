@@ -5,7 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { openLink, shareText } from '../../platform/deviceActions';
 import { usePlaybackState } from '../../player/playerContexts';
-import { space } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { FeaturedCard } from './FeaturedCard';
 import {
   FEATURED_GAP,
@@ -16,8 +16,6 @@ import {
 } from './featuredCards';
 import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
-
-const { colors } = stationConfig;
 
 const ignore = () => {};
 

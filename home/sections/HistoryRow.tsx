@@ -6,9 +6,7 @@ import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, space, typeScale } from '../../ui/theme';
 
 type Props = {
   entry: HistoryEntry;
@@ -54,8 +52,8 @@ const styles = StyleSheet.create({
   discCurrent: { backgroundColor: colors.primary },
   discPast: { backgroundColor: colors.surfaceAlt },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
-  artist: { marginTop: space.xxs, color: colors.textSoft, fontSize: 12 },
-  now: { color: colors.primary, fontSize: 11, fontWeight: '900', letterSpacing: 0.6 },
-  ago: { color: colors.textFaint, fontSize: 11 },
+  title: { color: colors.text, ...typeScale.bodyStrong },
+  artist: { marginTop: space.xxs, color: colors.textSoft, ...typeScale.small },
+  now: { color: colors.primary, ...typeScale.tag },
+  ago: { color: colors.textFaint, ...typeScale.caption },
 });

@@ -1,15 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { useOnAir, usePlaybackState } from '../../player/playerContexts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { radius, space } from '../../ui/theme';
+import { colors, radius, space, typeScale } from '../../ui/theme';
 import { HistoryRow } from './HistoryRow';
 import { Section } from './Section';
-
-const { colors } = stationConfig;
 
 const ROWS_SHOWN = 6;
 
@@ -48,5 +45,5 @@ const styles = StyleSheet.create({
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   empty: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 14 },
-  emptyText: { flex: 1, color: colors.textSoft, fontSize: 13, lineHeight: 18 },
+  emptyText: { flex: 1, color: colors.textSoft, ...typeScale.paragraphSmall },
 });

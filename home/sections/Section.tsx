@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../config/fonts';
-import { withAlpha } from '../../config/palette';
-import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { decorative, iconProps } from '../../ui/decorative';
 import { heading } from '../../ui/heading';
 import { Ionicons } from '../../ui/Ionicons';
-import { space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, space, typeScale, withAlpha } from '../../ui/theme';
 
 type Props = {
   icon: IoniconName;
@@ -47,8 +42,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     right: 0,
-    fontFamily: fonts.display,
-    fontSize: 54,
+    ...typeScale.watermark,
     color: withAlpha(colors.text, 0.05),
   },
   titleRow: {
@@ -59,8 +53,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.display,
-    fontSize: 18,
+    ...typeScale.sectionTitle,
     textTransform: 'uppercase',
   },
 });

@@ -1,15 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 import type { TabId } from '../../lib/tabs';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { useShowTab } from '../../ui/tabNavigation';
-import { pressedLook, space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 
 type Shortcut = { icon: IoniconName; label: string; go: TabId };
 
@@ -55,5 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: pressedLook,
-  label: { color: colors.text, fontSize: 13, fontWeight: 'bold' },
+  label: { color: colors.text, ...typeScale.noteBold },
 });

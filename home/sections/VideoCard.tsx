@@ -1,14 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '../../config/palette';
-import { stationConfig } from '../../config/stationConfig';
 import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook, radius, space } from '../../ui/theme';
+import { colors, fixedColors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 import type { VideoItem } from '../videoFeed';
-
-const { colors } = stationConfig;
 
 export const VIDEO_CARD_WIDTH = 220;
 const ignore = () => {};
@@ -60,8 +56,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: space.sm,
     color: colors.text,
-    fontSize: 13,
-    fontWeight: '600',
-    lineHeight: 18,
+    ...typeScale.cardText,
   },
 });

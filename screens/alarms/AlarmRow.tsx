@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AlarmRecord } from '../../alarms/alarmRecords';
 import { formatAlarmTime } from '../../alarms/alarmTimeText';
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 
 type Props = {
   alarm: AlarmRecord;
@@ -16,8 +15,6 @@ type Props = {
   onToggle: (id: string) => void;
   onRemove: (id: string) => void;
 };
-
-const { colors } = stationConfig;
 
 /**
  * One alarm: its time, a switch that always shows the stored state, and delete. An alarm set
@@ -99,8 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  time: { fontSize: 24, fontWeight: '800' },
-  repeat: { fontSize: 13, marginTop: space.xxs },
+  time: typeScale.time,
+  repeat: { ...typeScale.note, marginTop: space.xxs },
   remove: { padding: space.xs },
   pressed: pressedLook,
 });

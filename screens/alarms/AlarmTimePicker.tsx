@@ -1,11 +1,9 @@
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { TimePicker, type TimePickerReport } from '../../platform/TimePicker';
+import { colors, typeScale } from '../../ui/theme';
 import { TimePickerSheet } from './TimePickerSheet';
 
 type Props = { preset: Date; onReport: (report: TimePickerReport) => void };
-
-const { colors } = stationConfig;
 
 /** The device's own time picker, in the alarm card where the device's picker has no buttons. */
 export function AlarmTimePicker({ preset, onReport }: Props) {
@@ -23,8 +21,7 @@ export function AlarmTimePicker({ preset, onReport }: Props) {
 const webFieldStyle = {
   colorScheme: 'dark',
   padding: '10px 12px',
-  fontSize: 28,
-  fontWeight: 700,
+  ...typeScale.timeEntry,
   color: colors.text,
   background: colors.surfaceAlt,
   border: `1px solid ${colors.border}`,

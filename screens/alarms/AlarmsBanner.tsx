@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { space } from '../../ui/theme';
+import { colors, space, typeScale, veil } from '../../ui/theme';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {
@@ -27,7 +26,7 @@ export function AlarmsBanner() {
         pointerEvents="none"
       />
       <View style={styles.caption}>
-        <Ionicons {...iconProps} name="moon" size={22} color={stationConfig.colors.text} />
+        <Ionicons {...iconProps} name="moon" size={22} color={colors.text} />
         <Text style={styles.text}>{t('alarms.banner', { appName })}</Text>
       </View>
     </View>
@@ -44,5 +43,5 @@ const styles = StyleSheet.create({
   // The web's image otherwise takes the picture's own size and the card shows only a corner.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   caption: { padding: space.lg, gap: 6 },
-  text: { color: stationConfig.colors.text, fontSize: 17, fontWeight: '700' },
+  text: { color: colors.text, ...typeScale.cardTitle },
 });

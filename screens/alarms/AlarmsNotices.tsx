@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { radius, space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, radius, space, typeScale } from '../../ui/theme';
 
 function Notice({ glyph, text }: { glyph: IoniconName; text: string }) {
   return (
@@ -50,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
-  noticeText: { color: colors.textMuted, flex: 1, fontSize: 14 },
+  noticeText: { color: colors.textMuted, flex: 1, ...typeScale.body },
   empty: { alignItems: 'center', gap: space.md, paddingTop: 40 },
-  emptyText: { color: colors.textMuted, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  emptyText: { color: colors.textMuted, textAlign: 'center', ...typeScale.paragraph },
 });

@@ -6,10 +6,8 @@ import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
-
-const { colors } = stationConfig;
 
 type StoreLink = { label: string; url: string };
 
@@ -61,8 +59,8 @@ export function AlarmsOnTheWeb() {
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
   card: { borderRadius: 18, padding: 18, gap: 12 },
-  heading: { fontSize: 18, fontWeight: '800' },
-  body: { fontSize: 15, lineHeight: 21 },
+  heading: typeScale.title,
+  body: typeScale.paragraph,
   store: {
     minHeight: 44,
     borderRadius: 14,
@@ -70,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  storeText: { fontSize: 15, fontWeight: '800' },
+  storeText: typeScale.label,
   pressed: pressedLook,
 });

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AlarmResult } from '../../alarms/alarmResult';
 import { useAlarms } from '../../alarms/AlarmsProvider';
-import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
 import type { TimePickerReport } from '../../platform/TimePicker';
@@ -11,14 +10,12 @@ import { iconProps } from '../../ui/decorative';
 import { GradientButton } from '../../ui/GradientButton';
 import { Ionicons } from '../../ui/Ionicons';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { space } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
 import { NoAlarmsYet, PermissionNotice, UnreadNotice } from './AlarmsNotices';
 import { AlarmTimePicker } from './AlarmTimePicker';
-
-const { colors } = stationConfig;
 
 /** The listener hears of an operation only through this, so every outcome is told alike. */
 function tell(result: AlarmResult) {

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityRole, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
-import { pressedLook, space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 
 type Props = {
   title: string;
@@ -48,6 +45,6 @@ const styles = StyleSheet.create({
   },
   pressed: pressedLook,
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 3 },
+  title: { color: colors.text, ...typeScale.cardTitle },
+  subtitle: { color: colors.textMuted, ...typeScale.note, marginTop: 3 },
 });

@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
-import { pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 import { GradientIcon } from './GradientIcon';
-
-const { colors } = stationConfig;
 
 type Props = {
   glyph: IoniconName;
@@ -42,6 +39,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
   pressed: pressedLook,
   texts: { marginTop: space.md },
-  label: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  value: { color: colors.textMuted, fontSize: 12, marginTop: 3 },
+  label: { color: colors.text, ...typeScale.label },
+  value: { color: colors.textMuted, ...typeScale.small, marginTop: 3 },
 });

@@ -1,11 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
-import { radius, space } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 
 /** The station's picture with the banner's two lines, darker toward the bottom right. */
 export function ContactBanner() {
@@ -34,6 +31,6 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  title: { color: colors.text, fontSize: 26, fontWeight: '900' },
-  subtitle: { color: colors.text, fontSize: 13, marginTop: space.xs },
+  title: { color: colors.text, ...typeScale.bannerTitle },
+  subtitle: { color: colors.text, ...typeScale.note, marginTop: space.xs },
 });

@@ -5,13 +5,11 @@ import { t } from '../../config/texts';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { radius, space } from '../../ui/theme';
+import { colors, radius, space } from '../../ui/theme';
 import { ChannelCard } from './ChannelCard';
 import { ChannelTile } from './ChannelTile';
 import { contactChannels } from './contactRules';
 import { GradientIcon } from './GradientIcon';
-
-const { colors } = stationConfig;
 
 /** The chat card, the phone and e-mail tiles and the website card, each only when it is set. */
 export function ContactChannels() {

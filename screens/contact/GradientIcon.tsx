@@ -1,13 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { radius } from '../../ui/theme';
-
-const { colors } = stationConfig;
+import { colors, radius } from '../../ui/theme';
 
 type Props = { glyph: IoniconName; from: string; to: string };
 

@@ -7,10 +7,8 @@ import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
 import { GradientButton } from '../../ui/GradientButton';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { space } from '../../ui/theme';
+import { colors, space, typeScale } from '../../ui/theme';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
-
-const { colors } = stationConfig;
 
 /** Name and message, sent as a prepared chat that the listener still confirms in the chat app. */
 export function MessageForm() {
@@ -66,17 +64,17 @@ export function MessageForm() {
 
 const styles = StyleSheet.create({
   form: { gap: space.md },
-  heading: { color: colors.text, fontSize: 16, fontWeight: '800' },
+  heading: { color: colors.text, ...typeScale.heading },
   field: {
     minHeight: 44,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,
     paddingVertical: space.md,
-    fontSize: 15,
+    ...typeScale.field,
   },
   message: { minHeight: 110 },
   send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
-  sendText: { color: colors.background, fontSize: 16, fontWeight: '800' },
+  sendText: { color: colors.background, ...typeScale.buttonStrong },
 });

@@ -5,10 +5,8 @@ import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { pressedLook, space } from '../../ui/theme';
+import { colors, pressedLook, space, typeScale } from '../../ui/theme';
 import { socialButtons } from './contactRules';
-
-const { colors } = stationConfig;
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
 export function SocialRow() {
@@ -17,9 +15,7 @@ export function SocialRow() {
 
   return (
     <View>
-      <Text style={[styles.heading, { color: stationConfig.colors.text }]}>
-        {t('contact.follow')}
-      </Text>
+      <Text style={[styles.heading, { color: colors.text }]}>{t('contact.follow')}</Text>
       <View style={styles.row}>
         {buttons.map(({ key, label, glyph, color, url }) => (
           <Pressable
@@ -42,7 +38,7 @@ export function SocialRow() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '800', marginBottom: 10 },
+  heading: { ...typeScale.heading, marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   button: {
     width: 52,

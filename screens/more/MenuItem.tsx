@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stationConfig } from '../../config/stationConfig';
 import type { IoniconName } from '../../lib/ionicons';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedLook, radius, space } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 import { menuGradient } from './moreMenu';
-
-const { colors } = stationConfig;
 
 type Props = { glyph: IoniconName; title: string; subtitle: string; onPress: () => void };
 
@@ -60,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  subtitle: { color: colors.textMuted, fontSize: 12, marginTop: space.xxs },
+  title: { color: colors.text, ...typeScale.button },
+  subtitle: { color: colors.textMuted, ...typeScale.small, marginTop: space.xxs },
 });

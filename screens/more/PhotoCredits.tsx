@@ -5,11 +5,12 @@ import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { colors, typeScale } from '../../ui/theme';
 import { creditLine } from './moreMenu';
 
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
 export function PhotoCredits() {
-  const { imageCredits, colors } = stationConfig;
+  const { imageCredits } = stationConfig;
   const [isOpen, setIsOpen] = useState(false);
   if (imageCredits.length === 0) return null;
 
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  toggleText: { fontSize: 13, fontWeight: '600' },
-  credit: { fontSize: 11, textAlign: 'center' },
+  toggleText: typeScale.noteStrong,
+  credit: { ...typeScale.caption, textAlign: 'center' },
 });

@@ -1,12 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { veil } from '../../config/palette';
 import { stationConfig } from '../../config/stationConfig';
-import { radius, space } from '../../ui/theme';
+import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 import { DEFAULT_TAGLINE } from './moreMenu';
-
-const { colors } = stationConfig;
 
 /** The station's card: its picture shaded from the left, the logo, the name and the tagline. */
 export function ProfileCard() {
@@ -47,6 +44,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 110, height: 58 },
   texts: { flex: 1 },
-  name: { color: colors.text, fontSize: 20, fontWeight: '900' },
-  tagline: { color: colors.textSoft, fontSize: 13, marginTop: space.xs },
+  name: { color: colors.text, ...typeScale.cardName },
+  tagline: { color: colors.textSoft, ...typeScale.note, marginTop: space.xs },
 });

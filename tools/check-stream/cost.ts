@@ -33,29 +33,56 @@ export function costLine(label: string, bytesPerRead: number, kbps: number | und
 }
 
 /**
+ * Where the app should take its titles from: the cheapest document that gives them when it
+ * is cheaper than the stream (or the stream gives none), else the stream itself, with a
+ * document the web build may read beside it when the stream serves no web page.
+ */
+export type TitleChoice =
+  | { source: 'document'; document: SourceCost }
+  | { source: 'stream'; stream: SourceCost; webDocument?: SourceCost }
+  | { source: 'none' };
+
+export function chooseTitleSource(
+  inBand: SourceCost | undefined,
+  endpoints: SourceCost[],
+): TitleChoice {
+  const working = endpoints.filter((e) => e.givesTitles);
+  const cheapest = [...working].sort((a, b) => a.bytesPerRead - b.bytesPerRead)[0];
+  if (cheapest && (!inBand?.givesTitles || cheapest.bytesPerRead < inBand.bytesPerRead)) {
+    return { source: 'document', document: cheapest };
+  }
+  if (inBand?.givesTitles) {
+    const webDocument = inBand.servesWeb ? undefined : working.find((e) => e.servesWeb);
+    return webDocument
+      ? { source: 'stream', stream: inBand, webDocument }
+      : { source: 'stream', stream: inBand };
+  }
+  return { source: 'none' };
+}
+
+/**
  * The cheapest profile that shows titles on the phones, and what the web build gets with it.
  * The app reads the stream and the endpoint on every poll while `streamTitles` is on.
  */
 export function recommend(inBand: SourceCost | undefined, endpoints: SourceCost[]): string[] {
-  const working = endpoints.filter((e) => e.givesTitles);
-  const cheapest = [...working].sort((a, b) => a.bytesPerRead - b.bytesPerRead)[0];
-  if (cheapest && (!inBand?.givesTitles || cheapest.bytesPerRead < inBand.bytesPerRead)) {
-    const web = cheapest.servesWeb
+  const choice = chooseTitleSource(inBand, endpoints);
+  if (choice.source === 'document') {
+    const { document } = choice;
+    const web = document.servesWeb
       ? 'the web build gets titles too'
       : 'the web build gets no titles (add Access-Control-Allow-Origin: * to the endpoint)';
     return [
-      `recommended   nowPlayingApiUrl ${cheapest.name} with streamTitles false: ${formatBytes(perHour(cheapest.bytesPerRead))} per listening hour; ${web}`,
+      `recommended   nowPlayingApiUrl ${document.name} with streamTitles false: ${formatBytes(perHour(document.bytesPerRead))} per listening hour; ${web}`,
     ];
   }
-  if (inBand?.givesTitles) {
-    const webEndpoint = working.find((e) => e.servesWeb);
-    const web = inBand.servesWeb
+  if (choice.source === 'stream') {
+    const web = choice.stream.servesWeb
       ? 'the web build reads them too'
-      : webEndpoint
-        ? `for the web build also set nowPlayingApiUrl ${webEndpoint.name}`
+      : choice.webDocument
+        ? `for the web build also set nowPlayingApiUrl ${choice.webDocument.name}`
         : 'the web build gets no titles: it needs an endpoint with Access-Control-Allow-Origin: *';
     return [
-      `recommended   titles from the stream (streamTitles true): ${formatBytes(perHour(inBand.bytesPerRead))} per listening hour; ${web}`,
+      `recommended   titles from the stream (streamTitles true): ${formatBytes(perHour(choice.stream.bytesPerRead))} per listening hour; ${web}`,
     ];
   }
   return [

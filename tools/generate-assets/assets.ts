@@ -118,7 +118,7 @@ export const STATION_ART: Readonly<Record<string, StationArt>> = {
 const square = (picture: Picture, side: number) => shrink(picture, side, side);
 
 /** Square logos stand at up to 300 units, wide ones at up to 460: the web copy covers that. */
-function webLogo(logo: Picture): Picture {
+export function webLogo(logo: Picture): Picture {
   const scale = (logo.width > logo.height * 1.05 ? WEB_WIDE_LOGO_PX : WEB_LOGO_PX) / logo.width;
   return shrink(logo, Math.round(logo.width * scale), Math.round(logo.height * scale));
 }
