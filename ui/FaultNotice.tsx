@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../config/palette';
-import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { watchConnectivity } from '../platform/connectivity';
 import { GradientButton } from './GradientButton';
 import { ScreenScaffold } from './ScreenScaffold';
-import { radius, space } from './theme';
-
-const { colors } = stationConfig;
+import { colors, radius, space, typeScale, withAlpha } from './theme';
 
 type Props = {
   /** A screen's name, for a notice that stands in for a whole screen. */
@@ -63,7 +59,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(colors.text, 0.18),
   },
-  message: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  message: { ...typeScale.paragraph, color: colors.text, textAlign: 'center' },
   // A control at least 44 units each way, as every other one.
   button: {
     minHeight: 44,
@@ -72,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     borderRadius: radius.pill,
   },
-  buttonText: { color: colors.background, fontSize: 15, fontWeight: '700' },
+  buttonText: { ...typeScale.button, color: colors.background },
 });
