@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     borderRadius: radius.pill,
   },
-  buttonText: { ...typeScale.button, color: colors.background },
+  buttonText: { ...typeScale.notice, color: colors.background },
 });
