@@ -128,10 +128,13 @@ test.each([
     (list: string[]) =>
       `<?xml version="1.0"?>\n<playlist><trackList>${list.map((a) => `<track><location>${xmlEscaped(a)}</location></track>`).join('')}</trackList></playlist>`,
   ],
-])('a %s written from absolute addresses reads back as them', (_kind, write) => {
+])('a %s written from absolute addresses reads back as them', (kind, write) => {
   fc.assert(
     fc.property(fc.uniqueArray(entryAddress, { maxLength: MAX_PLAYLIST_ENTRIES }), (list) => {
-      expect(parsePlaylist(write(list), PUBLIC_STREAM).entries).toEqual(list);
+      expect(parsePlaylist(write(list), PUBLIC_STREAM)).toEqual({
+        kind: kind.toLowerCase(),
+        entries: list,
+      });
     }),
   );
 });

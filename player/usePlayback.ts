@@ -8,6 +8,7 @@ import {
   setPlaybackAudioMode,
 } from '../platform/audio';
 import { watchConnectivity } from '../platform/connectivity';
+import { reportFault } from '../platform/errorReport';
 import type { PlaybackState } from './playbackMachine';
 import { createPlaybackRunner, type PlaybackRunner } from './playbackRunner';
 import { resolveStreamAddress } from './resolveStream';
@@ -43,7 +44,7 @@ export function usePlayback(initialLockScreen: LockScreenMetadata, random: Rando
   const state = useSyncExternalStore(runner.subscribe, runner.getState);
 
   useEffect(() => {
-    setPlaybackAudioMode().catch(() => {});
+    setPlaybackAudioMode().catch((error: unknown) => reportFault('audio mode', error));
     return runner.attach(createStreamPlayer(stationConfig.streamUrl));
   }, [runner]);
 

@@ -4,7 +4,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, pressedLook } from '../../ui/theme';
+import { colors, pressedLook, radius } from '../../ui/theme';
 
 type Props = {
   icon: string;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.text,
