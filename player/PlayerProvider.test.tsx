@@ -162,6 +162,41 @@ describe.each<FailureKind>(['ended', 'error', 'stalled'])('a failure "%s"', (kin
   });
 });
 
+test.each([1, 2])(
+  'an engine that throws at %i sources in a row is a failure: retried at the pace of failures',
+  async (throwing) => {
+    renderPlayer();
+    fakeAudio.player.throwingSources = throwing;
+    advance(AUTO_START_DELAY_MS);
+    expect(latest.connection).toBe('reconnecting');
+    expect(connections()).toBe(1);
+    for (let retry = 1; retry <= throwing; retry += 1) {
+      advance(2999);
+      expect(connections()).toBe(retry);
+      advance(1);
+      expect(connections()).toBe(retry + 1);
+    }
+    expect(fakeAudio.player.calls.at(-1)).toBe('activateLockScreen');
+    await sound();
+    expect(latest.connection).toBe('playing');
+  },
+);
+
+test('a source made ready while the system holds the sound that throws is tried again', async () => {
+  renderStarted();
+  await sound();
+  act(() => fakeAudio.player.emit({ playing: false, pausedByEngine: true }));
+  act(() =>
+    fakeAudio.player.emit({ pausedByEngine: true, failure: { kind: 'error', since: Date.now() } }),
+  );
+  fakeAudio.player.throwingSources = 1;
+  advance(3000);
+  expect(connections()).toBe(2);
+  advance(3000);
+  expect(connections()).toBe(3);
+  expect(latest.connection).toBe('idle');
+});
+
 test('a failure dated back to when the sound stopped retries 3 s after that moment', async () => {
   renderStarted();
   await sound();
