@@ -9,7 +9,7 @@ import { getText, setText } from '../platform/storage';
 import { usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
+import { circle, colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
@@ -97,11 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...circle(44),
     backgroundColor: colors.primary,
   },
   body: { flex: 1 },

@@ -14,7 +14,7 @@ import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
-import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
+import { circle, colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { useAnnounced } from './useAnnounced';
@@ -110,11 +110,7 @@ const styles = StyleSheet.create({
   },
   subtitle: { color: colors.textFaint, ...typeScale.small },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...circle(44),
     backgroundColor: colors.primary,
   },
   pressed: pressedLook,

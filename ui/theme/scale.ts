@@ -36,6 +36,16 @@ export const radius = {
   pill: 999,
 } as const;
 
+/** A round control or badge `size` units across, with its glyph in the middle. */
+export const circle = (size: number) =>
+  ({
+    width: size,
+    height: size,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
+
 /** A button, row or card under the finger fades to this, the same everywhere. */
 export const PRESSED_OPACITY = 0.8;
 export const pressedLook = { opacity: PRESSED_OPACITY } as const;
