@@ -4,7 +4,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { appIdFromStoreUrl } from './config/appIdentity';
+import { appIdFromStoreUrl, linkSchemeOf } from './config/appIdentity';
 import { selectedStation } from './stations/selection';
 import { refuseBrokenBuild } from './tools/buildSettings';
 import { stationDetailsOf } from './tools/stationProfile';
@@ -30,6 +30,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: appId.replace(/\./g, '-'),
   version: stationDetails.appVersion,
   orientation: 'portrait',
+  // The app's own links, `<scheme>://quote`, open a tab (shell/tabLinking.ts).
+  scheme: linkSchemeOf(appId),
   icon: `${folder}/icon.png`,
   userInterfaceStyle: 'dark',
   backgroundColor: colors.background,
@@ -39,6 +41,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: appId,
     supportsTablet: true,
+    infoPlist: {
+      // A phone is held upright, but an iPad in either way: its screens have a layout for
+      // every width (ui/wideLayout.ts), and iPadOS runs an app beside another only when it
+      // turns with the device. Android from 16 on turns the app on a tablet of itself.
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   android: {
     package: appId,

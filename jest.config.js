@@ -1,12 +1,16 @@
 /**
  * A test's project follows from what it tests: a component (`.test.tsx`) or a native adapter
  * (`.native.test.ts`) renders under Expo's React Native preset; the whole app (`shell/App*`)
- * renders once under each phone's preset; any other `.test.ts` runs under plain Node.
+ * renders once under each phone's preset, and so does what both platforms' twins must do alike
+ * (`.twins.test.tsx`), which also runs against the web's twin; any other `.test.ts` runs under
+ * plain Node.
  */
-const { node, phone, reactNative } = require('./test/jestProjects');
+const { node, phone, reactNative, webTwins } = require('./test/jestProjects');
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/'];
 const wholeApp = ['<rootDir>/shell/App*.test.tsx'];
+// What both platforms' twins must do alike: run against the web's and under each phone's preset.
+const twins = ['<rootDir>/**/*.twins.test.tsx'];
 
 module.exports = {
   // A cold cache (a fresh clone in CI) transforms React Native and the icon sets on first use,
@@ -16,11 +20,16 @@ module.exports = {
     {
       ...reactNative,
       testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/**/*.native.test.ts'],
-      testPathIgnorePatterns: [...ignored, '<rootDir>/shell/App[^/]*\\.test\\.tsx$'],
+      testPathIgnorePatterns: [
+        ...ignored,
+        '<rootDir>/shell/App[^/]*\\.test\\.tsx$',
+        '\\.twins\\.test\\.tsx$',
+      ],
     },
+    { ...webTwins, testMatch: twins, testPathIgnorePatterns: ignored },
     ...['android', 'ios'].map((platform) => ({
       ...phone(platform),
-      testMatch: wholeApp,
+      testMatch: [...wholeApp, ...twins],
       testPathIgnorePatterns: ignored,
     })),
     {

@@ -18,3 +18,12 @@ export function appIdFromStoreUrl(playStoreUrl: string): string | undefined {
   const id = url.searchParams.get('id') ?? '';
   return PACKAGE_ID.test(id) ? id : undefined;
 }
+
+/**
+ * The address scheme of the app's own links (`<scheme>://quote`), one per station: the app's
+ * identifier, reversed-domain as platforms advise so that no other app claims it. A scheme
+ * allows letters, digits, "+", "-" and "." only, and is read without regard to case.
+ */
+export function linkSchemeOf(appId: string): string {
+  return appId.toLowerCase().replace(/_/g, '-');
+}

@@ -1,6 +1,6 @@
 /**
- * Every tab at a small phone's width, a phone's and a laptop's, with a picture of each kept as
- * an artefact of the run. From 900 px the app fills the window: the home tab sets now playing
+ * Every tab at a small phone's width, a phone's, a tablet's either way up and a laptop's, with a
+ * picture of each kept as an artefact of the run. From 900 px the app fills the window: the home tab sets now playing
  * and the sections side by side, and the other tabs read at a comfortable width.
  */
 import type { Page } from '@playwright/test';
@@ -11,6 +11,8 @@ import { expect, openTab, saveScreenshot, tabNames, test } from './fixtures';
 import { SHOWN_TITLE } from './station';
 
 const LAPTOP = { width: 1280, height: 800 };
+const TABLET_UPRIGHT = { width: 768, height: 1024 };
+const TABLET_LANDSCAPE = { width: 1024, height: 768 };
 
 /** Once the hero shows the song on the air, so that the picture has the cover. */
 async function homeOnAir(page: Page) {
@@ -24,7 +26,15 @@ async function keepPicture(page: Page, name: string) {
   await test.info().attach(slug, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-for (const viewport of [{ width: 320, height: 640 }, { width: 390, height: 844 }, LAPTOP]) {
+const VIEWPORTS = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  TABLET_UPRIGHT,
+  TABLET_LANDSCAPE,
+  LAPTOP,
+];
+
+for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -92,5 +102,30 @@ test.describe('in a laptop window', () => {
       await openTab(app, name);
       expect(blocking(await axeViolations(app, `tab ${name} at 1280`)), name).toEqual([]);
     }
+  });
+});
+
+test.describe('in a tablet-sized window', () => {
+  test.describe('in landscape', () => {
+    test.use({ viewport: TABLET_LANDSCAPE });
+
+    test('now playing and the sections share the whole window', async ({ app }) => {
+      await homeOnAir(app);
+      const nowPlaying = (await app.getByTestId('now-playing-pane').boundingBox())!;
+      const sections = (await app.getByTestId('sections-pane').boundingBox())!;
+      expect(nowPlaying.x).toBe(0);
+      expect(sections.x + sections.width).toBeCloseTo(TABLET_LANDSCAPE.width, 0);
+    });
+  });
+
+  test.describe('held upright', () => {
+    test.use({ viewport: TABLET_UPRIGHT });
+
+    test('the phone column stands capped in the middle', async ({ app }) => {
+      const column = (await app.getByTestId('app-column').boundingBox())!;
+      expect(column.width).toBe(480);
+      expect(column.x).toBe((TABLET_UPRIGHT.width - 480) / 2);
+      await expect(app.getByTestId('now-playing-pane')).toHaveCount(0);
+    });
   });
 });

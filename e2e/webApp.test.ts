@@ -13,6 +13,7 @@ import { findChromium } from '../tools/chromium';
 import { selectedStationDetails } from '../tools/stationProfile';
 import { expect, isStreamConnection, openApp, openTab, saveScreenshot, test } from './fixtures';
 import { E2E_LOCALE } from './locale';
+import { controlledByServiceWorker } from './serviceWorker';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
 
 const { appName, webAppUrl } = selectedStationDetails();
@@ -21,16 +22,6 @@ const stationLanguage = stationLanguages(selectedStationDetails()).language;
 
 /** Featured card width + gap at 390 wide: min(390 × 0.8, 340) + 12. */
 const FEATURED_INTERVAL_390 = 324;
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      message: 'the service worker controlling the page',
-    })
-    .toBe(true);
-}
 
 /** Pictures on the page that arrived. */
 const shownPictures = (page: Page) =>

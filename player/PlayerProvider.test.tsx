@@ -4,9 +4,10 @@ import { StrictMode } from 'react';
 import type { FailureKind } from '../platform/audio';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
+import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
+import { type PlayerState, useWholePlayer } from '../test/playerHarness';
 import { settle } from '../test/settle';
-import { type PlayerState, usePlayer } from './playerContexts';
 import { PlayerProvider } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
@@ -20,7 +21,7 @@ const NO_JITTER: Random = () => 0.5;
 
 let latest: PlayerState;
 function Probe() {
-  latest = usePlayer();
+  latest = useWholePlayer();
   return null;
 }
 
@@ -386,6 +387,10 @@ test('a refused audio mode or lock screen leaves playback going', async () => {
   expect(connections()).toBe(1);
   await sound();
   expect(latest.isPlaying).toBe(true);
+  // Without its audio mode the app may fall silent in the background: the operator is told.
+  expect(fakeErrorReport.faults.map(({ where, message }) => [where, message])).toEqual([
+    ['audio mode', 'audio session refused'],
+  ]);
 });
 
 test('the owner releases its player, its listeners and every timer when it goes away', async () => {
@@ -401,11 +406,6 @@ test('the owner releases its player, its listeners and every timer when it goes 
   expect(fakeHttp.requests).toHaveLength(requests);
   expect(fakeConnectivity.listeners.size).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
-});
-
-test('usePlayer outside its owner names the mistake', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('usePlayer must be used within a PlayerProvider');
 });
 
 test('a source that fails while the system holds the sound is made ready again, unplayed', async () => {

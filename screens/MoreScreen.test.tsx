@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +8,7 @@ import { fakeDeviceActions } from '../test/fakes/deviceActions';
 import { fakeNotifications } from '../test/fakes/notifications';
 import { type ProfileChanges, resetProfile, setProfile, testProfile } from '../test/profile';
 import { press, settle } from '../test/settle';
+import { TabsHarness } from '../test/tabsHarness';
 import { MoreScreen } from './MoreScreen';
 
 jest.mock('../config/stationConfig', () => require('../test/profile').stationConfigModule);
@@ -20,8 +19,11 @@ const METRICS = {
 };
 const LINK_FAILURE = ['showAlert', 'No se pudo abrir el enlace', undefined];
 
-const Tabs = createBottomTabNavigator();
-const Stand = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
+const stand = (name: string) =>
+  function Stand() {
+    return <Text>{`pantalla ${name}`}</Text>;
+  };
+const SCREENS = { more: MoreScreen, alarms: stand('Alarmas'), quote: stand('Frase') };
 
 /** "Más" among the tabs it leads to, so a row's navigation shows where it lands. */
 async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle) {
@@ -29,13 +31,7 @@ async function renderMore(changes: ProfileChanges = {}, settleNavigator = settle
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AlarmsProvider>
-        <NavigationContainer>
-          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tabs.Screen name="more" component={MoreScreen} />
-            <Tabs.Screen name="alarms">{() => <Stand name="Alarmas" />}</Tabs.Screen>
-            <Tabs.Screen name="quote">{() => <Stand name="Frase" />}</Tabs.Screen>
-          </Tabs.Navigator>
-        </NavigationContainer>
+        <TabsHarness screens={SCREENS} />
       </AlarmsProvider>
     </SafeAreaProvider>,
   );

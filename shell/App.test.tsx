@@ -6,6 +6,7 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeNotifications } from '../test/fakes/notifications';
 import { fakeStartup } from '../test/fakes/startup';
 import { systemTimeDialog } from '../test/systemTimeDialog';
+import { startApp } from '../test/wholeApp';
 
 // Insets are measured natively; the library's stand-in reports a phone's.
 jest.mock(
@@ -65,19 +66,6 @@ type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 /** Icon fonts draw their glyphs with characters of Unicode's private-use areas. */
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 const CONTROL_ROLES = ['button', 'link', 'tab', 'switch'] as const;
-
-async function startApp() {
-  fakeStartup.fontSettled = true;
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  render(<App />);
-  await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(5_000));
-  const open = async (name: string) => {
-    await user.press(screen.getByRole('tab', { name }));
-    await act(async () => jest.advanceTimersByTime(500));
-  };
-  return { user, open };
-}
 
 const tabNames = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);

@@ -1,13 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { type ReactNode, useCallback, useMemo } from 'react';
 
+import { appIdFromStoreUrl } from '../config/appIdentity';
 import { stationConfig } from '../config/stationConfig';
 import { presentTabs, type TabParamList } from '../lib/tabs';
-import { Concealed } from '../ui/Concealed';
+import type { ShowTab } from '../ui/tabNavigationTypes';
+import { ShowTabProvider } from '../ui/tabPlace';
 import { colors } from '../ui/theme';
-import { webOnly } from '../ui/webOnly';
 import { BottomTabsBar } from './BottomTabsBar';
+import type { BottomTabsProps } from './bottomTabsTypes';
+import { tabLinking } from './tabLinking';
+import { TabScene } from './TabScene';
 import { TAB_SCREENS } from './tabScreens';
 
 const theme: Theme = {
@@ -25,35 +35,50 @@ const theme: Theme = {
 
 // The profile never changes while the app runs, so the set of tabs is settled once.
 const TABS = presentTabs(stationConfig);
+const APP_ID = appIdFromStoreUrl(stationConfig.playStoreUrl);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** A kept screen of a tab not shown stays alive but out of the focus order and of the readers. */
-function TabScene({ children }: { children: ReactNode }) {
-  return (
-    <Concealed hidden={!useIsFocused()} {...webOnly({ role: 'main' })}>
-      {children}
-    </Concealed>
-  );
+function PhoneScene({ children }: { children: ReactNode }) {
+  return <TabScene shown={useIsFocused()}>{children}</TabScene>;
 }
 
 /**
  * The app's whole navigation on the phones: one row of tabs, each screen built when first shown
- * and kept. The web draws the same with its own small tab state (BottomTabs.web.tsx).
+ * and kept, opened on the tab a link names. The web draws the same with its own small tab
+ * state (BottomTabs.web.tsx). Android's back leads from any tab to the first, then out.
  */
-export function BottomTabs() {
+export function BottomTabs({ tabs = TABS, screens = TAB_SCREENS }: BottomTabsProps) {
+  const navigation = useNavigationContainerRef<TabParamList>();
+  const linking = useMemo(() => (APP_ID ? tabLinking(APP_ID, tabs) : undefined), [tabs]);
+  // Through the container rather than a screen's navigation, so that it serves the tab bar
+  // and the mini player too, and asks for no tab before the navigator stands.
+  const show = useCallback<ShowTab>(
+    (tab) => {
+      if (navigation.isReady() && tabs.includes(tab)) navigation.navigate(tab);
+    },
+    [navigation, tabs],
+  );
   return (
-    // The page title names the song on the air (OnAirPage), not the tab shown.
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-      <Tab.Navigator
-        screenOptions={{ headerShown: false, lazy: true }}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        tabBar={(props) => <BottomTabsBar state={props.state} navigation={props.navigation} />}
+    <ShowTabProvider value={show}>
+      {/* The page title is the web's (PageTitle); a phone has none. */}
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
       >
-        {TABS.map((id) => (
-          <Tab.Screen key={id} name={id} component={TAB_SCREENS[id]} />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>
+        <Tab.Navigator
+          backBehavior="firstRoute"
+          screenOptions={{ headerShown: false, lazy: true }}
+          screenLayout={({ children }) => <PhoneScene>{children}</PhoneScene>}
+          tabBar={(props) => <BottomTabsBar state={props.state} navigation={props.navigation} />}
+        >
+          {tabs.map((id) => (
+            <Tab.Screen key={id} name={id} component={screens[id]} />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </ShowTabProvider>
   );
 }

@@ -1,114 +1,135 @@
-import { render, screen } from '@testing-library/react-native';
+/**
+ * The web's tabs and the page's address: a tab shown is an entry of the history, Back and
+ * Forward show the tab of their entry, and the page opens on the tab its path names. What the
+ * tabs do alike on every platform is in BottomTabs.twins.test.tsx.
+ */
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { TabId } from '../lib/tabs';
+import { fakePageAddress } from '../test/fakes/pageAddress';
 import { press, settle } from '../test/settle';
 import { renderTabsShell } from '../test/tabsShell';
-// The web's own twin: under Jest's preset the base module would answer from React Navigation.
-import { useShowTab, useTabShown, useWhenTabShown } from '../ui/tabNavigation.web';
+import { useShowTab, useTabShown } from '../ui/tabNavigation';
 
-const built: TabId[] = [];
-const returns: TabId[] = [];
+let builds = 0;
 
-/** A tab's stand-in: says whether it is shown, counts its returns and leads to `leadsTo`. */
-function Stand({ tab, leadsTo }: { tab: TabId; leadsTo: TabId }) {
-  const shown = useTabShown();
-  const show = useShowTab();
-  useWhenTabShown(() => returns.push(tab));
-  useEffect(() => {
-    built.push(tab);
-  }, [tab]);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => show(leadsTo)}>
-      <Text>{`${tab} ${shown ? 'a la vista' : 'oculta'}`}</Text>
-    </Pressable>
-  );
+function screenOf(tab: TabId) {
+  return function Screen() {
+    const shown = useTabShown();
+    const show = useShowTab();
+    useEffect(() => {
+      if (tab === 'more') builds += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => show('alarms')}>
+        <Text>{`${tab} ${shown ? 'a la vista' : 'oculta'}`}</Text>
+      </Pressable>
+    );
+  };
 }
 
-const SCREENS: Record<TabId, () => React.JSX.Element> = {
-  home: () => <Stand tab="home" leadsTo="quote" />,
-  alarms: () => <Stand tab="alarms" leadsTo="home" />,
-  quote: () => <Stand tab="quote" leadsTo="contact" />,
-  contact: () => <Stand tab="contact" leadsTo="home" />,
-  more: () => <Stand tab="more" leadsTo="alarms" />,
-};
+const SCREENS = Object.fromEntries(
+  (['home', 'alarms', 'quote', 'contact', 'more'] as const).map((tab) => [tab, screenOf(tab)]),
+) as Record<TabId, () => React.JSX.Element>;
 
-async function renderShell(tabs: TabId[] = ['home', 'alarms', 'quote', 'more']) {
+const WITH_CONTACT: TabId[] = ['home', 'alarms', 'quote', 'contact', 'more'];
+const WITHOUT_CONTACT: TabId[] = ['home', 'alarms', 'quote', 'more'];
+
+async function openAt(path: string, tabs: TabId[] = WITH_CONTACT) {
+  fakePageAddress.open(path);
   renderTabsShell(tabs, SCREENS);
   await settle();
 }
 
-const selectedTabs = () =>
-  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () =>
+  screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 const tapTab = (name: string) => press(screen.getByRole('tab', { name }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  built.length = 0;
-  returns.length = 0;
+  builds = 0;
 });
-
 afterEach(() => jest.useRealTimers());
 
-test('the bar names every tab, the first selected; only its screen is built', async () => {
-  await renderShell();
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-    'Inicio',
-    'Alarmas',
-    'Frase',
-    'Más',
-  ]);
-  expect(selectedTabs()).toEqual(['Inicio']);
-  expect(built).toEqual(['home']);
-  expect(screen.getByText('home a la vista')).toBeVisible();
+test('each tab pressed is a new entry of the history at its own address', async () => {
+  await openAt('/');
+  for (const name of ['Alarmas', 'Frase', 'Contacto', 'Más', 'Inicio']) await tapTab(name);
+  expect(fakePageAddress.entries).toEqual(['/', '/alarms', '/quote', '/contact', '/more', '/']);
 });
 
-test('screens are built on first showing and kept; a kept one not shown is hidden and told so', async () => {
-  await renderShell();
-  await tapTab('Frase');
-  expect(selectedTabs()).toEqual(['Frase']);
-  expect(screen.getByText('quote a la vista')).toBeVisible();
-  const home = screen.getByText('home oculta', { includeHiddenElements: true });
-  expect(home).not.toBeVisible();
-
+test('a press on the tab shown adds no entry; a screen leading elsewhere adds one', async () => {
+  await openAt('/');
   await tapTab('Inicio');
-  await tapTab('Frase');
-  expect(built).toEqual(['home', 'quote']);
-  expect(screen.getByText('quote a la vista')).toBeVisible();
-  // Each return into view is announced; a first showing is not a return.
-  expect(returns).toEqual(['home', 'quote']);
-});
-
-test('a press on the selected tab changes nothing', async () => {
-  await renderShell();
-  await tapTab('Inicio');
-  expect(selectedTabs()).toEqual(['Inicio']);
-  expect(built).toEqual(['home']);
-  expect(returns).toEqual([]);
-});
-
-test('a screen leads to another tab by id; to a tab the station lacks, nowhere', async () => {
-  await renderShell();
+  expect(fakePageAddress.entries).toEqual(['/']);
   await press(screen.getByRole('button', { name: 'home a la vista' }));
-  expect(selectedTabs()).toEqual(['Frase']);
-  // The quote screen leads to the contact tab, which this station does not have.
-  await press(screen.getByRole('button', { name: 'quote a la vista' }));
-  expect(selectedTabs()).toEqual(['Frase']);
-  expect(built).toEqual(['home', 'quote']);
+  expect(selectedTab()).toBe('Alarmas');
+  expect(fakePageAddress.entries).toEqual(['/', '/alarms']);
 });
 
-test('outside the tabs a reader counts as shown and leads nowhere', async () => {
-  function Outside() {
-    const shown = useTabShown();
-    const show = useShowTab();
-    return (
-      <Pressable accessibilityRole="button" onPress={() => show('quote')}>
-        <Text>{shown ? 'fuera, a la vista' : 'fuera, oculta'}</Text>
-      </Pressable>
-    );
-  }
-  render(<Outside />);
-  await press(screen.getByRole('button', { name: 'fuera, a la vista' }));
-  expect(screen.getByText('fuera, a la vista')).toBeOnTheScreen();
+test('Back and Forward show the tab of their entry, adding none and keeping every screen', async () => {
+  await openAt('/');
+  await tapTab('Frase');
+  await tapTab('Más');
+  const buildsBefore = builds;
+
+  act(() => fakePageAddress.back());
+  expect(selectedTab()).toBe('Frase');
+  expect(screen.getByText('more oculta', { includeHiddenElements: true })).not.toBeVisible();
+  act(() => fakePageAddress.back());
+  expect(selectedTab()).toBe('Inicio');
+  act(() => fakePageAddress.forward());
+  expect(selectedTab()).toBe('Frase');
+  expect(fakePageAddress.entries).toEqual(['/', '/quote', '/more']);
+  expect(fakePageAddress.path).toBe('/quote');
+  // The "Más" screen was hidden and kept, never built again.
+  expect(builds).toBe(buildsBefore);
+
+  // A press after Back starts a new branch, as a browser's history does.
+  await tapTab('Alarmas');
+  expect(fakePageAddress.entries).toEqual(['/', '/quote', '/alarms']);
+});
+
+test.each([
+  ['/', 'Inicio'],
+  ['/alarms', 'Alarmas'],
+  ['/quote', 'Frase'],
+  ['/contact', 'Contacto'],
+  ['/more', 'Más'],
+  ['/more/', 'Más'],
+])('a page opened at %p shows %p and keeps its address', async (path, name) => {
+  await openAt(path);
+  expect(selectedTab()).toBe(name);
+  expect(screen.getAllByText(/a la vista$/)).toHaveLength(1);
+  expect(fakePageAddress.entries).toEqual([path]);
+});
+
+test.each([
+  ['an unknown path', '/canciones', WITH_CONTACT],
+  ['a tab id in another case', '/Quote', WITH_CONTACT],
+  ['a path below a tab', '/quote/2', WITH_CONTACT],
+  ['the contact tab of a station without one', '/contact', WITHOUT_CONTACT],
+])('%s (%p) opens the first tab and is replaced by its address', async (_case, path, tabs) => {
+  await openAt(path, tabs);
+  expect(selectedTab()).toBe('Inicio');
+  expect(fakePageAddress.entries).toEqual(['/']);
+});
+
+test('Back to an entry that names no tab shows the first one and mends the entry', async () => {
+  await openAt('/');
+  fakePageAddress.open('/canciones');
+  // A history the app did not write: the entry before the page's own.
+  await tapTab('Frase');
+  expect(fakePageAddress.entries).toEqual(['/canciones', '/quote']);
+  act(() => fakePageAddress.back());
+  expect(selectedTab()).toBe('Inicio');
+  expect(fakePageAddress.entries).toEqual(['/', '/quote']);
+});
+
+test('the page stops following Back and Forward once the tabs are gone', async () => {
+  await openAt('/');
+  expect(fakePageAddress.listening).toBe(1);
+  screen.unmount();
+  expect(fakePageAddress.listening).toBe(0);
 });

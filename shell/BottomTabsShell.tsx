@@ -1,63 +1,50 @@
-import { type ComponentType, memo, useCallback, useMemo, useState } from 'react';
+import { type ComponentType, memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabId } from '../lib/tabs';
-import { Concealed } from '../ui/Concealed';
-import type { ShowTab } from '../ui/tabNavigationTypes';
-import { TabPlaceProvider } from '../ui/tabPlace';
+import { ShowTabProvider } from '../ui/tabPlace';
 import { colors } from '../ui/theme';
-import { webOnly } from '../ui/webOnly';
+import { PageTitle } from './PageTitle';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
+import { useTabModel } from './useTabModel';
 
 type Props = { tabs: readonly TabId[]; screens: Readonly<Record<TabId, ComponentType>> };
 
 /**
  * One row of tabs drawn with the app's own small state rather than a navigator library, whose
  * code a browser would download before the first screen: each screen is built when first shown
- * and kept, a kept one not shown is concealed and told so, and the address never changes.
+ * and kept, a kept one not shown is concealed and told so, and every tab has its own address
+ * in the page's history (useTabModel).
  */
 export function BottomTabsShell({ tabs, screens }: Props) {
-  const first = tabs[0] ?? 'home';
-  const [current, setCurrent] = useState<TabId>(first);
-  const [built, setBuilt] = useState<ReadonlySet<TabId>>(() => new Set([first]));
-
-  const show = useCallback<ShowTab>(
-    (tab) => {
-      if (!tabs.includes(tab)) return;
-      setCurrent(tab);
-      setBuilt((before) => (before.has(tab) ? before : new Set(before).add(tab)));
-    },
-    [tabs],
-  );
-
+  const { current, built, show } = useTabModel(tabs);
   return (
-    <View style={styles.frame}>
-      <View style={styles.screens}>
-        {tabs
-          .filter((tab) => built.has(tab))
-          .map((tab) => (
-            <TabScene key={tab} Screen={screens[tab]} shown={tab === current} show={show} />
-          ))}
+    <ShowTabProvider value={show}>
+      <PageTitle tab={current} first={current === tabs[0]} />
+      <View style={styles.frame}>
+        <View style={styles.screens}>
+          {tabs
+            .filter((tab) => built.includes(tab))
+            .map((tab) => (
+              <WebScene key={tab} Screen={screens[tab]} shown={tab === current} />
+            ))}
+        </View>
+        <TabBar tabs={tabs} current={current} onPress={show} />
       </View>
-      <TabBar tabs={tabs} current={current} onPress={show} />
-    </View>
+    </ShowTabProvider>
   );
 }
 
-type SceneProps = { Screen: ComponentType; shown: boolean; show: ShowTab };
+type SceneProps = { Screen: ComponentType; shown: boolean };
 
-/** A kept screen of a tab not shown stays alive but out of sight, of the focus order and of the readers. */
-const TabScene = memo(function TabScene({ Screen, shown, show }: SceneProps) {
-  const place = useMemo(() => ({ shown, show }), [shown, show]);
+/** A kept screen of a tab not shown is also out of sight and takes no room. */
+const WebScene = memo(function WebScene({ Screen, shown }: SceneProps) {
   // The same element each time, so that showing or hiding the tab redraws only its readers.
   const content = useMemo(() => <Screen />, [Screen]);
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.away]}>
-      <TabPlaceProvider value={place}>
-        <Concealed hidden={!shown} {...webOnly({ role: 'main' })}>
-          {content}
-        </Concealed>
-      </TabPlaceProvider>
+      <TabScene shown={shown}>{content}</TabScene>
     </View>
   );
 });

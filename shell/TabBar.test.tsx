@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stationConfig } from '../config/stationConfig';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { press, settle } from '../test/settle';
+import { selectedTabs } from '../test/tabsShell';
 import { BottomTabsBar } from './BottomTabsBar';
 
 const { colors } = stationConfig;
@@ -58,9 +59,6 @@ async function renderTabs({ bottomInset = 0, cancelFrase = false } = {}) {
   // The glyph font settles after the first frame.
   await settle();
 }
-
-const selectedTabs = () =>
-  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,8 @@
 /**
- * Test support for the home screen's tests: the screen under a real player owner, inside a tab
- * navigator that has a quote tab and no contact tab. The test files install the fake profile
+ * Test support for the home screen's tests: the screen under a real player owner, among tabs that
+ * have a quote tab and no contact tab. The test files install the fake profile
  * with jest.mock, as each must; the platform adapters' fakes come through Jest's module mapping.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +13,7 @@ import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
 import { type ProfileChanges, setProfile } from './profile';
 import { settle } from './settle';
+import { TabsHarness } from './tabsHarness';
 
 export { press, settle } from './settle';
 
@@ -27,20 +26,17 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-const Tab = createBottomTabNavigator();
-const QuoteTab = () => <Text>{QUOTE_TAB_TEXT}</Text>;
+function QuoteTab() {
+  return <Text>{QUOTE_TAB_TEXT}</Text>;
+}
+const SCREENS = { home: HomeScreen, quote: QuoteTab };
 
 export async function renderHome(changes: ProfileChanges = {}) {
   setProfile(changes);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PlayerProvider>
-        <NavigationContainer>
-          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tab.Screen name="home" component={HomeScreen} />
-            <Tab.Screen name="quote" component={QuoteTab} />
-          </Tab.Navigator>
-        </NavigationContainer>
+        <TabsHarness screens={SCREENS} />
       </PlayerProvider>
     </SafeAreaProvider>,
   );

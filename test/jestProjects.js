@@ -60,6 +60,19 @@ const reactNative = {
 };
 
 /**
+ * The web's twins of the tabs under the same renderer: Testing Library cannot query what
+ * react-native-web draws, so the web's own row is put in place of the phones' by name.
+ */
+const webTwins = {
+  ...reactNative,
+  displayName: 'web',
+  moduleNameMapper: {
+    ...reactNative.moduleNameMapper,
+    '^(\\.\\./)*(\\./)?(shell/)?BottomTabs$': '<rootDir>/shell/BottomTabs.web.tsx',
+  },
+};
+
+/**
  * The whole app under one phone's own preset, so that each platform's twins (`.android`,
  * `.ios`, `.native`) are the ones drawn. The time picker is the system's here: its fake would
  * hide the very widgets that differ between the phones.
@@ -95,4 +108,4 @@ const node = {
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };
 
-module.exports = { reactNative, phone, node };
+module.exports = { reactNative, webTwins, phone, node };

@@ -10,6 +10,7 @@ import { fakeForeground } from './fakes/foreground';
 import { fakeHttp } from './fakes/http';
 import { fakeMediaSession } from './fakes/mediaSession';
 import { fakeNotifications } from './fakes/notifications';
+import { fakePageAddress } from './fakes/pageAddress';
 import { fakeStartup } from './fakes/startup';
 import { fakeStorage } from './fakes/storage';
 import { fakeTimePicker } from './fakes/TimePicker';
@@ -25,6 +26,7 @@ const fakes = [
   fakeHttp,
   fakeMediaSession,
   fakeNotifications,
+  fakePageAddress,
   fakeStartup,
   fakeStorage,
   fakeTimePicker,

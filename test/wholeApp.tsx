@@ -14,6 +14,24 @@ const LOADING_OVER_MS = 5_000;
 /** Long enough for the navigator to finish moving from one screen to the next. */
 const TAB_SWITCH_MS = 400;
 
+/**
+ * Starts the app and waits out its loading overlay; `open` then presses a tab as a listener
+ * would and lets the navigator finish the move.
+ */
+export async function startApp() {
+  const App = require('../shell/App').default as () => React.JSX.Element;
+  fakeStartup.fontSettled = true;
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  render(<App />);
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(LOADING_OVER_MS));
+  const open = async (name: string) => {
+    await user.press(screen.getByRole('tab', { name }));
+    await act(async () => jest.advanceTimersByTime(TAB_SWITCH_MS));
+  };
+  return { user, open };
+}
+
 export type WholeAppView = { tabs: string[]; texts: string[]; colours: string[] };
 
 /**

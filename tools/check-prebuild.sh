@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the config plugins took:
-# background audio, the notification icon and colour, exact alarms, the splash and the embedded
-# font. Builds the station STATION names (the shipped one when unset), under that station's app id.
+# background audio, the notification icon and colour, exact alarms, the splash, the embedded
+# font, the app's link scheme and the iPad's orientations. Builds the station STATION names
+# (the shipped one when unset), under that station's app id.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 dest="${1:-$(mktemp -d)}"
@@ -37,6 +38,11 @@ expect "$(ls ios/*.xcodeproj/project.pbxproj | head -n 1)" "PRODUCT_BUNDLE_IDENT
 expect android/app/src/main/res/values/strings.xml "<string name=\"app_name\">${appName}</string>" 'Android app name'
 expect "$plist" "<string>${appName}</string>" 'iOS display name'
 expect "$plist" '<string>Dark</string>' 'iOS dark interface'
+# Links into the app (<scheme>://quote) open a tab; each station's app answers its own scheme.
+scheme=$(field scheme)
+expect "$manifest" "<data android:scheme=\"${scheme}\"/>" "Android opens ${scheme}:// links"
+expect "$plist" "<string>${scheme}</string>" "iOS opens ${scheme}:// links"
+expect "$plist" 'UISupportedInterfaceOrientations~ipad' 'iPad in every orientation'
 expect android/app/src/main/res/values/colors.xml "<color name=\"colorPrimary\">$(field primaryColor)</color>" 'Android primary colour from the profile'
 expect "$plist" 'ArchivoBlack-Regular.ttf' 'iOS embedded font'
 ls android/app/src/main/assets/fonts/ArchivoBlack-Regular.ttf >/dev/null 2>&1 && echo 'ok   Android embedded font' || { echo 'FAIL Android embedded font'; fail=1; }

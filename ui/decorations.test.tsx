@@ -3,9 +3,8 @@
  * computed on the JS thread, and they rest while nobody can see them (another tab shown, the
  * app in the background), going on where they were when shown again.
  */
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { Equaliser } from '../home/hero/Equaliser';
@@ -14,6 +13,7 @@ import { spyOnAnimations } from '../test/animationSpy';
 import { fakeForeground } from '../test/fakes/foreground';
 import { LiveBadge } from './LiveBadge';
 import { Marquee } from './Marquee';
+import { TabShownProvider } from './tabPlace';
 
 let animations: ReturnType<typeof spyOnAnimations>;
 beforeEach(() => {
@@ -54,25 +54,20 @@ const DECORATIONS: Decoration[] = [
   },
 ];
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-
-/** The screen of a tab, which the test shows and hides as the tab bar would. */
+/** The screen of a tab, which the test shows and hides as the tabs would. */
 function fakeTab() {
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
+  let shown = true;
+  let setShown: (value: boolean) => void = () => {};
+  function Tab({ children }: { children: ReactNode }) {
+    const [value, set] = useState(shown);
+    setShown = set;
+    return <TabShownProvider value={value}>{children}</TabShownProvider>;
+  }
   return {
-    // Only what a widget asks of its screen's navigation is played here.
-    navigation: navigation as unknown as Navigation,
-    show(shown: boolean) {
-      focused = shown;
-      act(() => listeners[shown ? 'focus' : 'blur'].forEach((listener) => listener()));
+    Tab,
+    show(value: boolean) {
+      shown = value;
+      act(() => setShown(value));
     },
   };
 }
@@ -102,9 +97,7 @@ test.each(DECORATIONS)(
   '$name rests while its tab is not shown and moves again when it is',
   ({ element, loops, laidOut }) => {
     const tab = fakeTab();
-    render(
-      <NavigationContext.Provider value={tab.navigation}>{element}</NavigationContext.Provider>,
-    );
+    render(<tab.Tab>{element}</tab.Tab>);
     laidOut?.();
     expect(animations.running()).toHaveLength(loops);
     tab.show(false);
@@ -118,9 +111,9 @@ test('a tab first drawn while another is shown starts still', () => {
   const tab = fakeTab();
   tab.show(false);
   render(
-    <NavigationContext.Provider value={tab.navigation}>
+    <tab.Tab>
       <Waves playing />
-    </NavigationContext.Provider>,
+    </tab.Tab>,
   );
   expect(animations.running()).toHaveLength(0);
 });

@@ -2,13 +2,16 @@ import { createContext, useContext } from 'react';
 
 import type { ShowTab } from './tabNavigationTypes';
 
-/** Where a screen stands among the web's tabs: whether its tab is shown, and the way to others. */
-export type TabPlace = { shown: boolean; show: ShowTab };
+// Outside the tabs (before they are drawn) nothing leads anywhere.
+const ShowTabContext = createContext<ShowTab>(() => {});
+// Outside a tab's screen (the mini player) a widget counts as shown.
+const TabShownContext = createContext(true);
 
-// Outside the tabs (the mini player) the screen counts as shown and leads nowhere.
-const TabPlaceContext = createContext<TabPlace>({ shown: true, show: () => {} });
+/** Given by the tabs, on every platform, to everything drawn inside them: screens and bar. */
+export const ShowTabProvider = ShowTabContext.Provider;
 
-/** Given by the web's tab shell to each tab's screen. */
-export const TabPlaceProvider = TabPlaceContext.Provider;
+/** Given to each tab's screen: whether its tab is the one shown. */
+export const TabShownProvider = TabShownContext.Provider;
 
-export const useTabPlace = (): TabPlace => useContext(TabPlaceContext);
+export const useShowTabContext = (): ShowTab => useContext(ShowTabContext);
+export const useTabShownContext = (): boolean => useContext(TabShownContext);

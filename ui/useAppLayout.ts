@@ -1,12 +1,13 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { AppLayout } from './wideLayout';
+import { type AppLayout, appLayout } from './wideLayout';
 
 /**
- * On a phone or tablet the window is the app's column: the screens fill it. Redraws only when
- * the window changes size.
+ * The layout the window's size calls for, by the same rule on every platform: a browser window
+ * of any width, a phone, a tablet either way up. Redraws only when the window changes size.
  */
 export function useAppLayout(): AppLayout {
-  const { width } = useWindowDimensions();
-  return { kind: 'column', width };
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => appLayout({ width, height }), [width, height]);
 }

@@ -11,6 +11,19 @@ test.each([
     800,
     { kind: 'wide', nowPlayingWidth: 405, sectionsWidth: 495, artworkMaxSide: 400 },
   ],
+  ['a tablet held upright', 768, 1024, { kind: 'column', width: 480 }],
+  [
+    'a tablet in landscape',
+    1024,
+    768,
+    { kind: 'wide', nowPlayingWidth: 461, sectionsWidth: 563, artworkMaxSide: 384 },
+  ],
+  [
+    'a large tablet in landscape',
+    1366,
+    1024,
+    { kind: 'wide', nowPlayingWidth: 615, sectionsWidth: 720, artworkMaxSide: 440 },
+  ],
   [
     'a laptop',
     1280,

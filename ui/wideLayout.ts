@@ -1,7 +1,8 @@
 /**
- * How the app's screens share a browser window. Up to a tablet's width the screens are a
- * phone's, drawn in one column; from `WIDE_LAYOUT_MIN_WIDTH` the home tab sets now playing
- * beside the history and the station's sections, and the other tabs read at a comfortable width.
+ * How the app's screens share a window, on every platform: a browser's, a phone's, a tablet's
+ * either way up. Up to a tablet's landscape width the screens are a phone's, drawn in one
+ * column; from `WIDE_LAYOUT_MIN_WIDTH` the home tab sets now playing beside the history and
+ * the station's sections, and the other tabs read at a comfortable width.
  */
 
 /** From this window width (layout units) the app leaves the phone column. */
