@@ -78,6 +78,7 @@ export function createReaderPlayer(
     watch = undefined;
     if (!session) return;
     session.connection?.abort();
+    session.queue?.stop();
     URL.revokeObjectURL(session.objectUrl);
     session = undefined;
     titles.clear();
