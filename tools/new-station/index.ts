@@ -15,7 +15,7 @@ import { terminalLines } from '../check-stream/terminalText';
 import { printReport } from '../stationCheck';
 import { type Answers, missingAnswers, REQUIRED } from './answers';
 import { addBuildProfiles, stationBuildProfiles } from './easProfiles';
-import { newStation } from './newStation';
+import { newStation, type Outcome } from './newStation';
 import { nextSteps, outcomeLines } from './outcomeLines';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -81,10 +81,17 @@ async function main(): Promise<number> {
   const id = answers.id!;
   const stationsRoot = process.env.NEW_STATION_ROOT || path.join(repoRoot, 'stations');
   const started = Date.now();
-  const outcome = await newStation(
-    { ...answers, id, name: answers.name!, stream: answers.stream!, logo: answers.logo! },
-    { stationsRoot, repoRoot, allowLoopback: process.env[LOOPBACK_FLAG] === '1' },
-  );
+  let outcome: Outcome;
+  try {
+    outcome = await newStation(
+      { ...answers, id, name: answers.name!, stream: answers.stream!, logo: answers.logo! },
+      { stationsRoot, repoRoot, allowLoopback: process.env[LOOPBACK_FLAG] === '1' },
+    );
+  } catch (error) {
+    // A folder made meanwhile by someone else, a disk that is full: one line, like the rest.
+    console.error(error instanceof Error ? error.message : String(error));
+    return 1;
+  }
   if ('errors' in outcome) {
     for (const error of terminalLines(outcome.errors)) console.error(error);
     return 1;

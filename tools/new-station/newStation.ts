@@ -94,8 +94,9 @@ export async function newStation(answers: Complete, settings: Settings): Promise
   const colors = paletteFrom(seed);
   const { picture: screenPicture, bare, plated } = screenLogo(logo, colors);
   const logoRatio = Math.round((screenPicture.width / screenPicture.height) * 100) / 100;
-  if (plated)
+  if (plated) {
     setup.found.push("the logo hardly shows on the app's dark screens: it is set on a light plate");
+  }
   const folder = path.join(settings.stationsRoot, id);
   const pictures = renderPictures({ logo: screenPicture, bareLogo: bare, icon, colors });
   const shipped = {
