@@ -11,8 +11,18 @@ import { SHOWN_TITLE, type StationControl, stationControl } from './station';
 
 export { expect };
 
-/** A request the page made, at its epoch time; `type` is the browser's resource type. */
-export type RequestRecord = { url: string; type: string; at: number };
+/**
+ * A request the page made, at its epoch time; `type` is the browser's resource type, `icy`
+ * whether it asked for in-band titles.
+ */
+export type RequestRecord = { url: string; type: string; at: number; icy: boolean };
+
+/**
+ * A request for the stream: the media element's own or a fetch (the app's reader, or a title
+ * read where the engine does not read titles itself).
+ */
+export const isStreamConnection = ({ url, type }: RequestRecord): boolean =>
+  (type === 'media' || type === 'fetch') && /\/stream(\?|$)/.test(url);
 
 /** Texts whose first showing in the mini player the probe times (see e2e/probe.ts). */
 export const WATCHED_TEXTS = ['Conectando…', SHOWN_TITLE];
@@ -44,7 +54,12 @@ export const test = base.extend<Fixtures>({
   requests: async ({ page }, use) => {
     const requests: RequestRecord[] = [];
     page.on('request', (request) =>
-      requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }),
+      requests.push({
+        url: request.url(),
+        type: request.resourceType(),
+        at: Date.now(),
+        icy: request.headers()['icy-metadata'] !== undefined,
+      }),
     );
     await use(requests);
   },

@@ -43,9 +43,17 @@ function recordSilences(shortestMs: number) {
   }, 50);
 }
 
-/** Installs the recorder on every load of `page`; the probe must be installed too. */
-export async function addSilenceRecorder(page: Page): Promise<void> {
-  await page.addInitScript(recordSilences, 300);
+/**
+ * Installs the recorder on every load of `page`; the probe must be installed too. Silences
+ * shorter than `shortestMs` go unnoted.
+ */
+export async function addSilenceRecorder(page: Page, shortestMs = 300): Promise<void> {
+  await page.addInitScript(recordSilences, shortestMs);
+}
+
+/** Every silence noted so far, in page ms. */
+export function silences(page: Page): Promise<Silence[]> {
+  return page.evaluate(() => (window as unknown as ClockWindow).__silences);
 }
 
 /** The page's clock, in the same milliseconds as the silences. */
@@ -55,11 +63,16 @@ export function pageNow(page: Page): Promise<number> {
 
 /** How long a connection that took over must have sounded to count. */
 const SOUNDED_FOR_MS = 300;
+/**
+ * Sound on without a break this long after a fault means none was heard: longer than any
+ * buffer the element could still have been playing out.
+ */
+const PLAYED_THROUGH_MS = 8000;
 
 /**
  * The longest silence that ended after `since` (page ms), if sound has come back since. A new
  * connection that took over with no silence worth noting counts as a silence of no length,
- * once it has sounded for a moment.
+ * once it has sounded for a moment; so does sound that never stopped.
  */
 export async function silenceAfter(page: Page, since: number): Promise<Silence | undefined> {
   const { silences, handovers, lastAdvance } = await page.evaluate(() => {
@@ -74,5 +87,7 @@ export async function silenceAfter(page: Page, since: number): Promise<Silence |
   if (handover !== undefined && (lastAdvance ?? 0) > handover + SOUNDED_FOR_MS) {
     return { from: handover, to: handover };
   }
+  // The stream was joined without a gap: sound went on past anything that was buffered.
+  if ((lastAdvance ?? 0) > since + PLAYED_THROUGH_MS) return { from: since, to: since };
   return undefined;
 }

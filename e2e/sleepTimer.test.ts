@@ -1,6 +1,6 @@
 /** The sleep timer in the browser: a fade, a pause, and no stream coming back afterwards. */
 import { expectPaused, expectSounding } from './audio';
-import { expect, miniPlayer, openApp, saveScreenshot, test } from './fixtures';
+import { expect, isStreamConnection, miniPlayer, openApp, saveScreenshot, test } from './fixtures';
 import { readMedia } from './probe';
 
 /** Real time for the element to act on a pause, and for a reconnect that must not come. */
@@ -48,7 +48,7 @@ test('a 15-minute timer fades the stream out, pauses it and nothing reconnects',
   await expect(miniPlayer(page).getByText(/\d+ min/)).toHaveCount(0);
   expect((await readMedia(page))?.volume, 'the level back for the next play').toBe(1);
 
-  const streamRequests = () => requests.filter((request) => request.type === 'media').length;
+  const streamRequests = () => requests.filter(isStreamConnection).length;
   const before = streamRequests();
   // A network that drops and returns is what would bring a wanted stream back.
   await page.context().setOffline(true);

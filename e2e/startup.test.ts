@@ -1,7 +1,16 @@
 /** Start-up as a listener meets it: the overlay, the sound starting by itself, the titles. */
 import { hasContactChannel } from '../lib/tabs';
 import { expectPaused, expectSounding } from './audio';
-import { expect, expectSelectedTab, metric, miniPlayer, openApp, tabNames, test } from './fixtures';
+import {
+  expect,
+  expectSelectedTab,
+  isStreamConnection,
+  metric,
+  miniPlayer,
+  openApp,
+  tabNames,
+  test,
+} from './fixtures';
 import { readMedia, readProbe } from './probe';
 import {
   PINNED_STREAM_TITLE,
@@ -62,13 +71,12 @@ test('the stream is requested about 0.7 s after start and the media element play
     .toContain('playing');
   const probe = await readProbe(page);
   const media = await readMedia(page);
-  expect(media?.src, 'what the media element plays').toMatch(/\/stream$/);
+  // The stream itself, or the MediaSource the app's reader feeds with it.
+  expect(media?.src, 'what the media element plays').toMatch(/\/stream$|^blob:/);
   const shownAt = probe.overlayShownAt ?? 0;
   const playAt = probe.playCalls[0] ?? 0;
-  const streamRequest = requests.find(
-    (request) => request.type === 'media' && request.url === media?.src,
-  );
-  expect(streamRequest, `a request for ${media?.src}`).toBeDefined();
+  const streamRequest = requests.find(isStreamConnection);
+  expect(streamRequest, 'a request for the stream').toBeDefined();
   const startedAfter = playAt - shownAt;
   const requestedAfter = streamRequest!.at - pageOrigin - shownAt;
   expect(startedAfter, 'ms from the app showing to play()').toBeGreaterThanOrEqual(

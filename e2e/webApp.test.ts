@@ -11,7 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import { stationLanguages } from '../lib/pickLanguage';
 import { findChromium } from '../tools/chromium';
 import { selectedStationDetails } from '../tools/stationProfile';
-import { expect, openApp, openTab, saveScreenshot, test } from './fixtures';
+import { expect, isStreamConnection, openApp, openTab, saveScreenshot, test } from './fixtures';
 import { E2E_LOCALE } from './locale';
 import { controlledByServiceWorker } from './serviceWorker';
 import { SHOWN_ARTIST, SHOWN_TITLE } from './station';
@@ -293,7 +293,7 @@ test('the media keys pause through the player, and play rejoins the live stream 
       return name in mediaHandlers;
     }, action);
   const state = () => page.evaluate(() => navigator.mediaSession.playbackState);
-  const streamRequests = () => requests.filter((request) => request.type === 'media').length;
+  const streamRequests = () => requests.filter(isStreamConnection).length;
 
   await expect.poll(state, { message: 'playing', timeout: 15_000 }).toBe('playing');
   expect(await press('pause'), 'a pause handler').toBe(true);

@@ -9,6 +9,8 @@ export type StreamFailure = {
   kind: FailureKind;
   /** Epoch ms when sound or data stopped, which may be before the failure could be told. */
   since: number;
+  /** The address has answered as an audio stream, so it is no playlist the engine refused. */
+  answeredAsStream?: boolean;
 };
 
 /** What the player controller needs to know of the engine, re-read on every change. */
@@ -34,8 +36,23 @@ export type LockScreenMetadata = {
   artworkUrl?: string;
 };
 
+/** What an engine that reads the stream itself knows of its in-band titles. */
+export interface InBandTitles {
+  /**
+   * `reading`: they come on the engine's own connection; `unavailable`: the server does not let
+   * the page have them (no answer to the preflight, no `icy-metaint`); undefined: not known yet.
+   */
+  mode(): 'reading' | 'unavailable' | undefined;
+  /** Calls the listener with each title block as the audio after it begins to play. */
+  onBlock(listener: (block: Uint8Array) => void): () => void;
+}
+
 /** One network stream player, created once for the app's life. */
 export interface StreamPlayer {
+  /** Present where the engine reads the stream itself. */
+  readonly inBandTitles?: InBandTitles;
+  /** Seconds the sound plays behind what has arrived, where the engine can tell. */
+  playsBehind?(): number;
   /** Load the address afresh, also when it is the address already held. */
   replaceSource(url: string): void;
   play(): void;

@@ -267,6 +267,11 @@ export function createElementPlayer(url: string): StreamPlayer {
   });
 
   return {
+    playsBehind() {
+      const { buffered } = media;
+      if (!buffered || buffered.length === 0) return 0;
+      return Math.max(0, buffered.end(buffered.length - 1) - media.currentTime);
+    },
     replaceSource(next) {
       stopTimers();
       dropBridge();

@@ -38,7 +38,11 @@ export function PlayerProvider({ children, random = Math.random }: Props) {
   useEffect(() => runner.onSleepTimerCancel(cancelSleepTimer), [runner, cancelSleepTimer]);
 
   const isPlaying = isPlayingNow(state);
-  const { nowPlaying, artwork, history } = useNowPlayingPoll({ isPlaying, sources });
+  const { nowPlaying, artwork, history } = useNowPlayingPoll({
+    isPlaying,
+    sources,
+    engine: runner.engineTitles,
+  });
   const lockScreen = useMemo(
     () => lockScreenMetadata(nowPlaying, artwork, stationConfig),
     [nowPlaying, artwork],

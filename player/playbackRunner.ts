@@ -1,5 +1,6 @@
 import type { LockScreenMetadata, StreamFailure, StreamPlayer } from '../platform/audio';
 import { engineEvents } from './engineEvents';
+import { createEngineTitles, type EngineTitles } from './engineTitles';
 import {
   initialPlaybackState,
   type PlaybackEffect,
@@ -21,6 +22,8 @@ export interface PlaybackRunner {
   setEngineVolume(level: number): void;
   /** What the lock-screen controls show, pushed at once while the listener wants sound. */
   showOnLockScreen(metadata: LockScreenMetadata): void;
+  /** The titles the bound engine reads on its own connection, where it reads the stream. */
+  readonly engineTitles: EngineTitles;
   /** What a sleep timer's owner does when the listener's own play or pause overrides it. */
   onSleepTimerCancel(cancel: () => void): () => void;
 }
@@ -41,6 +44,7 @@ export function createPlaybackRunner(
   let lockScreen = initialLockScreen;
   let cancelSleepTimer = () => {};
   const listeners = new Set<() => void>();
+  const engineTitles = createEngineTitles();
 
   const clearRetryTimer = () => {
     clearTimeout(retryTimer);
@@ -108,12 +112,16 @@ export function createPlaybackRunner(
   };
 
   const failOver = (failure: StreamFailure) =>
-    sources.failed(failure.kind, {
-      connect: addressReady,
-      retry: () =>
-        dispatch({ type: 'sourcesExhausted', failure, now: Date.now(), random: random() }),
-      cancelRetry: () => dispatch({ type: 'playlistFound' }),
-    });
+    sources.failed(
+      failure.kind,
+      {
+        connect: addressReady,
+        retry: () =>
+          dispatch({ type: 'sourcesExhausted', failure, now: Date.now(), random: random() }),
+        cancelRetry: () => dispatch({ type: 'playlistFound' }),
+      },
+      failure.answeredAsStream,
+    );
 
   function dispatch(event: PlaybackEvent) {
     const previous = state;
@@ -133,6 +141,7 @@ export function createPlaybackRunner(
     dispatch,
     attach(engine) {
       player = engine;
+      const unfollow = engineTitles.follow(engine);
       let lastFailure: StreamFailure | undefined;
       const unsubscribe = engine.onStatus((status) => {
         const events = engineEvents(status, lastFailure, Date.now(), random);
@@ -143,10 +152,12 @@ export function createPlaybackRunner(
         clearRetryTimer();
         sources.cancel();
         unsubscribe();
+        unfollow();
         engine.release();
         if (player === engine) player = null;
       };
     },
+    engineTitles: engineTitles.titles,
     setEngineVolume: (level) => player?.setVolume(level),
     showOnLockScreen(metadata) {
       lockScreen = metadata;

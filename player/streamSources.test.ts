@@ -72,6 +72,16 @@ test.each(['ended', 'stalled'] as const)('a plain address that %s is not read', 
   expect(reads).toEqual([]);
 });
 
+test('a plain address the engine heard answer as a stream is not read after an error', () => {
+  const { reads, resolve } = scripted();
+  const sources = createStreamSources(PLAIN, resolve);
+  const { log, actions } = recorder();
+  sources.start(actions.connect);
+  sources.failed('error', actions, true);
+  expect(log).toEqual([`connect ${PLAIN}`, 'retry']);
+  expect(reads).toEqual([]);
+});
+
 test('a plain address that is no playlist keeps the retry, and is not read again', async () => {
   const { reads, resolve } = scripted({ kind: 'direct' });
   const sources = createStreamSources(PLAIN, resolve);

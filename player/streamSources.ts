@@ -26,7 +26,7 @@ export interface StreamSources {
    * After the engine failed: connects to the next address, or calls `retry` when every address
    * has failed, so that the retry policy decides when to start again.
    */
-  failed(kind: FailureKind, actions: FailureActions): void;
+  failed(kind: FailureKind, actions: FailureActions, answeredAsStream?: boolean): void;
   /** The address the engine plays or was last given: where the stream's own titles are read. */
   current(): string;
   /** Forgets a read under way, when the listener pauses or the owner goes. */
@@ -79,7 +79,7 @@ export function createStreamSources(
       if (isPlaylist) readThenConnect(connect);
       else connectFirst([streamUrl], connect);
     },
-    failed(kind, { connect, retry, cancelRetry }) {
+    failed(kind, { connect, retry, cancelRetry }, answeredAsStream = false) {
       if (at + 1 < entries.length) {
         at++;
         connect(entries[at]!);
@@ -88,7 +88,7 @@ export function createStreamSources(
       retry();
       // An engine refuses a playlist as a source it cannot decode, never as a stall; the retry
       // stays planned in case the address is no playlist after all.
-      if (!isPlaylist && !sniffed && kind === 'error') {
+      if (!isPlaylist && !sniffed && kind === 'error' && !answeredAsStream) {
         sniffed = true;
         readThenConnect(connect, cancelRetry);
       }

@@ -282,3 +282,73 @@ describe('in-band reads the stream’s server cannot answer stop', () => {
     expect(latest.nowPlaying).toBe('Del stream');
   });
 });
+
+describe('an engine that reads the stream itself', () => {
+  /** Renders the owner with the engine set up by `prepare` before it plays. */
+  async function renderWith(prepare: () => void) {
+    const view = render(
+      <PlayerProvider>
+        <Probe />
+      </PlayerProvider>,
+    );
+    prepare();
+    act(() => jest.advanceTimersByTime(AUTO_START_DELAY_MS));
+    act(() => fakeAudio.player.emit({ playing: true, loaded: true }));
+    await settle();
+    return view;
+  }
+  const streamReads = () => fakeHttp.requests.filter((r) => r.url === STREAM);
+
+  test('its titles show as their audio plays, with no second stream connection', async () => {
+    endpointTitles('Del endpoint');
+    await renderWith(() => (fakeAudio.player.titlesMode = 'reading'));
+    act(() => fakeAudio.player.playTitle('Ana - Sol'));
+    await settle();
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+    act(() => fakeAudio.player.playTitle('Luis - Mar'));
+    await settle();
+    expect(latest.nowPlaying).toBe('Luis - Mar');
+    await advance(POLL_INTERVAL_MS * 2);
+    // Before the engine's first title played, the endpoint's stood in.
+    expect(latest.history.map((entry) => entry.title)).toEqual([
+      'Luis - Mar',
+      'Ana - Sol',
+      'Del endpoint',
+    ]);
+    expect(streamReads()).toEqual([]);
+  });
+
+  test('whose server gives the page no titles, the endpoint alone is asked', async () => {
+    endpointTitles('Del endpoint');
+    await renderWith(() => (fakeAudio.player.titlesMode = 'unavailable'));
+    await advance(POLL_INTERVAL_MS * 2);
+    expect(latest.nowPlaying).toBe('Del endpoint');
+    expect(streamReads()).toEqual([]);
+  });
+
+  test.each([
+    ['a stream connection', () => fakeHttp.answer(STREAM, () => icyResponse('Ana - Sol', 16))],
+    ['the endpoint', () => endpointTitles('Ana - Sol')],
+  ])('a title read from %s shows once the sound has caught up with it', async (_case, answer) => {
+    answer();
+    await renderWith(() => (fakeAudio.player.behindSeconds = 4));
+    await advance(3900);
+    expect(latest.nowPlaying).toBeUndefined();
+    await advance(100);
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+  });
+
+  test('a title held back for the sound never covers a newer one from the engine', async () => {
+    endpointTitles('Del endpoint');
+    await renderWith(() => {
+      fakeAudio.player.titlesMode = 'reading';
+      fakeAudio.player.behindSeconds = 4;
+    });
+    await advance(1000);
+    act(() => fakeAudio.player.playTitle('Ana - Sol'));
+    await settle();
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+    await advance(4000);
+    expect(latest.nowPlaying).toBe('Ana - Sol');
+  });
+});

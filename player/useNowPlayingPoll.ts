@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import { crossOriginChecks } from '../platform/http';
+import type { EngineTitles } from './engineTitles';
 import { type InBandMode, initialInBandMode, readInBandTitle } from './inBandTitle';
 import {
   addToHistory,
@@ -25,13 +26,17 @@ type Options = {
   isPlaying: boolean;
   /** The address the engine plays, where the stream's own titles are read. */
   sources: Pick<StreamSources, 'current'>;
+  /** The titles the engine reads on its own connection, and how far its sound lags. */
+  engine: EngineTitles;
 };
 
 /**
  * Asks the stream and the station's endpoint what is on the air, at once and every 25 s while
- * the engine plays.
+ * the engine plays, and whenever the engine's own connection brings a new title. A title is
+ * shown when its audio plays: one read apart from the sound is held back by the time the sound
+ * plays behind what has arrived.
  */
-export function useNowPlayingPoll({ isPlaying, sources }: Options): NowPlaying {
+export function useNowPlayingPoll({ isPlaying, sources, engine }: Options): NowPlaying {
   const [state, setState] = useState<NowPlaying>({
     nowPlaying: undefined,
     artwork: undefined,
@@ -48,6 +53,11 @@ export function useNowPlayingPoll({ isPlaying, sources }: Options): NowPlaying {
     // audio each time) when its endpoint already tells the title.
     const readsStream = streamTitles || !nowPlayingApiUrl;
     const readStream = async () => {
+      // The engine's connection carries them, or its server lets the page have none: either
+      // way a second connection would bring nothing more.
+      const engineMode = engine.mode();
+      if (engineMode === 'reading') return engine.latest();
+      if (engineMode === 'unavailable') return undefined;
       const address = sources.current();
       if (inBandRef.current?.address !== address)
         inBandRef.current = { address, mode: initialInBandMode(address) };
@@ -59,7 +69,12 @@ export function useNowPlayingPoll({ isPlaying, sources }: Options): NowPlaying {
       if (inBandRef.current.address === address) inBandRef.current = { address, mode };
       return title;
     };
+    const held = new Set<ReturnType<typeof setTimeout>>();
+    let polls = 0;
+    /** The latest poll shown: one held back for the sound must not cover a newer one. */
+    let shownPoll = 0;
     const poll = async () => {
+      const mine = ++polls;
       const [streamTitle, answer] = await Promise.all([
         readsStream ? readStream() : undefined,
         fetchNpApi(nowPlayingApiUrl),
@@ -71,17 +86,35 @@ export function useNowPlayingPoll({ isPlaying, sources }: Options): NowPlaying {
         artworkHosts,
       });
       const { title } = result;
-      setState((previous) => ({
-        nowPlaying: title,
-        // One address per title, shared by the mini player, the hero and the lock screen.
-        artwork: nextArtwork(previous, result),
-        history: title ? addToHistory(previous.history, title, Date.now()) : previous.history,
-      }));
+      const show = () => {
+        if (mine < shownPoll) return;
+        shownPoll = mine;
+        setState((previous) => ({
+          nowPlaying: title,
+          // One address per title, shared by the mini player, the hero and the lock screen.
+          artwork: nextArtwork(previous, result),
+          history: title ? addToHistory(previous.history, title, Date.now()) : previous.history,
+        }));
+      };
+      // The engine hands on its own titles as they play; the rest is ahead of the sound.
+      const timed = engine.mode() === 'reading' && streamTitle !== undefined;
+      const behindMs = timed ? 0 : engine.playsBehindMs();
+      if (behindMs <= 0) return show();
+      const timer = setTimeout(() => {
+        held.delete(timer);
+        show();
+      }, behindMs);
+      held.add(timer);
     };
     void poll();
     const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [isPlaying, sources]);
+    const unsubscribe = engine.subscribe(() => void poll());
+    return () => {
+      clearInterval(timer);
+      unsubscribe();
+      held.forEach(clearTimeout);
+    };
+  }, [isPlaying, sources, engine]);
 
   return state;
 }

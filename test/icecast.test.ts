@@ -102,6 +102,8 @@ describeIcecast('a real Icecast 2.4', () => {
       expect(inBandCost(text)).toBeLessThan(most);
       // Icecast 2.4 answers no preflight, so the web build cannot read titles in band.
       expect(text).toMatch(/^web titles +no: /m);
+      // Its top-level CORS header lets the web build read the stream itself all the same.
+      expect(text).toMatch(/^web reader +yes/m);
       expect(text).toMatch(/^ {2}web build +gets titles from it$/m);
       expect(text).toMatch(
         new RegExp(

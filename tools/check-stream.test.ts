@@ -42,6 +42,7 @@ test('reports the demo station ready, with its headers, titles, CORS and endpoin
   expect(text).toMatch(/^first block +after \d+ ms, \d+ body bytes read, 80-byte block in UTF-8$/m);
   expect(text).toMatch(/^raw title +LA ORQUESTA DEL SUR - NOCHE DE VERANO$/m);
   expect(text).toMatch(/^web titles +yes/m);
+  expect(text).toMatch(/^web reader +yes/m);
   expect(text).toMatch(/^ {2}title +La Orquesta del Sur - Noche de Verano$/m);
   expect(text).toMatch(new RegExp(`^  art +${demo.url}/covers/1\\.png$`, 'm'));
 });
@@ -275,4 +276,31 @@ describe('stream addresses that are no plain stream', () => {
     expect(text).toMatch(/^ {2}segment tags: \d+ bytes a read, [\d.]+ KB per listening hour$/m);
     expect(report.failure).toBeUndefined();
   });
+});
+
+test.each([
+  [
+    'no Access-Control-Allow-Origin',
+    {},
+    /no: the stream sends no Access-Control-Allow-Origin; .*top-level <http-headers>/,
+  ],
+  [
+    'the header twice',
+    { 'Access-Control-Allow-Origin': ['*', '*'] },
+    /no: Access-Control-Allow-Origin comes twice/,
+  ],
+])('a stream with %s says which header lets the web build read it', async (_case, cors, line) => {
+  await withServer(
+    (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', ...cors });
+      const frame = new Uint8Array(417);
+      frame.set([0xff, 0xfb, 0x90, 0x00]);
+      const timer = setInterval(() => res.write(frame), 20);
+      res.on('close', () => clearInterval(timer));
+    },
+    async (url) => {
+      const text = (await checkStream(url)).lines.join('\n');
+      expect(text).toMatch(new RegExp(`^web reader +${line.source}`, 'm'));
+    },
+  );
 });

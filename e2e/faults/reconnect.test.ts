@@ -7,7 +7,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/retryPolicy';
 import { expectPaused, expectSounding } from '../audio';
-import { expect, metric, miniPlayer, openApp, type RequestRecord, test } from '../fixtures';
+import {
+  expect,
+  isStreamConnection,
+  metric,
+  miniPlayer,
+  openApp,
+  type RequestRecord,
+  test,
+} from '../fixtures';
 import { readProbe } from '../probe';
 import { addSilenceRecorder, pageNow, silenceAfter } from '../silence';
 import type { StationControl } from '../station';
@@ -43,19 +51,18 @@ const control = async (station: StationControl, path: string) => {
   expect(response.ok, `the demo station took /control/${path}`).toBe(true);
 };
 
-/** Stream connections of the media element, as the page requested them. */
+/** The stream connections the page made: the engine's, or title reads while it plays. */
 const audioRequests = (requests: RequestRecord[], from = 0, to = Infinity) =>
   requests.filter(
-    ({ url, type, at }) => type === 'media' && /\/stream/.test(url) && at >= from && at <= to,
+    (request) => isStreamConnection(request) && request.at >= from && request.at <= to,
   );
 
 const FAULTS: Fault[] = [
   {
     name: 'drop',
     from: 'the drop',
-    // A second connection opens only once the buffer has run dry (a spare one opened while
-    // sound plays costs the station a listener), and the demo station answers it at once.
-    silenceMs: 1500,
+    // The next connection's burst is joined after the frames already buffered.
+    silenceMs: 500,
     cause: async ({ page, station }) => {
       const faultAt = await pageNow(page);
       await control(station, 'drop');
@@ -184,7 +191,9 @@ async function streamBytes(page: Page) {
   let counting = false;
   let bytes = 0;
   cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
-    if (type === 'Media' && /\/stream/.test(request.url)) streams.add(requestId);
+    if ((type === 'Media' || type === 'Fetch') && /\/stream/.test(request.url)) {
+      streams.add(requestId);
+    }
   });
   cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
     if (counting && streams.has(requestId)) bytes += dataLength;
@@ -225,11 +234,8 @@ test('a paused player receives next to nothing and holds no connection', async (
 const OUTAGE_MS = 30_000;
 /** The shortest wait the retry policy allows between two connections. */
 const SHORTEST_RETRY_MS = RETRY_DELAY_MS * (1 - RETRY_JITTER);
-// The media element is left to play out what it holds (the demo's 4 s burst) before a second
-// connection is tried: while it does, the browser retries the lost one on its own, some ten
-// times, and nothing but cutting the sound would stop it.
-const NOTICED_WITHIN_MS = 6000;
-const EARLY_REQUESTS_AT_MOST = 12;
+const NOTICED_WITHIN_MS = 3000;
+const EARLY_REQUESTS_AT_MOST = 6;
 
 test("during a 30 s outage the stream is asked for at the retry policy's pace", async ({
   page,

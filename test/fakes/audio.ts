@@ -1,5 +1,6 @@
 import type {
   FailureKind,
+  InBandTitles,
   LockScreenMetadata,
   StreamPlayer,
   StreamStatus,
@@ -15,6 +16,18 @@ export class FakeStreamPlayer implements StreamPlayer {
   throwingSources = 0;
   /** Every level the engine was set to, in order. */
   readonly volumes: number[] = [];
+  /** What the engine knows of in-band titles on its own connection, as a reader would. */
+  titlesMode: ReturnType<InBandTitles['mode']> = undefined;
+  /** Seconds the sound plays behind what has arrived. */
+  behindSeconds = 0;
+  private readonly blockListeners = new Set<(block: Uint8Array) => void>();
+  readonly inBandTitles: InBandTitles = {
+    mode: () => this.titlesMode,
+    onBlock: (listener) => {
+      this.blockListeners.add(listener);
+      return () => this.blockListeners.delete(listener);
+    },
+  };
   private current: StreamStatus = { playing: false, buffering: false, loaded: false };
   private readonly listeners = new Set<(status: StreamStatus) => void>();
 
@@ -34,6 +47,16 @@ export class FakeStreamPlayer implements StreamPlayer {
   /** Sound is lost for `kind`, as an adapter reports it; by default it stopped just now. */
   fail(kind: FailureKind, since = Date.now()): void {
     this.emit({ playing: false, buffering: false, failure: { kind, since } });
+  }
+
+  /** The audio after the title block `title` begins to play. */
+  playTitle(title: string): void {
+    const block = new TextEncoder().encode(`StreamTitle='${title}';`);
+    this.blockListeners.forEach((listener) => listener(block));
+  }
+
+  playsBehind(): number {
+    return this.behindSeconds;
   }
 
   count(call: string): number {

@@ -7,6 +7,7 @@ import { probeCors } from './probeCors';
 import { type EndpointProbe, probeEndpoint } from './probeEndpoint';
 import { sniffStream } from './probeFormat';
 import { pickEntry } from './probePlaylist';
+import { readerLine } from './probeReader';
 import { probeStatus } from './probeStatus';
 import { probeStream, type StreamProbe } from './probeStream';
 import { platformsFor, type StreamFormat } from './streamFormat';
@@ -184,6 +185,7 @@ async function checkMedia(
   }
   const { format } = await sniffStream(streamUrl, timeoutMs);
   lines.push(...headerLines(probe), `format        ${format}`, ...platformLines(format));
+  lines.push(readerLine(format, probe.headers));
   lines.push(...blockLines(probe));
   if (probe.kbpsMeasured)
     lines.push(`bitrate       about ${probe.kbps} kbps, measured from the audio's pace`);
