@@ -3,7 +3,9 @@
  * the station's own scheme, the web's paths. The system's side is React Native's Linking, which
  * the preset stands in for; the test hands it a link as the system would.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+// React Navigation reads the system's links through Linking itself; the test plays the system.
+// eslint-disable-next-line no-restricted-imports
 import { Linking, Text } from 'react-native';
 
 import { appIdFromStoreUrl, linkSchemeOf } from '../config/appIdentity';
