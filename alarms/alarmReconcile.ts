@@ -83,7 +83,11 @@ export async function reconcileAlarms(
   }
   const plan = planReconcile(records, scheduled);
   if (scope.cancel) {
-    for (const id of plan.cancel) await cancelScheduledNotification(id).catch(() => {});
+    for (const id of plan.cancel) {
+      await cancelScheduledNotification(id).catch(() => {
+        // Still listed, it is found and cancelled again at the next reconcile.
+      });
+    }
   }
   let alarms = records;
   const unconfirmed: Unconfirmed[] = [];

@@ -3,7 +3,7 @@
  * addresses, and the EXPO_PUBLIC_* overrides that replace some of them. The build refuses what
  * breaks them, since a wrong address ships to every listener.
  */
-import { isLoopbackHost, isPrivateHost, parseAddress } from '../lib/networkAddress';
+import { canonicalHost, isLoopbackHost, isPrivateHost, parseAddress } from '../lib/networkAddress';
 
 /** Where the listener's device connects by itself (stream, endpoint, covers, videos). */
 export type AddressKind = 'link' | 'network';
@@ -43,7 +43,11 @@ export function addressProblem(
     return loopback ? 'must begin with https:// or http://' : 'must begin with https://';
   }
   if (url.username || url.password || spelled[2]!.includes('@')) return 'carries credentials';
-  if (!url.hostname || spelled[2]!.toLowerCase() !== url.host) {
+  if (
+    !url.hostname ||
+    spelled[2]!.toLowerCase() !== url.host ||
+    canonicalHost(url.hostname) === undefined
+  ) {
     return 'must name its host plainly (other scripts in their xn-- form)';
   }
   if (kind === 'network' && !loopback && (!parsed || isPrivateHost(parsed.host))) {

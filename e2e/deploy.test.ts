@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
+import { axeViolations, blocking } from './accessibility';
 import { expectSounding } from './audio';
 import { deployNextExport, type ServedExport, serveExportCopy } from './deploy';
 import {
@@ -16,6 +17,7 @@ import {
   openTab,
   tabNames,
   test,
+  waitForStart,
   WATCHED_TEXTS,
 } from './fixtures';
 import { addProbe } from './probe';
@@ -98,6 +100,13 @@ test('across a deploy, every tab of the open page opens and the radio plays on; 
   expect(stillWaiting, 'the new worker still waiting while the page is open').toBe(true);
   metric('deploy to every tab opened', `${((Date.now() - started) / 1000).toFixed(1)} s`);
 
+  // A reload of the open page runs the export it started with, which its worker still has.
+  await page.reload();
+  await waitForStart(page);
+  expect(await indexScript(page)).toBe(oldIndex);
+  await openTab(page, 'Frase');
+  await expectTabDrawn(page);
+
   // With the last page of the old export closed, the next start is the new one's.
   await page.close();
   const next = await context.newPage();
@@ -130,12 +139,31 @@ test.describe('on a first visit, before any service worker', () => {
     await expectTabDrawn(page);
     await openTab(page, 'Frase');
     await expect(page.getByText(NOTICE)).toBeVisible();
+    expect(blocking(await axeViolations(page, 'tab notice'))).toEqual([]);
     await expectRadioWentOn(page, since);
 
     fs.writeFileSync(script, kept);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expectTabDrawn(page);
     await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    await expectRadioWentOn(page, since);
+  });
+
+  test('a tab whose script could not come offline opens by itself when the network returns', async ({
+    page,
+    context,
+  }) => {
+    await addSilenceRecorder(page);
+    await openApp(page, served.url);
+    await expectSounding(page);
+    const since = await pageNow(page);
+
+    // The stream already open goes on; only new requests fail.
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Frase', exact: true }).click();
+    await expect(page.getByRole('main').getByText(NOTICE)).toBeVisible();
+    await context.setOffline(false);
+    await expectTabDrawn(page);
     await expectRadioWentOn(page, since);
   });
 });

@@ -58,6 +58,11 @@ export const test = base.extend<Fixtures>({
 /** Loads the app (the suite's build, or the one at `url`) and waits out its start-up overlay. */
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
+  await waitForStart(page);
+}
+
+/** Waits until the app the page has just loaded is past its start-up overlay. */
+export async function waitForStart(page: Page): Promise<void> {
   await expect
     .poll(async () => (await readProbe(page)).overlayGoneAt, {
       message: 'the start-up overlay to come and go',

@@ -5,6 +5,7 @@ import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeBatterySettings } from '../test/fakes/batterySettings';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeStorage } from '../test/fakes/storage';
 import { BATTERY_TIP_DELAY_MS, BATTERY_TIP_KEY, BatteryTip } from './BatteryTip';
 
@@ -106,13 +107,13 @@ test('a failed read keeps the tip away for this run and writes nothing', async (
 });
 
 test.each([
-  ['ABRIR AJUSTES', false, [['openAppSettings']]],
-  ['ABRIR AJUSTES', true, [['openAppSettings']]],
-  ['Ahora no', false, []],
-  ['Ahora no', true, []],
+  ['ABRIR AJUSTES', false, [['openAppSettings']], []],
+  ['ABRIR AJUSTES', true, [['openAppSettings']], ['battery settings']],
+  ['Ahora no', false, [], []],
+  ['Ahora no', true, [], []],
 ])(
   '"%s" hides the card and stores "1" (storage and settings failing: %s)',
-  async (button, failing, actions) => {
+  async (button, failing, actions, faults) => {
     fakeStorage.failWrites = failing;
     if (failing) fakeDeviceActions.failing.add('openAppSettings');
     await renderTip();
@@ -124,6 +125,8 @@ test.each([
     expect(tipShown()).toBe(false);
     expect(fakeStorage.writes).toEqual([[BATTERY_TIP_KEY, '1']]);
     expect(fakeDeviceActions.calls).toEqual(actions);
+    // The settings page that did not open is kept as a fault; the unsaved answer is no fault.
+    expect(fakeErrorReport.faults.map(({ where }) => where)).toEqual(faults);
   },
 );
 

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../config/texts';
 import { hasBatterySettings } from '../platform/batterySettings';
 import { openAppSettings } from '../platform/deviceActions';
+import { reportFault } from '../platform/errorReport';
 import { getText, setText } from '../platform/storage';
 import { usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
+import { circle, colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 
 export const BATTERY_TIP_KEY = 'battery_tip_done_v1';
 /** Uninterrupted playing before the tip shows: long enough that the listener means to stay. */
@@ -17,8 +18,6 @@ export const BATTERY_TIP_DELAY_MS = 20000;
 const TIP_TEXT = t('batteryTip.text');
 
 type TipState = 'loading' | 'hidden' | 'waiting' | 'show';
-
-const ignore = () => {};
 
 /** A one-time card that leads the listener to lift the system's battery limits for the app. */
 export function BatteryTip() {
@@ -48,8 +47,12 @@ export function BatteryTip() {
 
   const answer = (openSettings: boolean) => {
     setState('hidden');
-    setText(BATTERY_TIP_KEY, '1').catch(ignore);
-    if (openSettings) openAppSettings().catch(ignore);
+    setText(BATTERY_TIP_KEY, '1').catch(() => {
+      // Unsaved, the answer is only asked for again at a later start: nothing to undo now.
+    });
+    if (openSettings) {
+      openAppSettings().catch((error: unknown) => reportFault('battery settings', error));
+    }
   };
 
   return (
@@ -86,19 +89,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: space.md,
     marginHorizontal: space.lg,
-    marginTop: 18,
-    padding: 14,
-    borderRadius: 18,
+    marginTop: space.lgPlus,
+    padding: space.mdPlus,
+    borderRadius: radius.lgPlus,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...circle(44),
     backgroundColor: colors.primary,
   },
   body: { flex: 1 },
@@ -107,12 +106,12 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: space.md },
   primary: {
     paddingHorizontal: space.lg,
-    paddingVertical: 9,
+    paddingVertical: space.sm,
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
   primaryText: { color: colors.background, ...typeScale.badge },
-  secondary: { paddingVertical: 9 },
+  secondary: { paddingVertical: space.sm },
   secondaryText: { color: colors.textFaint, ...typeScale.note },
   pressed: pressedLook,
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     paddingHorizontal: CLOCK_PADDING,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: withAlpha(colors.primary, 0.5),
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-  marker: { color: colors.primary, ...typeScale.marker, marginBottom: 3 },
-  flag: { width: 30, height: 19, borderRadius: 3, overflow: 'hidden' },
+  marker: { color: colors.primary, ...typeScale.marker, marginBottom: space.xxs },
+  flag: { width: 30, height: 19, borderRadius: radius.xxs, overflow: 'hidden' },
   stripe: { width: '100%' },
   dateBox: { marginTop: space.xs },
   date: {

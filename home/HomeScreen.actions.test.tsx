@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeDeviceActions } from '../test/fakes/deviceActions';
+import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeHttp, textResponse } from '../test/fakes/http';
 import {
   press,
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-test('share sends the app share message; a failed share is ignored', async () => {
+test('share sends the app share message; a failed share is kept as a fault', async () => {
   await renderHome();
   fakeDeviceActions.failing.add('shareText');
   await press(screen.getByRole('button', { name: 'Compartir la app' }));
@@ -39,6 +40,10 @@ test('share sends the app share message; a failed share is ignored', async () =>
   expect(fakeDeviceActions.calls).toEqual([
     ['shareText', SHARE_MESSAGE],
     ['shareText', SHARE_MESSAGE],
+  ]);
+  expect(fakeErrorReport.faults.map(({ where, message }) => [where, message])).toEqual([
+    ['share', 'shareText failed'],
+    ['share', 'shareText failed'],
   ]);
 });
 
@@ -66,6 +71,16 @@ test.each([
   await renderHome({ requestUrl });
   await press(screen.getByRole('button', { name: /Pide tu canción/ }));
   expect(fakeDeviceActions.callsOf('openLink')).toEqual([[link]]);
+});
+
+test('a request link nothing can open gets the link failure alert', async () => {
+  await renderHome({ requestUrl: 'https://morvelta.example/pedidos' });
+  fakeDeviceActions.failing.add('openLink');
+  await press(screen.getByRole('button', { name: /Pide tu canción/ }));
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', 'https://morvelta.example/pedidos'],
+    ['showAlert', 'No se pudo abrir el enlace', undefined],
+  ]);
 });
 
 test('"ESCUCHAR" starts the radio while it is silent and never pauses it', async () => {
@@ -111,8 +126,9 @@ test('the channel’s videos show as links to their watch pages, read once', asy
   expect(cards).toHaveLength(2);
   fakeDeviceActions.failing.add('openLink');
   await press(cards[0]!);
-  expect(fakeDeviceActions.callsOf('openLink')).toEqual([
-    ['https://www.youtube.com/watch?v=vid_1'],
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', 'https://www.youtube.com/watch?v=vid_1'],
+    ['showAlert', 'No se pudo abrir el enlace', undefined],
   ]);
 
   await startPlaying();

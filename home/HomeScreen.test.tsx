@@ -114,9 +114,11 @@ test('the shipped profile shows the chat and the website; each opens its link', 
   ]);
   fakeDeviceActions.failing.add('openLink');
   for (const circle of circles) await press(circle);
-  expect(fakeDeviceActions.callsOf('openLink')).toEqual([
-    ['https://wa.me/447700900123?text=Hola%20MORVELTA%2C%20'],
-    ['https://morvelta.example'],
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', 'https://wa.me/447700900123?text=Hola%20MORVELTA%2C%20'],
+    ['showAlert', 'No se pudo abrir el enlace', undefined],
+    ['openLink', 'https://morvelta.example'],
+    ['showAlert', 'No se pudo abrir el enlace', undefined],
   ]);
 });
 

@@ -142,8 +142,9 @@ test('tags with attributes do not match; a lacking element is borrowed from the 
 test.each([
   ['Tom &amp; Ana', 'Tom & Ana'],
   ['5 &lt; 6', '5 < 6'],
-  ['&amp;lt;', '<'],
-  ['&amp;quot;Hola&amp;quot;', '"Hola"'],
+  // One pass: a title that spells a reference shows it as written.
+  ['&amp;lt;', '&lt;'],
+  ['&amp;quot;Hola&amp;quot;', '&quot;Hola&quot;'],
   ['&amp;amp;', '&amp;'],
   ['Rock &#x27;n&#x27; Roll', 'Rock &#x27;n&#x27; Roll'],
   ['&quot;A&quot; &#39;B&#39; &gt;', `"A" 'B' >`],
@@ -165,6 +166,11 @@ test.each([
 test('a title of 200 000 characters comes capped', () => {
   const [item] = parseVideoFeed(feed(entry('v1', 'x'.repeat(200_000))), 8, hosts);
   expect(item?.title).toBe('x'.repeat(MAX_TITLE_LENGTH));
+});
+
+test('a title dense with references comes decoded and capped', () => {
+  const [item] = parseVideoFeed(feed(entry('v1', '&amp;'.repeat(400_000))), 8, hosts);
+  expect(item?.title).toBe('&'.repeat(MAX_TITLE_LENGTH));
 });
 
 test('without hosts the links point at the build’s video service', () => {

@@ -44,18 +44,32 @@ function findFrom(feed: string, element: RegExp, from: number): Found | undefine
   return match ? { text: match[1] ?? '', end: match.index + match[0].length } : undefined;
 }
 
+/**
+ * The most of a title element decoded. The card shows at most the display rule's 300
+ * characters, and decoding a feed-sized title dense with references costs tens of
+ * milliseconds on the app's one thread.
+ */
+export const MAX_TITLE_SOURCE_LENGTH = 16 * 1024;
+
 // The id goes into the thumbnail and watch addresses: anything beyond the service's own id
 // alphabet could point those links somewhere else.
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
-/** Undoes the five character references the feed writes in titles; "&amp;" goes first. */
+const FEED_REFERENCES: Record<string, string> = {
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+const FEED_REFERENCE = /&(?:amp|quot|#39|lt|gt);/g;
+
+/**
+ * Undoes the five character references the feed writes in titles, in one pass: a title the
+ * channel wrote as "&lt;" reaches the feed as "&amp;lt;" and must show as "&lt;", not "<".
+ */
 export function decode(text: string): string {
-  return text
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
+  return text.replace(FEED_REFERENCE, (reference) => FEED_REFERENCES[reference]!);
 }
 
 /** The first `limit` usable entries of a feed text, in feed order. */
@@ -78,7 +92,7 @@ export function parseVideoFeed(feed: string, limit: number, hosts: VideoHosts): 
     items.push({
       id: id.text,
       // Drawn on the card and read as its name: the same rule as every title on the air.
-      title: safeDisplayTitle(decode(title.text)),
+      title: safeDisplayTitle(decode(title.text.slice(0, MAX_TITLE_SOURCE_LENGTH))),
       published: published.text,
       thumb: `${hosts.thumbnails}/vi/${id.text}/hqdefault.jpg`,
       url: `${hosts.watch}/watch?v=${id.text}`,

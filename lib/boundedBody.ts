@@ -12,7 +12,9 @@ export interface StreamedBody {
 /** Stops a body or its reader, whatever state it is in: a failed cancel changes nothing. */
 export function cancelQuietly(stream: { cancel(): Promise<void> } | null | undefined): void {
   try {
-    stream?.cancel().catch(() => undefined);
+    stream?.cancel().catch(() => {
+      // A body that failed to stop has nothing more to give: the read is over either way.
+    });
   } catch {
     // Some clients throw synchronously on a stream that is already closed or locked.
   }

@@ -10,7 +10,7 @@
 
 export type ParsedAddress = {
   scheme: string;
-  /** Lower case, without a trailing dot; IPv6 hosts keep their brackets. */
+  /** As `canonicalHost` gives it; IPv6 hosts keep their brackets. */
   host: string;
   /** The port the address names, or its scheme's default. */
   port: number;
@@ -18,9 +18,22 @@ export type ParsedAddress = {
 };
 
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#].*)?$/i;
-const HOST_NAME = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?$/;
+const HOST_NAME = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*$/;
 const HOST_PORT = /^([^:[\]]+|\[[0-9a-f:.]+\])(?::([0-9]{0,5}))?$/;
 const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
+
+/**
+ * The host a written host names, in lower case: one trailing dot (the DNS root) names the same
+ * host as none, so "localhost." is localhost. Undefined for a name with an empty label, as with
+ * two trailing dots: `URL` keeps "127.0.0.1.." as a name rather than an IPv4 address, and a
+ * resolver may still map it to the private host it spells, so no rule can judge it.
+ */
+export function canonicalHost(host: string): string | undefined {
+  const lower = host.toLowerCase();
+  if (lower.startsWith('[')) return lower;
+  const name = lower.endsWith('.') ? lower.slice(0, -1) : lower;
+  return HOST_NAME.test(name) ? name : undefined;
+}
 
 export function parseAddress(address: string): ParsedAddress | undefined {
   // Spaces, controls and backslashes are read differently by different URL parsers (a browser
@@ -34,8 +47,8 @@ export function parseAddress(address: string): ParsedAddress | undefined {
   const at = authority.lastIndexOf('@');
   const hostPort = HOST_PORT.exec(authority.slice(at + 1).toLowerCase());
   if (!hostPort) return undefined;
-  const host = hostPort[1]!.replace(/\.$/, '');
-  if (!host.startsWith('[') && !HOST_NAME.test(host)) return undefined;
+  const host = canonicalHost(hostPort[1]!);
+  if (host === undefined) return undefined;
   const port = hostPort[2] ? Number(hostPort[2]) : DEFAULT_PORTS[scheme];
   if (port === undefined || port > 65535) return undefined;
   return { scheme, host, port, hasCredentials: at >= 0 };

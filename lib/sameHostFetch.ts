@@ -10,11 +10,17 @@ import { parseAddress, type ParsedAddress } from './networkAddress';
 export const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-/** The same host and port, or the same host moved from http to https (on its default port). */
-function staysOnServer(from: ParsedAddress, to: ParsedAddress): boolean {
+const HTTPS_PORT = 443;
+
+/**
+ * The same host and port, or the same host moved from http to https on https's own port: any
+ * other port of the host is another service of that machine, which a station's redirect must
+ * not be able to point listeners at.
+ */
+export function staysOnServer(from: ParsedAddress, to: ParsedAddress): boolean {
   if (from.host !== to.host || to.hasCredentials) return false;
   if (from.scheme === to.scheme) return from.port === to.port;
-  return from.scheme === 'http' && to.scheme === 'https';
+  return from.scheme === 'http' && to.scheme === 'https' && to.port === HTTPS_PORT;
 }
 
 /** Where a Location header points, resolved against the address that sent it. */

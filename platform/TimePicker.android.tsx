@@ -28,7 +28,9 @@ export function TimePicker({ preset, onReport }: TimePickerProps) {
     return () => {
       // Closing the dialog from here makes it report a dismissal nobody asked for.
       reported = true;
-      DateTimePickerAndroid.dismiss('time').catch(() => {});
+      DateTimePickerAndroid.dismiss('time').catch(() => {
+        // Refused when the dialog has already closed: nothing is left open.
+      });
     };
   }, [presetMs]);
 

@@ -218,7 +218,11 @@ export function createStreamPlayer(url: string): StreamPlayer {
       publish({ playing: false, buffering: false, loaded: false, pausedByEngine: false });
       // Kept active through failures (see above); paused by the listener, other apps may
       // play again. Android has no session: there this would only refuse the next play.
-      if (Platform.OS === 'ios') setIsAudioActiveAsync(false).catch(() => {});
+      if (Platform.OS === 'ios') {
+        setIsAudioActiveAsync(false).catch(() => {
+          // A session left active only keeps other apps waiting until the system ends it.
+        });
+      }
     },
     setVolume(level) {
       volume = level;

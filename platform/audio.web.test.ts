@@ -12,7 +12,14 @@ import {
 import { CONNECT_TIMEOUT_MS, STALL_TIMEOUT_MS } from './progressWatch';
 
 type Media = HTMLAudioElement;
-type ElementState = { readyState: number; paused: boolean; currentTime: number; ended: boolean };
+type ElementState = {
+  readyState: number;
+  paused: boolean;
+  currentTime: number;
+  ended: boolean;
+  /** Where the audio the element holds ends, in seconds of its clock. */
+  bufferedEnd: number;
+};
 /** What each element under test reports; jsdom plays nothing, so the test plays its part. */
 let states: Map<Media, ElementState>;
 /** Every element told to play, in order; the first is the one the tests play through. */
@@ -24,7 +31,7 @@ let errorCode: number | undefined;
 const stateOf = (target: Media) => {
   let state = states.get(target);
   if (!state) {
-    state = { readyState: 0, paused: true, currentTime: 0, ended: false };
+    state = { readyState: 0, paused: true, currentTime: 0, ended: false, bufferedEnd: 0 };
     states.set(target, state);
   }
   return state;
@@ -49,13 +56,19 @@ beforeEach(() => {
   });
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: Media) {
     // Loading afresh (a new source, or none) starts the element's clock and buffer over.
-    Object.assign(stateOf(this), { readyState: 0, currentTime: 0, ended: false });
+    Object.assign(stateOf(this), { readyState: 0, currentTime: 0, ended: false, bufferedEnd: 0 });
   });
   for (const key of ['readyState', 'paused', 'currentTime', 'ended'] as const) {
     jest.spyOn(HTMLMediaElement.prototype, key, 'get').mockImplementation(function (this: Media) {
       return stateOf(this)[key];
     });
   }
+  jest.spyOn(HTMLMediaElement.prototype, 'buffered', 'get').mockImplementation(function (
+    this: Media,
+  ) {
+    const end = stateOf(this).bufferedEnd;
+    return { length: end > 0 ? 1 : 0, start: () => 0, end: () => end } as TimeRanges;
+  });
   // jsdom's element has no `error` at all.
   Object.defineProperty(HTMLMediaElement.prototype, 'error', {
     configurable: true,
@@ -131,19 +144,57 @@ test('a connection refused before any sound is the failure "error"', () => {
   expect(last().failure).toEqual({ kind: 'error', since: Date.now() });
 });
 
-/** Sound, then the connection drops: no byte comes any more, the buffer plays out. */
+/** Plays on for `ms` with the position moving and no byte arriving: the buffer plays out. */
+function playOut(ms: number) {
+  for (let left = ms; left > 0; left -= 250) {
+    jest.advanceTimersByTime(250);
+    element.currentTime += 0.25;
+  }
+}
+
+/** Sound, then the connection drops: no byte comes any more, the buffer plays out and runs dry. */
 function dropped() {
   const stream = sounding();
   const lastByteAt = Date.now();
-  jest.advanceTimersByTime(BRIDGE_AFTER_MS);
+  playOut(2000);
+  expect(played).toHaveLength(1);
+  element.readyState = 2;
+  stream.fire('waiting');
+  const dryAt = Date.now();
+  jest.advanceTimersByTime(BRIDGE_AFTER_MS + 250);
   const bridge = played[1];
-  return { ...stream, lastByteAt, bridge };
+  return { ...stream, lastByteAt, dryAt, bridge };
 }
 
-test('a drop opens a second connection while the buffer plays out; it takes over with sound', () => {
+/** Sound, then the position stands while bytes still trickle in: a second connection opens. */
+function standing() {
+  const stream = sounding();
+  element.readyState = 2;
+  stream.fire('waiting');
+  for (let waited = 0; waited < BRIDGE_AFTER_MS + 500; waited += 250) {
+    jest.advanceTimersByTime(250);
+    stream.fire('progress');
+  }
+  expect(played).toHaveLength(2);
+  return { ...stream, bridge: played[1]! };
+}
+
+test.each([
+  ['every 2 s', 2000],
+  ['never', Infinity],
+])('while the position moves, with `progress` %s, no second connection opens', (_case, everyMs) => {
+  const { fire } = sounding();
+  for (let at = 250; at <= 24_000; at += 250) {
+    jest.advanceTimersByTime(250);
+    element.currentTime += 0.25;
+    if (at % everyMs === 0) fire('progress');
+  }
+  expect(played).toHaveLength(1);
+});
+
+test('a drop opens a second connection once the buffer has run dry; it takes over with sound', () => {
   const { fire, seen, last, bridge } = dropped();
   expect(bridge?.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
-  expect(media.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
   stateOf(bridge!).readyState = 4;
   bridge!.dispatchEvent(new Event('playing'));
   // The old connection has ended.
@@ -163,19 +214,22 @@ test('a drop opens a second connection while the buffer plays out; it takes over
 
 test.each<[string, (bridge: Media) => void, number]>([
   ['refused', (bridge) => ((errorCode = 2), bridge.dispatchEvent(new Event('error'))), 0],
-  ['silent', () => {}, BRIDGE_TIMEOUT_MS],
+  // As long as a start without a burst takes: less would give up on a station that answers.
+  ['silent for 9 s', () => jest.advanceTimersByTime(9000), BRIDGE_TIMEOUT_MS],
 ])(
   'a drop whose second connection is %s is the failure "stalled", from the last byte',
   (_case, answer, failsAfterMs) => {
-    const { fire, last, lastByteAt, bridge } = dropped();
-    element.readyState = 2;
+    const { fire, last, lastByteAt, dryAt, bridge } = dropped();
     fire('waiting');
     jest.advanceTimersByTime(STARVED_CONNECTION_MS);
     // Held while the second connection may bring sound; the dead one ends at once.
     expect(last().failure).toBeUndefined();
     expect(media.getAttribute('src')).toBeNull();
     answer(bridge!);
-    jest.advanceTimersByTime(Math.max(0, failsAfterMs - STARVED_CONNECTION_MS));
+    expect(!!last().failure).toBe(failsAfterMs === 0);
+    jest.advanceTimersByTime(
+      Math.max(0, dryAt + BRIDGE_AFTER_MS + 250 + failsAfterMs - Date.now()),
+    );
     expect(last()).toMatchObject({
       playing: false,
       failure: { kind: 'stalled', since: lastByteAt },
@@ -192,12 +246,26 @@ test('a drop while offline is the failure at once, with no second connection', (
   expect(media.getAttribute('src')).toBeNull();
 });
 
-test('bytes again on the first connection call the second one off', () => {
-  const { fire, seen, bridge } = dropped();
-  fire('progress');
-  expect(bridge!.getAttribute('src')).toBeNull();
+test('sound again on the first connection calls the second one off', () => {
+  const { fire, seen, bridge } = standing();
+  element.readyState = 4;
+  playOn(500, fire);
+  expect(bridge.getAttribute('src')).toBeNull();
   playOn(20_000, fire);
   expect(seen.some((status) => status.failure)).toBe(false);
+  expect(played).toHaveLength(2);
+});
+
+test('a second connection that sounds while the first holds audio again leaves the first', () => {
+  const { fire, last, bridge } = standing();
+  element.readyState = 4;
+  element.bufferedEnd = element.currentTime + 4;
+  fire('canplay');
+  stateOf(bridge).readyState = 4;
+  bridge.dispatchEvent(new Event('playing'));
+  expect(media.getAttribute('src')).toBe('http://127.0.0.1:1/stream');
+  expect(bridge.getAttribute('src')).toBeNull();
+  expect(last().failure).toBeUndefined();
 });
 
 test('pause ends the connection and keeps the level; play joins the stream afresh', () => {
@@ -229,18 +297,17 @@ test('an empty buffer while bytes still trickle in is no failure', () => {
   expect(seen.some((status) => status.failure)).toBe(false);
 });
 
-test('a position that stands still while bytes arrive is a stall after STALL_TIMEOUT_MS', () => {
+test('a position that stands while bytes arrive, on a second connection too, is a stall', () => {
   const { fire, last } = sounding();
   const frozenAt = Date.now();
-  for (let left = STALL_TIMEOUT_MS - 1000; left > 0; left -= 250) {
+  const failedBy = frozenAt + BRIDGE_AFTER_MS + 250 + BRIDGE_TIMEOUT_MS;
+  while (Date.now() < failedBy - 250) {
     jest.advanceTimersByTime(250);
     fire('progress');
   }
+  expect(played).toHaveLength(2);
   expect(last().failure).toBeUndefined();
-  for (let left = 2000; left > 0; left -= 250) {
-    jest.advanceTimersByTime(250);
-    fire('progress');
-  }
+  jest.advanceTimersByTime(250);
   expect(last().failure?.kind).toBe('stalled');
   expect(last().failure!.since - frozenAt).toBeLessThanOrEqual(1000);
 });
@@ -339,4 +406,14 @@ test('after release the player reports nothing more and leaves no timer', () => 
   jest.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
   expect(seen).toHaveLength(count);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a second connection refused is not tried again before the retry policy says so', () => {
+  const { last, bridge } = dropped();
+  const plays = jest.mocked(HTMLMediaElement.prototype.play).mock.calls.length;
+  errorCode = 2;
+  bridge!.dispatchEvent(new Event('error'));
+  expect(last().failure?.kind).toBe('stalled');
+  jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
+  expect(jest.mocked(HTMLMediaElement.prototype.play).mock.calls).toHaveLength(plays);
 });

@@ -44,3 +44,37 @@ export function watchProgress(
   }, PROGRESS_CHECK_MS);
   return { stop: () => clearInterval(timer) };
 }
+
+/** How often a sounding element's position is read to tell a standstill early. */
+export const STANDSTILL_CHECK_MS = 250;
+
+export type Standstill = { stop(): void };
+
+/**
+ * Reads the position every STANDSTILL_CHECK_MS: `onStill(since)` once the position has stood
+ * for `quietMs` while running, `onMoving()` whenever it moves on again after that.
+ */
+export function watchStandstill(
+  read: () => PositionReading,
+  quietMs: number,
+  onStill: (since: number) => void,
+  onMoving: () => void,
+): Standstill {
+  let last = read().position;
+  let movedAt = Date.now();
+  let still = false;
+  const timer = setInterval(() => {
+    const now = Date.now();
+    const { position, running } = read();
+    if (position > last || !running) {
+      if (position > last && still) onMoving();
+      still = false;
+      last = position;
+      movedAt = now;
+    } else if (!still && now - movedAt >= quietMs) {
+      still = true;
+      onStill(movedAt);
+    }
+  }, STANDSTILL_CHECK_MS);
+  return { stop: () => clearInterval(timer) };
+}

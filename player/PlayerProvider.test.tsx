@@ -4,9 +4,10 @@ import { StrictMode } from 'react';
 import type { FailureKind } from '../platform/audio';
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeConnectivity } from '../test/fakes/connectivity';
+import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
+import { type PlayerState, useWholePlayer } from '../test/playerHarness';
 import { settle } from '../test/settle';
-import { type PlayerState, usePlayer } from './playerContexts';
 import { PlayerProvider } from './PlayerProvider';
 import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
@@ -20,7 +21,7 @@ const NO_JITTER: Random = () => 0.5;
 
 let latest: PlayerState;
 function Probe() {
-  latest = usePlayer();
+  latest = useWholePlayer();
   return null;
 }
 
@@ -159,6 +160,41 @@ describe.each<FailureKind>(['ended', 'error', 'stalled'])('a failure "%s"', (kin
     expect(connections()).toBe(before);
     expect(latest.connection).toBe('idle');
   });
+});
+
+test.each([1, 2])(
+  'an engine that throws at %i sources in a row is a failure: retried at the pace of failures',
+  async (throwing) => {
+    renderPlayer();
+    fakeAudio.player.throwingSources = throwing;
+    advance(AUTO_START_DELAY_MS);
+    expect(latest.connection).toBe('reconnecting');
+    expect(connections()).toBe(1);
+    for (let retry = 1; retry <= throwing; retry += 1) {
+      advance(2999);
+      expect(connections()).toBe(retry);
+      advance(1);
+      expect(connections()).toBe(retry + 1);
+    }
+    expect(fakeAudio.player.calls.at(-1)).toBe('activateLockScreen');
+    await sound();
+    expect(latest.connection).toBe('playing');
+  },
+);
+
+test('a source made ready while the system holds the sound that throws is tried again', async () => {
+  renderStarted();
+  await sound();
+  act(() => fakeAudio.player.emit({ playing: false, pausedByEngine: true }));
+  act(() =>
+    fakeAudio.player.emit({ pausedByEngine: true, failure: { kind: 'error', since: Date.now() } }),
+  );
+  fakeAudio.player.throwingSources = 1;
+  advance(3000);
+  expect(connections()).toBe(2);
+  advance(3000);
+  expect(connections()).toBe(3);
+  expect(latest.connection).toBe('idle');
 });
 
 test('a failure dated back to when the sound stopped retries 3 s after that moment', async () => {
@@ -351,6 +387,10 @@ test('a refused audio mode or lock screen leaves playback going', async () => {
   expect(connections()).toBe(1);
   await sound();
   expect(latest.isPlaying).toBe(true);
+  // Without its audio mode the app may fall silent in the background: the operator is told.
+  expect(fakeErrorReport.faults.map(({ where, message }) => [where, message])).toEqual([
+    ['audio mode', 'audio session refused'],
+  ]);
 });
 
 test('the owner releases its player, its listeners and every timer when it goes away', async () => {
@@ -366,11 +406,6 @@ test('the owner releases its player, its listeners and every timer when it goes 
   expect(fakeHttp.requests).toHaveLength(requests);
   expect(fakeConnectivity.listeners.size).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
-});
-
-test('usePlayer outside its owner names the mistake', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('usePlayer must be used within a PlayerProvider');
 });
 
 test('a source that fails while the system holds the sound is made ready again, unplayed', async () => {

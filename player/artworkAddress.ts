@@ -3,7 +3,12 @@
  * device fetches the image (and on Android the lock screen loads it with a client that takes
  * any scheme), so an endpoint must not be able to point listeners at their own network.
  */
-import { isPrivateHost, parseAddress, type ParsedAddress } from '../lib/networkAddress';
+import {
+  canonicalHost,
+  isPrivateHost,
+  parseAddress,
+  type ParsedAddress,
+} from '../lib/networkAddress';
 
 export type OwnAddresses = {
   streamUrl: string;
@@ -33,7 +38,7 @@ export function checkedArtwork(art: string | undefined, own: OwnAddresses): stri
   const allowHttp = stream?.scheme === 'http';
   if (parsed.scheme !== 'https' && !(allowHttp && parsed.scheme === 'http')) return undefined;
   const listed = own.artworkHosts;
-  if (listed && listed.length > 0 && !listed.some((host) => host.toLowerCase() === parsed.host)) {
+  if (listed && listed.length > 0 && !listed.some((host) => canonicalHost(host) === parsed.host)) {
     return undefined;
   }
   if (sameServer(parsed, stream) || sameServer(parsed, parseAddress(own.endpointUrl))) return art;

@@ -23,6 +23,10 @@ test.each([
   ['only tag characters', '\udb40\udc41\udb40\udc42', ''],
   ['a braille blank between spaces', ' \u2800 ', ''],
   ['a zero-width joiner inside an emoji stays', '👩\u200d🎤 Tema', '👩\u200d🎤 Tema'],
+  ['a lone low surrogate', '\udc00', '\ufffd'],
+  ['a lone high surrogate inside a title', 'A\ud800B', 'A\ufffdB'],
+  ['surrogates in the wrong order', '\udf35\ud83c', '\ufffd\ufffd'],
+  ['a control between the halves of a pair', '\ud83c\u0001\udfb5', '\ufffd\ufffd'],
 ])('%s', (_case, raw, shown) => {
   expect(safeDisplayTitle(raw)).toBe(shown);
 });
@@ -43,6 +47,9 @@ test('a 2 MB title comes back at the cap', () => {
 test('any text gives a trimmed string within the cap, without controls or direction changes', () => {
   const tricky = fc.constantFrom(
     ...'\u0000\u0007\u001b\t\n\r\u0085\u009b\u202e\u2066\u2069\u2028\u200b aé🎵\ud800\udc00',
+    // Halves of a pair on their own: spreading a string keeps pairs whole.
+    '\ud800',
+    '\udc00',
   );
   fc.assert(
     fc.property(
@@ -55,6 +62,7 @@ test('any text gives a trimmed string within the cap, without controls or direct
         expect(codePoints(shown)).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
         expect(shown).not.toMatch(UNSAFE);
         expect(trimWhitespace(shown)).toBe(shown);
+        expect(shown.isWellFormed()).toBe(true);
         expect(safeDisplayTitle(shown)).toBe(shown);
       },
     ),

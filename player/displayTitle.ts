@@ -10,13 +10,35 @@ const CONTROL_SPACES = /[\t\n\u000b\f\r\u0085\u2028\u2029]/g;
 // with which a title could reverse the text drawn after it ("\u202Egnp.exe" shows as "exe.png").
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * The text with every lone surrogate as U+FFFD, as a browser draws it. A JSON endpoint can send
+ * one ("\ud800"), and a lone surrogate breaks the UTF-8 that the lock screen and the
+ * accessibility service are handed. A loop: Hermes has no `String.prototype.toWellFormed`.
+ */
+export function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) i += 1;
+    else if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
+      out += `${text.slice(from, i)}\ufffd`;
+      from = i + 1;
+    }
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /** The first `max` code points of `text`, never splitting a surrogate pair. */
-function capCodePoints(text: string, max: number): string {
+export function capCodePoints(text: string, max: number): string {
   let end = 0;
   for (let count = 0; count < max && end < text.length; count += 1) {
     const unit = text.charCodeAt(end);
     const next = text.charCodeAt(end + 1);
-    const isPair = unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
+    const isPair = isHighSurrogate(unit) && isLowSurrogate(next);
     end += isPair ? 2 : 1;
   }
   return text.slice(0, end);
@@ -61,11 +83,11 @@ function hasVisibleCharacter(text: string): boolean {
 
 /**
  * Makes a text from the network safe to draw and to speak, whichever source it came from: no
- * control or direction-changing characters, line breaks as spaces, at most MAX_TITLE_LENGTH
- * characters, trimmed; the empty text when nothing of it would show.
+ * control or direction-changing characters, no lone surrogates, line breaks as spaces, at most
+ * MAX_TITLE_LENGTH characters, trimmed; the empty text when nothing of it would show.
  */
 export function safeDisplayTitle(text: string): string {
-  const visible = trimWhitespace(text.replace(CONTROL_SPACES, ' ').replace(UNSAFE, ''));
+  const visible = trimWhitespace(wellFormed(text).replace(CONTROL_SPACES, ' ').replace(UNSAFE, ''));
   const capped = trimWhitespace(capCodePoints(visible, MAX_TITLE_LENGTH));
   return hasVisibleCharacter(capped) ? capped : '';
 }

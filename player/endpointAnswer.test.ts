@@ -1,4 +1,5 @@
 import { readEndpointAnswer } from './endpointAnswer';
+import { combinePoll } from './nowPlaying';
 
 const STREAM = 'https://stream.radio.example/live';
 const mount = (path: string, fields: object = {}) => ({
@@ -128,4 +129,18 @@ test('a stream address without a path matches the mount "/"', () => {
     icestats: { source: [mount('/', { title: 'Raíz' }), mount('/x', { title: 'X' })] },
   };
   expect(readEndpointAnswer(answer, 'http://radio.example:8000')).toEqual({ title: 'Raíz' });
+});
+
+test.each([
+  ['a lone surrogate', '{"title":"Tema \\ud800"}', 'Tema \ufffd'],
+  ['a pair written as two escapes', '{"title":"\\ud83c\\udfb5 Tema"}', '🎵 Tema'],
+  [
+    'a lone surrogate in an Icecast title',
+    `{"icestats":{"source":{"listenurl":"${STREAM}","title":"\\udc00x"}}}`,
+    '\ufffdx',
+  ],
+])('a JSON answer with %s shows what a browser draws', (_case, body, shown) => {
+  expect(
+    combinePoll(undefined, JSON.parse(body), { streamUrl: STREAM, endpointUrl: STREAM }).title,
+  ).toBe(shown);
 });

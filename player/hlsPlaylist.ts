@@ -43,18 +43,21 @@ export function parseHlsPlaylist(body: string, base: string): HlsPlaylist {
     });
     return { kind: 'master', variant: variants[0], variants };
   }
+  // Only the newest segment is read, so only its lines are parsed: a long playlist would
+  // otherwise read every title it lists.
   let lastExtinf: string | undefined;
-  let segment: HlsPlaylist & { kind: 'media' } = { kind: 'media' };
+  let newest: { line: string; extinf?: string } | undefined;
   for (const line of lines) {
     if (line.startsWith('#EXTINF:')) lastExtinf = line;
     else if (!line.startsWith('#')) {
-      segment = {
-        kind: 'media',
-        segment: absolute(line),
-        extinfTitle: lastExtinf && extinfTitle(lastExtinf),
-      };
+      newest = { line, extinf: lastExtinf };
       lastExtinf = undefined;
     }
   }
-  return segment;
+  if (!newest) return { kind: 'media' };
+  return {
+    kind: 'media',
+    segment: absolute(newest.line),
+    extinfTitle: newest.extinf && extinfTitle(newest.extinf),
+  };
 }

@@ -34,7 +34,7 @@ export async function readPrefix(body: HttpBody | null, limit: number): Promise<
       length += take.length;
     }
   } finally {
-    reader.cancel().catch(() => undefined);
+    cancelQuietly(reader);
   }
   return out.subarray(0, length);
 }

@@ -170,7 +170,10 @@ describe('finding the title and cleaning it', () => {
     ["StreamTitle='03. Mi_Canción.mp3';", 'Mi Canción'],
     ["StreamTitle='12 - Tema';", 'Tema'],
     ["StreamTitle='Tom &amp; Ana';", 'Tom & Ana'],
-    ["StreamTitle='&#38;amp;';", '&'],
+    // One pass: what a reference spells is not decoded again.
+    ["StreamTitle='&#38;amp;';", '&amp;'],
+    ["StreamTitle='&#x26;#65;';", '&#65;'],
+    ["StreamTitle='&amp;#x41;';", '&#x41;'],
     ["StreamTitle='&amp;amp;';", '&amp;'],
     ["StreamTitle='Caf&eacute;';", 'Caf&eacute;'],
     ["StreamTitle='&#x41;&#66;';", 'AB'],

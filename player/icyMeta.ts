@@ -94,7 +94,7 @@ function lineEndFrom(text: string, from: number): number {
  * hold apostrophes ("Rock 'n' Roll"), so the value ends at the first "';" on its line; some
  * servers omit the ";" after the last field, and then it ends at the next apostrophe. Found by
  * a scan whose positions only move forward, where a lazy pattern would rescan to the end of
- * the line from every "StreamTitle='" (an ID3 frame of 64 KiB of them takes a tenth of a second).
+ * the line from every "StreamTitle='" (tens of milliseconds for an ID3 frame of 64 KiB of them).
  */
 export function findStreamTitle(text: string): string | undefined {
   const first = text.indexOf(FIELD);
@@ -129,6 +129,23 @@ function fromReference(codePoint: number): string {
   return valid ? String.fromCodePoint(codePoint) : '\ufffd';
 }
 
+const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#([0-9]+)|([A-Za-z]+));/g;
+
+/**
+ * Hexadecimal, decimal and the six named references, decoded in one pass: what one reference
+ * spells is never read as another ("&#x26;#65;" is "&#65;", not "A"), as a browser reads them.
+ */
+export function decodeReferences(text: string): string {
+  return text.replace(
+    REFERENCE,
+    (m, hex: string | undefined, decimal: string | undefined, name: string | undefined) => {
+      if (hex !== undefined) return fromReference(parseInt(hex, 16));
+      if (decimal !== undefined) return fromReference(Number(decimal));
+      return NAMED_REFERENCES.get(name!.toLowerCase()) ?? m;
+    },
+  );
+}
+
 const WS = `[${WHITESPACE_CLASS}]*`;
 const TRACK_NUMBER = new RegExp(`^${WS}[0-9]{1,3}${WS}[._)-]${WS}`);
 const FILE_EXTENSION = new RegExp(`\\.(?:mp3|m4a|aac|ogg|wav|flac)${WS}$`, 'i');
@@ -139,10 +156,7 @@ const EDGE_PUNCTUATION = new RegExp(`^[${WHITESPACE_CLASS}\\-\\u2013\\u2014|]$`)
  * HTML references, file names with track numbers and extensions, and underscores for spaces.
  */
 export function cleanTitle(text: string): string {
-  const cleaned = text
-    .replace(/&#[xX]([0-9a-fA-F]+);/g, (_m, hex: string) => fromReference(parseInt(hex, 16)))
-    .replace(/&#([0-9]+);/g, (_m, digits: string) => fromReference(Number(digits)))
-    .replace(/&([A-Za-z]+);/g, (m, name: string) => NAMED_REFERENCES.get(name.toLowerCase()) ?? m)
+  const cleaned = decodeReferences(text)
     .replace(/\ufeff/g, '')
     .replace(TRACK_NUMBER, '')
     .replace(FILE_EXTENSION, '')

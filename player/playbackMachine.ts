@@ -117,15 +117,15 @@ export type PlaybackEffect =
 
 export type Transition = { state: PlaybackState; effects: PlaybackEffect[] };
 
-const WANTING: readonly PlaybackStateKind[] = [
-  'streaming',
-  'recovering',
-  'retryPending',
-  'awaitingNetwork',
-];
+/** Sound was lost since the listener asked for it, and has not come back yet. */
+const RECOVERING: readonly PlaybackStateKind[] = ['recovering', 'retryPending', 'awaitingNetwork'];
+const WANTING: readonly PlaybackStateKind[] = ['streaming', ...RECOVERING];
 
 /** The listener wants sound, also while none comes. */
 export const wantsSound = (state: PlaybackState): boolean => WANTING.includes(state.kind);
+
+/** The listener wants sound that was lost and has not come back. */
+export const isRecovering = (state: PlaybackState): boolean => RECOVERING.includes(state.kind);
 
 const hasRetryTimer = (state: PlaybackState): boolean =>
   state.kind === 'retryPending' || state.kind === 'heldRetryPending';

@@ -58,7 +58,9 @@ export function createPlaybackRunner(
           player.replaceSource(effect.address);
           player.play();
         } catch {
-          // An engine that refuses the source reports it through its status.
+          // An engine that throws reports nothing through its status: without this the
+          // listener would see "Conectando…" for ever.
+          return refused(false);
         }
         try {
           player.activateLockScreen(lockScreen);
@@ -70,7 +72,8 @@ export function createPlaybackRunner(
         try {
           player?.replaceSource(sources.current());
         } catch {
-          // As in load: the engine reports a refused source through its status.
+          // As in load; the system still holds the sound, so the fresh source waits unplayed.
+          refused(true);
         }
         return;
       case 'tryNextSource':
@@ -90,6 +93,18 @@ export function createPlaybackRunner(
       case 'cancelSleepTimer':
         return cancelSleepTimer();
     }
+  };
+
+  /** A source the engine threw at is a failure like one it reports. */
+  const refused = (pausedByEngine: boolean) => {
+    const now = Date.now();
+    dispatch({
+      type: 'engineFailed',
+      failure: { kind: 'error', since: now },
+      pausedByEngine,
+      now,
+      random: random(),
+    });
   };
 
   const failOver = (failure: StreamFailure) =>

@@ -1,9 +1,5 @@
 import { type Connection, connectionOf } from './connection';
-import { type PlaybackState, wantsSound } from './playbackMachine';
-
-/** Sound was lost since the listener asked for it and has not come back yet. */
-const isRecovering = (state: PlaybackState): boolean =>
-  state.kind === 'recovering' || state.kind === 'retryPending' || state.kind === 'awaitingNetwork';
+import { isRecovering, type PlaybackState, wantsSound } from './playbackMachine';
 
 export const connectionOfPlayback = (state: PlaybackState): Connection =>
   connectionOf({

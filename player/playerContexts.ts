@@ -40,9 +40,6 @@ export type SleepTimerState = {
   cancelSleepTimer: () => void;
 };
 
-/** Every concern at once, for a reader (a test's probe) that follows the whole player. */
-export type PlayerState = Playback & OnAir & Volume & SleepTimerState;
-
 export const PlaybackContext = createContext<Playback | null>(null);
 export const OnAirContext = createContext<OnAir | null>(null);
 export const VolumeContext = createContext<Volume | null>(null);
@@ -69,16 +66,4 @@ export function useVolume(): Volume {
 
 export function useSleepTimerState(): SleepTimerState {
   return within(useContext(SleepTimerContext), 'useSleepTimerState');
-}
-
-/** The whole player; redraws for every concern, so widgets read the narrow hooks above. */
-export function usePlayer(): PlayerState {
-  const playback = useContext(PlaybackContext);
-  const onAir = useContext(OnAirContext);
-  const volume = useContext(VolumeContext);
-  const sleep = useContext(SleepTimerContext);
-  if (!playback || !onAir || !volume || !sleep) {
-    throw new Error('usePlayer must be used within a PlayerProvider');
-  }
-  return { ...playback, ...onAir, ...volume, ...sleep };
 }

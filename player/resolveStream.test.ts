@@ -1,5 +1,5 @@
 import { floodEndlessly, type Handler, startServer, type TestServer } from '../test/loopbackServer';
-import { resolveStreamAddress } from './resolveStream';
+import { playlistResolution, resolveStreamAddress } from './resolveStream';
 
 let server: TestServer;
 let base: string;
@@ -96,4 +96,18 @@ test('a server that never answers gives the address itself within the time-out',
 
 test('a refused connection gives the address itself', async () => {
   expect(await resolveStreamAddress('http://127.0.0.1:1/live.pls')).toEqual({ kind: 'direct' });
+});
+
+test('a master playlist gives its first few usable variants, each once', () => {
+  const lines = Array.from({ length: 5000 }, (_, i) => [
+    '#EXT-X-STREAM-INF:BANDWIDTH=64000',
+    i % 2 === 0 ? 'same.m3u8' : `https://10.0.0.${i % 250}/v${i}.m3u8`,
+  ]);
+  const body = ['#EXTM3U', ...lines.flat(), '#EXT-X-STREAM-INF:BANDWIDTH=1', 'last.m3u8'].join(
+    '\n',
+  );
+  expect(playlistResolution(body, 'https://radio.example/live.m3u8')).toEqual({
+    kind: 'hls',
+    variants: ['https://radio.example/same.m3u8', 'https://radio.example/last.m3u8'],
+  });
 });

@@ -12,6 +12,7 @@ import {
   isHlsAddress,
   isPlaylistAddress,
   isPlaylistType,
+  MAX_PLAYLIST_ENTRIES,
   mediaTypeOf,
   parsePlaylist,
   type PlaylistKind,
@@ -46,15 +47,24 @@ async function resolve(streamUrl: string, signal: AbortSignal): Promise<StreamRe
     return { kind: 'direct' };
   }
   const text = await readBoundedText(response.body, NOW_PLAYING_MAX_BYTES);
-  if (text === undefined) return { kind: 'direct' };
+  return text === undefined ? { kind: 'direct' } : playlistResolution(text, streamUrl);
+}
+
+/** What a playlist body read from the stream's address says to play. */
+export function playlistResolution(text: string, streamUrl: string): StreamResolution {
   const playlist = parsePlaylist(text, streamUrl);
   if (playlist.kind === 'hls') {
     const hls = parseHlsPlaylist(text, streamUrl);
-    const variants = hls.kind === 'master' ? hls.variants : [];
-    return {
-      kind: 'hls',
-      variants: variants.filter((v) => isHlsAddress(v) && checkedStreamEntry(v, streamUrl)),
-    };
+    // As with a playlist's entries: the first few usable ones, each once, each judged once.
+    const seen = new Set<string>();
+    const variants: string[] = [];
+    for (const variant of hls.kind === 'master' ? hls.variants : []) {
+      if (variants.length === MAX_PLAYLIST_ENTRIES) break;
+      if (seen.has(variant)) continue;
+      seen.add(variant);
+      if (isHlsAddress(variant) && checkedStreamEntry(variant, streamUrl)) variants.push(variant);
+    }
+    return { kind: 'hls', variants };
   }
   const entries = playlist.entries.filter((entry) => checkedStreamEntry(entry, streamUrl));
   const refused = playlist.entries.filter((entry) => !entries.includes(entry));

@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+
 import { translatorFor } from '../locales/catalogues';
+import { MAX_TITLE_LENGTH } from './displayTitle';
 import { prettyCase, splitTrack, timeAgo } from './trackText';
 
 describe('prettyCase', () => {
@@ -62,6 +65,28 @@ describe('splitTrack', () => {
     ['Solo', { title: 'Solo' }],
   ])('with the title first in the profile, %j', (raw, split) => {
     expect(splitTrack(raw, 'title-artist')).toEqual(split);
+  });
+
+  test('any title splits into parts within the cap', () => {
+    const unit = fc.constantFrom(...'AÉİẞ ǅ-aß', '\u0130', ' - ');
+    fc.assert(
+      fc.property(
+        fc.string({ unit, minLength: MAX_TITLE_LENGTH - 20, maxLength: MAX_TITLE_LENGTH }),
+        (raw) => {
+          const { title = '', artist = '' } = splitTrack(raw, 'artist-title');
+          expect(Array.from(title).length + Array.from(artist).length).toBeLessThanOrEqual(
+            MAX_TITLE_LENGTH,
+          );
+        },
+      ),
+    );
+  });
+
+  test('a title at the cap stays within it when lower-casing lengthens it', () => {
+    // U+0130 lower-cases to "i" and U+0307: two code points for one.
+    const { title } = splitTrack('\u0130'.repeat(MAX_TITLE_LENGTH), 'artist-title');
+    expect(Array.from(title!)).toHaveLength(MAX_TITLE_LENGTH);
+    expect(title!.startsWith('I\u0307i\u0307')).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { appSpeech, type Speech } from '../config/texts';
 import { agoText, type AgoUnit } from '../lib/calendar';
 import { trimWhitespace, WHITESPACE_CLASS } from '../lib/whitespace';
+import { capCodePoints, MAX_TITLE_LENGTH } from './displayTitle';
 
 export interface TrackSplit {
   title?: string;
@@ -40,7 +41,9 @@ const SEPARATOR = ' - ';
  */
 export function splitTrack(raw: string | null | undefined, metadataOrder: string): TrackSplit {
   if (raw === undefined || raw === null || raw === '') return {};
-  const text = prettyCase(trimWhitespace(raw));
+  // Lower-casing can lengthen a title ("İ" becomes "i" and a combining dot), so the cap of the
+  // display rule is applied again after it.
+  const text = capCodePoints(prettyCase(trimWhitespace(raw)), MAX_TITLE_LENGTH);
   const at = text.indexOf(SEPARATOR);
   if (at < 0) return { title: text };
   const first = trimWhitespace(text.slice(0, at));

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakeAudio } from '../test/fakes/audio';
 import { fakeHttp, icyResponse, jsonResponse, textResponse } from '../test/fakes/http';
+import { type PlayerState, useWholePlayer } from '../test/playerHarness';
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
 import { MAX_TITLE_LENGTH } from './displayTitle';
-import { type PlayerState, usePlayer } from './playerContexts';
 import { PlayerProvider } from './PlayerProvider';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 import { AUTO_START_DELAY_MS } from './usePlayback';
@@ -19,7 +19,7 @@ const STATION_ART = 'https://morvelta.example/artwork.png';
 
 let latest: PlayerState;
 function Probe() {
-  latest = usePlayer();
+  latest = useWholePlayer();
   return null;
 }
 

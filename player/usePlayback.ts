@@ -8,6 +8,7 @@ import {
   setPlaybackAudioMode,
 } from '../platform/audio';
 import { watchConnectivity } from '../platform/connectivity';
+import { reportFault } from '../platform/errorReport';
 import type { PlaybackState } from './playbackMachine';
 import { createPlaybackRunner, type PlaybackRunner } from './playbackRunner';
 import { resolveStreamAddress } from './resolveStream';
@@ -16,7 +17,8 @@ import { createStreamSources, type StreamSources } from './streamSources';
 
 export const AUTO_START_DELAY_MS = 700;
 
-export type Playback = {
+/** The machine's state with what runs it; what the owner publishes is `Playback` (playerContexts). */
+export type RunningPlayback = {
   state: PlaybackState;
   runner: PlaybackRunner;
   /** Which address the stream comes from: a playlist's entry, or the station's address. */
@@ -28,7 +30,10 @@ export type Playback = {
  * over it: the engine's reports, the network and the start shortly after launch become its
  * events, and its effects reach the engine. The state redraws the owner whenever it changes.
  */
-export function usePlayback(initialLockScreen: LockScreenMetadata, random: Random): Playback {
+export function usePlayback(
+  initialLockScreen: LockScreenMetadata,
+  random: Random,
+): RunningPlayback {
   const [{ runner, sources }] = useState(() => {
     const streamSources = createStreamSources(
       stationConfig.streamUrl,
@@ -43,7 +48,7 @@ export function usePlayback(initialLockScreen: LockScreenMetadata, random: Rando
   const state = useSyncExternalStore(runner.subscribe, runner.getState);
 
   useEffect(() => {
-    setPlaybackAudioMode().catch(() => {});
+    setPlaybackAudioMode().catch((error: unknown) => reportFault('audio mode', error));
     return runner.attach(createStreamPlayer(stationConfig.streamUrl));
   }, [runner]);
 

@@ -32,8 +32,9 @@ export function usePlayerVolume(setEngineVolume: (level: number) => void): Playe
       levelRef.current = next;
       setVolumeState(next);
       apply();
-      // A level that could not be kept is only forgotten at the next visit.
-      setText(VOLUME_STORAGE_KEY, String(next)).catch(() => {});
+      setText(VOLUME_STORAGE_KEY, String(next)).catch(() => {
+        // A level that could not be kept is only forgotten at the next visit.
+      });
     },
     [apply],
   );
@@ -58,7 +59,9 @@ export function usePlayerVolume(setEngineVolume: (level: number) => void): Playe
         setVolumeState(stored);
         apply();
       })
-      .catch(() => {});
+      .catch(() => {
+        // Unread, the level stays at the full volume every visit starts with.
+      });
     return () => {
       live = false;
     };

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { space } from '../ui/theme';
 import { ContactBanner } from './contact/ContactBanner';
 import { ContactChannels } from './contact/ContactChannels';
 import { MessageForm } from './contact/MessageForm';
@@ -21,5 +22,5 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { gap: 14 },
+  frame: { gap: space.mdPlus },
 });

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { shareText } from '../platform/deviceActions';
 import { iconProps } from '../ui/decorative';
 import { GradientButton } from '../ui/GradientButton';
 import { Ionicons } from '../ui/Ionicons';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { shareOrReport } from '../ui/shareOrReport';
 import { colors, radius, space, typeScale, veil, withAlpha } from '../ui/theme';
 import {
   capitalizeWords,
@@ -36,7 +36,7 @@ export function DailyQuoteScreen() {
 
   const onShare = () => {
     // Closing the sheet or a missing one is nothing to tell the listener about.
-    shareText(quoteShareText(quote, appName)).catch(() => {});
+    shareOrReport(quoteShareText(quote, appName));
   };
 
   return (
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   frame: {
     justifyContent: 'space-between',
     gap: 0,
-    paddingHorizontal: 22,
+    paddingHorizontal: space.xlPlus,
     paddingTop: space.lg,
     paddingBottom: space.lg,
   },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', paddingHorizontal: space.sm },
   quote: {
-    marginTop: 18,
+    marginTop: space.lgPlus,
     color: colors.text,
     ...typeScale.quote,
     textAlign: 'center',
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     width: 56,
     height: 3,
-    borderRadius: 2,
-    marginTop: 22,
+    borderRadius: radius.xxs,
+    marginTop: space.xlPlus,
     marginBottom: space.md,
   },
   attribution: { color: colors.textSoft, ...typeScale.signature },
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 26,
-    paddingVertical: 14,
+    gap: space.smPlus,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.mdPlus,
     borderRadius: radius.pill,
   },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appShareMessage } from '../config/links';
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { shareText } from '../platform/deviceActions';
 import { Credit } from '../ui/Credit';
 import { openLinkOrAlert } from '../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
+import { shareOrReport } from '../ui/shareOrReport';
 import { useShowTab } from '../ui/tabNavigation';
-import { colors, typeScale } from '../ui/theme';
+import { colors, space, typeScale } from '../ui/theme';
 import { ALARMS_ELSEWHERE } from './more/alarmsElsewhere';
 import { MenuItem } from './more/MenuItem';
 import { type MenuAction, menuRows } from './more/moreMenu';
@@ -28,7 +28,7 @@ export function MoreScreen() {
         break;
       case 'share':
         // A closed or missing share sheet is nothing to tell the listener about.
-        shareText(appShareMessage(stationConfig)).catch(() => {});
+        shareOrReport(appShareMessage(stationConfig));
         break;
       case 'link':
         void openLinkOrAlert(action.url);
@@ -60,6 +60,6 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  menu: { gap: 10 },
+  menu: { gap: space.smPlus },
   version: { ...typeScale.note, textAlign: 'center' },
 });

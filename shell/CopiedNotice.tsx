@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../config/texts';
 import { onTextCopied } from '../platform/deviceActions';
-import { colors, radius, typeScale } from '../ui/theme';
+import { colors, radius, space, typeScale } from '../ui/theme';
 
 /** Long enough to read two words, short enough not to sit over the screen. */
 export const COPIED_NOTICE_MS = 2500;
@@ -39,6 +39,11 @@ export function CopiedNotice() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
-  pill: { borderRadius: radius.pill, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { color: colors.text, ...typeScale.notice },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.smPlus,
+  },
+  text: { color: colors.text, ...typeScale.leadStrong },
 });

@@ -14,7 +14,7 @@ import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { Marquee } from '../ui/Marquee';
-import { colors, pressedLook, typeScale } from '../ui/theme';
+import { circle, colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 import { miniPlayerView } from './miniPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { useAnnounced } from './useAnnounced';
@@ -90,19 +90,19 @@ const styles = StyleSheet.create({
   card: {
     // Grows with large text instead of letting the two lines spill out of the card.
     minHeight: 64,
-    paddingVertical: 8,
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 8,
-    borderRadius: 16,
+    paddingVertical: space.sm,
+    marginHorizontal: space.smPlus,
+    marginTop: space.sm,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  artwork: { width: 48, height: 48, borderRadius: 10, backgroundColor: colors.surfaceDeep },
-  lines: { flex: 1, marginHorizontal: 12, gap: 2 },
+  artwork: { width: 48, height: 48, borderRadius: radius.md, backgroundColor: colors.surfaceDeep },
+  lines: { flex: 1, marginHorizontal: space.md, gap: space.xxs },
   title: {
     color: colors.text,
     ...typeScale.playerTitle,
@@ -110,11 +110,7 @@ const styles = StyleSheet.create({
   },
   subtitle: { color: colors.textFaint, ...typeScale.small },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...circle(44),
     backgroundColor: colors.primary,
   },
   pressed: pressedLook,

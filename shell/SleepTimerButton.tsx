@@ -6,7 +6,7 @@ import { useSleepTimerState } from '../player/playerContexts';
 import type { SleepMinutes } from '../player/sleepTimer';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
-import { colors, pressedLook, typeScale } from '../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
 /** The moon in the mini player: the minutes left while a sleep timer runs, and its sheet. */
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     height: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
-    marginRight: 6,
-    borderRadius: 22,
+    paddingHorizontal: space.md,
+    marginRight: space.xsPlus,
+    borderRadius: radius.pill,
     justifyContent: 'center',
   },
   running: { backgroundColor: colors.surfaceAlt },

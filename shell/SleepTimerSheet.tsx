@@ -4,7 +4,7 @@ import { t } from '../config/texts';
 import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogCard } from '../ui/DialogCard';
-import { colors, pressedLook, radius, typeScale } from '../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';
 
 type Props = {
   /** A timer runs, so the sheet offers to switch it off. */
@@ -45,12 +45,12 @@ export function SleepTimerSheet({ running, onChoose, onSwitchOff, onClose }: Pro
 
 const styles = StyleSheet.create({
   hint: { color: colors.textFaint, ...typeScale.note },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   choice: {
     minWidth: 88,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.mdPlus,
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceAlt,
   },

@@ -59,7 +59,7 @@ export function TabBar({ tabs, current, onPress }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background },
-  row: { flexDirection: 'row', paddingTop: 6 },
+  row: { flexDirection: 'row', paddingTop: space.xsPlus },
   cell: {
     flex: 1,
     alignItems: 'center',

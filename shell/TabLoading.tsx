@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { t } from '../config/texts';
 import { ScreenScaffold } from '../ui/ScreenScaffold';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 /**
  * What a tab shows while its code loads: the screen's ground and its title at once, and a
@@ -22,5 +22,5 @@ export function TabLoading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   // Below the frame's own gap under the title.
-  spinner: { marginTop: 32 },
+  spinner: { marginTop: space.xxxl },
 });

@@ -2,7 +2,7 @@ import type { ChangeEvent } from 'react';
 
 import { t } from '../config/texts';
 import { useVolume } from '../player/playerContexts';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 /** A web page cannot reach the device's volume buttons, so the browser build brings its own. */
 export function VolumeSlider({ wide = false }: { wide?: boolean }) {
@@ -23,7 +23,7 @@ export function VolumeSlider({ wide = false }: { wide?: boolean }) {
         flex: wide ? 1 : undefined,
         height: 44,
         margin: 0,
-        marginRight: 6,
+        marginRight: space.xsPlus,
         accentColor: colors.primary,
       }}
     />

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, withAlpha } from '../ui/theme';
+import { colors, radius, space, withAlpha } from '../ui/theme';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { useSeen } from '../ui/useSeen';
 import { useWaveSwing } from './useWaveSwing';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     bottom: 6,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 6,
+    gap: space.xsPlus,
   },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: withAlpha(colors.text, 0.08) },
+  bar: { flex: 1, borderRadius: radius.xxs, backgroundColor: withAlpha(colors.text, 0.08) },
 });

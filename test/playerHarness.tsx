@@ -1,11 +1,31 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type PlayerState, usePlayer } from '../player/playerContexts';
+import {
+  type OnAir,
+  type Playback,
+  type SleepTimerState,
+  useOnAir,
+  usePlaybackState,
+  useSleepTimerState,
+  useVolume,
+  type Volume,
+} from '../player/playerContexts';
 import { PlayerProvider } from '../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../player/usePlayback';
 import { fakeAudio } from './fakes/audio';
 import { settle } from './settle';
+
+/** Every concern of the player at once. */
+export type PlayerState = Playback & OnAir & Volume & SleepTimerState;
+
+/**
+ * Every concern at once, read through the narrow hooks as the widgets read them; it redraws
+ * for each, which only a test's probe may afford.
+ */
+export function useWholePlayer(): PlayerState {
+  return { ...usePlaybackState(), ...useOnAir(), ...useVolume(), ...useSleepTimerState() };
+}
 
 /**
  * Mounts the player owner over the fakes (which Jest's module mapping installs) and
@@ -14,7 +34,7 @@ import { settle } from './settle';
 let latest: PlayerState | undefined;
 
 function Probe() {
-  latest = usePlayer();
+  latest = useWholePlayer();
   return null;
 }
 

@@ -123,6 +123,24 @@ test('the app has platform twins to compare', () => {
   );
 });
 
+/**
+ * Which file is the base: the one the Jest project that tests it resolves. An adapter's own
+ * tests run under plain Node, with a real fetch and a browser's globals, so in platform/ the
+ * base is the browser's and the phones' twin is `.native`. Widgets and rules render under
+ * React Native's preset, so everywhere else the base is the phones' and the browser's twin is
+ * `.web`. An `.ios` or `.android` twin narrows either to one phone.
+ */
+const TWINS_BY_FOLDER = {
+  platform: ['native', 'ios', 'android'],
+  other: ['web', 'ios', 'android'],
+};
+
+test.each(pairs)('$twin is the kind of twin its folder takes', ({ twin }) => {
+  const kind = TWIN.exec(twin)?.[2] ?? '';
+  const allowed = twin.startsWith('platform/') ? TWINS_BY_FOLDER.platform : TWINS_BY_FOLDER.other;
+  expect(allowed).toContain(kind);
+});
+
 test.each(pairs)('$twin offers everything $base does', ({ base, twin }) => {
   const absolute = (file: string) => path.join(ROOT, file);
   const pair = { base: absolute(base), twin: absolute(twin) };

@@ -21,11 +21,13 @@ test('with no site in the profile the line shows and a press opens nothing', asy
   expect(fakeDeviceActions.calls).toEqual([]);
 });
 
-test('a link nothing can open leaves the line as it was', async () => {
+test('a link nothing can open is answered as on every other screen, and the line stays', async () => {
   fakeDeviceActions.failing.add('openLink');
   render(<Credit />);
   await userEvent.press(screen.getByRole('link', { name: stationConfig.credit }));
-  expect(fakeDeviceActions.callsOf('openLink')).toHaveLength(1);
-  expect(fakeDeviceActions.callsOf('showAlert')).toEqual([]);
+  expect(fakeDeviceActions.calls).toEqual([
+    ['openLink', stationConfig.creditUrl],
+    ['showAlert', 'No se pudo abrir el enlace', undefined],
+  ]);
   expect(screen.getByText(stationConfig.credit)).toBeOnTheScreen();
 });

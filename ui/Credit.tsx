@@ -1,16 +1,15 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { stationConfig } from '../config/stationConfig';
-import { openLink } from '../platform/deviceActions';
-import { colors, pressedLook, typeScale } from './theme';
+import { openLinkOrAlert } from './openLinkOrAlert';
+import { colors, pressedLook, space, typeScale } from './theme';
 
 /** The designer's credit line; a press opens the designer's site when the profile has one. */
 export function Credit({ style }: { style?: StyleProp<ViewStyle> }) {
   const { credit, creditUrl } = stationConfig;
   const open = () => {
     if (creditUrl === '') return;
-    // A link nothing can open leaves the line as it is: there is nothing to tell the listener.
-    openLink(creditUrl).catch(() => {});
+    void openLinkOrAlert(creditUrl);
   };
   return (
     <Pressable
@@ -28,8 +27,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
   },
   pressed: pressedLook,
   text: { color: colors.textFaint, ...typeScale.small, textAlign: 'center' },

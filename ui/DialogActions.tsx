@@ -36,7 +36,7 @@ export function DialogActions({ actions }: { actions: readonly DialogAction[] })
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
-  button: { paddingVertical: 10, paddingHorizontal: space.lg, borderRadius: radius.pill },
+  button: { paddingVertical: space.smPlus, paddingHorizontal: space.lg, borderRadius: radius.pill },
   filled: { backgroundColor: colors.primary },
   quietText: { color: colors.textMuted, ...typeScale.buttonQuiet },
   accentText: { color: colors.primary, ...typeScale.button },

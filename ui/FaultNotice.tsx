@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: withAlpha(colors.text, 0.18),
   },
-  message: { ...typeScale.paragraph, color: colors.text, textAlign: 'center' },
+  message: { color: colors.text, ...typeScale.lead, textAlign: 'center' },
   // A control at least 44 units each way, as every other one.
   button: {
     minHeight: 44,
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     borderRadius: radius.pill,
   },
-  buttonText: { ...typeScale.notice, color: colors.background },
+  buttonText: { color: colors.background, ...typeScale.leadStrong },
 });

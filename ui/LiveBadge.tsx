@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { t } from '../config/texts';
-import { colors, typeScale, veil } from './theme';
+import { colors, radius, space, typeScale, veil } from './theme';
 import { usePulseRing } from './usePulseRing';
 import { useReducedMotion } from './useReducedMotion';
 import { useSeen } from './useSeen';
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    gap: space.xsPlus,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.text,
     boxShadow: `0px 2px 6px ${veil(0.35)}`,
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: colors.text,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
+  dot: { width: 6, height: 6, borderRadius: radius.pill, backgroundColor: colors.text },
   label: { color: colors.text, ...typeScale.tag },
 });

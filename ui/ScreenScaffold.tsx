@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     maxWidth: READING_MAX_WIDTH,
     alignSelf: 'center',
     gap: space.lg,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lgPlus,
     paddingTop: space.md,
-    paddingBottom: 28,
+    paddingBottom: space.xxlPlus,
   },
   header: {
     flexDirection: 'row',
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     paddingHorizontal: space.md,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     borderRadius: radius.pill,
     backgroundColor: withAlpha(colors.text, 0.16),
     borderWidth: StyleSheet.hairlineWidth,

@@ -53,8 +53,9 @@ const FAULTS: Fault[] = [
   {
     name: 'drop',
     from: 'the drop',
-    // The second connection has sound before the first one's buffer has played out.
-    silenceMs: 500,
+    // A second connection opens only once the buffer has run dry (a spare one opened while
+    // sound plays costs the station a listener), and the demo station answers it at once.
+    silenceMs: 1500,
     cause: async ({ page, station }) => {
       const faultAt = await pageNow(page);
       await control(station, 'drop');
@@ -224,7 +225,11 @@ test('a paused player receives next to nothing and holds no connection', async (
 const OUTAGE_MS = 30_000;
 /** The shortest wait the retry policy allows between two connections. */
 const SHORTEST_RETRY_MS = RETRY_DELAY_MS * (1 - RETRY_JITTER);
-const NOTICED_WITHIN_MS = 3000;
+// The media element is left to play out what it holds (the demo's 4 s burst) before a second
+// connection is tried: while it does, the browser retries the lost one on its own, some ten
+// times, and nothing but cutting the sound would stop it.
+const NOTICED_WITHIN_MS = 6000;
+const EARLY_REQUESTS_AT_MOST = 12;
 
 test("during a 30 s outage the stream is asked for at the retry policy's pace", async ({
   page,
@@ -254,7 +259,9 @@ test("during a 30 s outage the stream is asked for at the retry policy's pace", 
     String(early.length),
   );
   metric('closest paced stream requests during the outage', seconds(closest));
-  expect(early.length, 'requests before the player noticed').toBeLessThanOrEqual(6);
+  expect(early.length, 'requests before the player noticed').toBeLessThanOrEqual(
+    EARLY_REQUESTS_AT_MOST,
+  );
   expect(closest, `ms between paced requests (${gaps.join(', ')})`).toBeGreaterThanOrEqual(
     SHORTEST_RETRY_MS - 300,
   );

@@ -20,7 +20,7 @@ type Props = {
  * hero redrawn for a new title from redrawing its bars.
  */
 export const EqBar = memo(function EqBar({ base, delay, playing, held }: Props) {
-  // react-native-web has no useAnimatedValue; one value for the bar's whole life.
+  // One value for the bar's whole life: a new `base` is set on it, not given a value anew.
   const [level] = useState(() => new Animated.Value(base));
 
   useEffect(() => {

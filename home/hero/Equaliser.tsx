@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pressedLook } from '../../ui/theme';
+import { pressedLook, space } from '../../ui/theme';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { useSeen } from '../../ui/useSeen';
 import { EqBar } from './EqBar';
@@ -41,7 +41,7 @@ export function Equaliser({ playing, label, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'center', height: 46, justifyContent: 'flex-end', marginTop: 18 },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  strip: { alignSelf: 'center', height: 46, justifyContent: 'flex-end', marginTop: space.lgPlus },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: space.xsPlus },
   pressed: pressedLook,
 });

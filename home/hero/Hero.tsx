@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import { openLink } from '../../platform/deviceActions';
 import { connectionNotice } from '../../player/connection';
 import { onAirView } from '../../player/onAirView';
 import { useOnAir, usePlaybackState } from '../../player/playerContexts';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';
 import { Equaliser } from './Equaliser';
@@ -16,11 +16,9 @@ import { HeroTopBar } from './HeroTopBar';
 import { SocialCircle } from './SocialCircle';
 import { socialEntries } from './socialEntries';
 
-const ignore = () => {};
-
-const ON_AIR_TOP = 18;
+const ON_AIR_TOP = space.lgPlus;
 const TAG_LINE = 14;
-const TITLE_GAP = 10;
+const TITLE_GAP = space.smPlus;
 const TITLE_LINE = 27;
 const ARTIST_LINE = 19;
 /**
@@ -90,7 +88,7 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
             <SocialCircle
               key={key}
               {...entry}
-              onPress={() => void (url ? openLink(url).catch(ignore) : undefined)}
+              onPress={() => void (url ? openLinkOrAlert(url) : undefined)}
             />
           ))}
         </View>
@@ -114,13 +112,13 @@ export function Hero({ width, artworkMaxSide, shaded = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%', paddingBottom: 22 },
+  hero: { width: '100%', paddingBottom: space.xlPlus },
   turn: { minHeight: ON_AIR_HEIGHT },
   onAir: { alignItems: 'center', paddingHorizontal: space.xl, paddingTop: ON_AIR_TOP },
   tag: {
-    paddingHorizontal: 10,
+    paddingHorizontal: space.smPlus,
     paddingVertical: space.xs,
-    borderRadius: 6,
+    borderRadius: radius.smPlus,
     overflow: 'hidden',
     backgroundColor: colors.text,
     color: colors.background,
@@ -148,7 +146,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: space.md,
-    marginTop: 18,
+    marginTop: space.lgPlus,
     paddingHorizontal: space.lg,
   },
   name: {
@@ -166,8 +164,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  clock: { marginTop: 18 },
-  notice: { alignItems: 'center', marginTop: 14 },
+  clock: { marginTop: space.lgPlus },
+  notice: { alignItems: 'center', marginTop: space.mdPlus },
   noticeText: {
     paddingHorizontal: space.md,
     paddingVertical: space.xs,

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { LiveBadge } from '../../ui/LiveBadge';
-import { colors } from '../../ui/theme';
+import { colors, radius } from '../../ui/theme';
 import { ARTWORK_TOP, artworkSide, LOGO_TOP, logoSize, pictureSlotHeight } from '../heroLayout';
 
 const FRAME_WIDTH = 4;
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     marginTop: ARTWORK_TOP,
     borderWidth: FRAME_WIDTH,
     borderColor: colors.text,
-    borderRadius: 18,
+    borderRadius: radius.lgPlus,
     backgroundColor: colors.surface,
   },
-  artwork: { flex: 1, borderRadius: 14 },
+  artwork: { flex: 1, borderRadius: radius.mdPlus },
   // Offsets count from inside the frame's border, so the border is added to the reach.
   badge: { top: -(BADGE_REACH + FRAME_WIDTH), right: -(BADGE_REACH + FRAME_WIDTH) },
   logo: { alignSelf: 'center', marginTop: LOGO_TOP },

@@ -4,13 +4,12 @@ import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import type { IoniconName } from '../../lib/ionicons';
-import { exitApp, shareText } from '../../platform/deviceActions';
+import { exitApp } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, pressedLook, space } from '../../ui/theme';
+import { shareOrReport } from '../../ui/shareOrReport';
+import { colors, pressedLook, radius, space } from '../../ui/theme';
 import { webOnly } from '../../ui/webOnly';
-
-const ignore = () => {};
 
 function SquareButton(props: { icon: IoniconName; label: string; onPress: () => void }) {
   return (
@@ -52,7 +51,7 @@ export function HeroTopBar({ pause }: { pause: () => void }) {
         <SquareButton
           icon="share-social"
           label={t('hero.shareApp')}
-          onPress={() => void shareText(appShareMessage(stationConfig)).catch(ignore)}
+          onPress={() => shareOrReport(appShareMessage(stationConfig))}
         />
         <SquareButton icon="close" label={t('hero.closeApp')} onPress={close} />
       </View>
@@ -68,11 +67,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   logo: { width: 84, height: 84 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space.smPlus },
   button: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.text,

@@ -4,7 +4,7 @@ import type { IoniconName } from '../../lib/ionicons';
 import { ChatGlyph } from '../../ui/ChatGlyph';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, pressedLook } from '../../ui/theme';
+import { circle, colors, pressedLook } from '../../ui/theme';
 
 type Props = {
   icon: string;
@@ -39,11 +39,7 @@ export function SocialCircle({ icon, family, color, label, onPress }: Props) {
 
 const styles = StyleSheet.create({
   circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...circle(44),
     backgroundColor: colors.text,
   },
   pressed: pressedLook,

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appShareMessage } from '../../config/links';
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import { openLink, shareText } from '../../platform/deviceActions';
 import { usePlaybackState } from '../../player/playerContexts';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
+import { shareOrReport } from '../../ui/shareOrReport';
 import { colors, space } from '../../ui/theme';
 import { FeaturedCard } from './FeaturedCard';
 import {
@@ -17,8 +18,6 @@ import {
 import { featuredSnap } from './featuredSnap';
 import { Section } from './Section';
 
-const ignore = () => {};
-
 /** "Destacados": request a song, start the radio, share the app; `width` is the pane's. */
 export function FeaturedSection({ width }: { width: number }) {
   const { play } = usePlaybackState();
@@ -27,10 +26,10 @@ export function FeaturedSection({ width }: { width: number }) {
   const snap = featuredSnap(cardWidth + FEATURED_GAP);
 
   const actions: Record<FeaturedKey, () => void> = {
-    request: () => void openLink(songRequestLink(stationConfig)).catch(ignore),
+    request: () => void openLinkOrAlert(songRequestLink(stationConfig)),
     // Starts the radio; this card never pauses it.
     listen: play,
-    share: () => void shareText(appShareMessage(stationConfig)).catch(ignore),
+    share: () => shareOrReport(appShareMessage(stationConfig)),
   };
 
   return (

@@ -6,7 +6,7 @@ import type { HistoryEntry } from '../../player/nowPlaying';
 import { splitTrack, timeAgo } from '../../player/trackText';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, space, typeScale } from '../../ui/theme';
+import { circle, colors, space, typeScale } from '../../ui/theme';
 
 type Props = {
   entry: HistoryEntry;
@@ -47,8 +47,8 @@ export function HistoryRow({ entry, current }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 10 },
-  disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.smPlus },
+  disc: circle(34),
   discCurrent: { backgroundColor: colors.primary },
   discPast: { backgroundColor: colors.surfaceAlt },
   texts: { flex: 1 },

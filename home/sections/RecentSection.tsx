@@ -38,12 +38,17 @@ export function RecentSection() {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: space.lg,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.xs,
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  empty: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 14 },
+  empty: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.mdPlus,
+  },
   emptyText: { flex: 1, color: colors.textSoft, ...typeScale.paragraphSmall },
 });

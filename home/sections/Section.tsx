@@ -36,7 +36,7 @@ export function Section({ icon, title, watermark, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 22 },
+  section: { marginTop: space.xlPlus },
   header: { minHeight: 44, justifyContent: 'center', overflow: 'hidden' },
   watermark: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import type { TabId } from '../../lib/tabs';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { useShowTab } from '../../ui/tabNavigation';
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 
 type Shortcut = { icon: IoniconName; label: string; go: TabId };
 
@@ -40,13 +40,18 @@ export function Shortcuts() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: space.xxl, paddingHorizontal: space.lg },
+  row: {
+    flexDirection: 'row',
+    gap: space.smPlus,
+    marginTop: space.xxl,
+    paddingHorizontal: space.lg,
+  },
   tile: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: space.xsPlus,
+    paddingVertical: space.mdPlus,
+    borderRadius: radius.mdPlus,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../../platform/deviceActions';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
+import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { colors, fixedColors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 import type { VideoItem } from '../videoFeed';
 
 export const VIDEO_CARD_WIDTH = 220;
-const ignore = () => {};
 
 /** One video of the channel: its thumbnail with a play mark, and its title. */
 export function VideoCard({ video }: { video: VideoItem }) {
@@ -15,7 +14,7 @@ export function VideoCard({ video }: { video: VideoItem }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={video.title}
-      onPress={() => void (video.url ? openLink(video.url).catch(ignore) : undefined)}
+      onPress={() => void (video.url ? openLinkOrAlert(video.url) : undefined)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.thumbBox}>
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
   thumbBox: {
     width: VIDEO_CARD_WIDTH,
     height: 124,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },

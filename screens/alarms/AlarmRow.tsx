@@ -6,7 +6,7 @@ import { formatAlarmTime } from '../../alarms/alarmTimeText';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 
 type Props = {
   alarm: AlarmRecord;
@@ -83,15 +83,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
+    gap: space.mdPlus,
+    padding: space.mdPlus,
+    borderRadius: radius.lgPlus,
     borderWidth: 1,
   },
   tile: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

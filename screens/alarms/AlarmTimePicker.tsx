@@ -1,6 +1,6 @@
 import { t } from '../../config/texts';
 import { TimePicker, type TimePickerReport } from '../../platform/TimePicker';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, radius, typeScale } from '../../ui/theme';
 import { TimePickerSheet } from './TimePickerSheet';
 
 type Props = { preset: Date; onReport: (report: TimePickerReport) => void };
@@ -25,5 +25,5 @@ const webFieldStyle = {
   color: colors.text,
   background: colors.surfaceAlt,
   border: `1px solid ${colors.border}`,
-  borderRadius: 12,
+  borderRadius: radius.md,
 } as const;

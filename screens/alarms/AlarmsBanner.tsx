@@ -5,7 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, space, typeScale, veil } from '../../ui/theme';
+import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 
 /** The wide picture card under the header: the station invites the listener to wake with it. */
 export function AlarmsBanner() {
@@ -36,12 +36,12 @@ export function AlarmsBanner() {
 const styles = StyleSheet.create({
   card: {
     height: 150,
-    borderRadius: 22,
+    borderRadius: radius.xxl,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
   // The web's image otherwise takes the picture's own size and the card shows only a corner.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  caption: { padding: space.lg, gap: 6 },
+  caption: { padding: space.lg, gap: space.xsPlus },
   text: { color: colors.text, ...typeScale.cardTitle },
 });

@@ -6,7 +6,7 @@ import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 import { AlarmsBanner } from './AlarmsBanner';
 
 type StoreLink = { label: string; url: string };
@@ -58,13 +58,13 @@ export function AlarmsOnTheWeb() {
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
-  card: { borderRadius: 18, padding: 18, gap: 12 },
+  card: { borderRadius: radius.lgPlus, padding: space.lgPlus, gap: space.md },
   heading: typeScale.title,
   body: typeScale.paragraph,
   store: {
     minHeight: 44,
-    borderRadius: 14,
-    paddingVertical: 12,
+    borderRadius: radius.mdPlus,
+    paddingVertical: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

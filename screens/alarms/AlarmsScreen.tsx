@@ -10,7 +10,7 @@ import { iconProps } from '../../ui/decorative';
 import { GradientButton } from '../../ui/GradientButton';
 import { Ionicons } from '../../ui/Ionicons';
 import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { colors, space } from '../../ui/theme';
+import { circle, colors, space } from '../../ui/theme';
 import { alertFor } from './alarmResultAlert';
 import { AlarmRow } from './AlarmRow';
 import { AlarmsBanner } from './AlarmsBanner';
@@ -105,7 +105,7 @@ function Gap() {
 const styles = StyleSheet.create({
   // The list scrolls to the screen's foot and keeps its own room below the last row.
   frame: { paddingHorizontal: space.xl, paddingBottom: 0 },
-  add: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  add: circle(52),
   listArea: { flex: 1 },
   list: { paddingBottom: space.xxl },
   gap: { height: 12 },

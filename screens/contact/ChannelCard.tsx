@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityRole, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 
 type Props = {
   title: string;
@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.mdPlus,
     padding: space.lg,
-    borderRadius: 18,
+    borderRadius: radius.lgPlus,
     borderWidth: StyleSheet.hairlineWidth,
   },
   pressed: pressedLook,
   texts: { flex: 1 },
   title: { color: colors.text, ...typeScale.cardTitle },
-  subtitle: { color: colors.textMuted, ...typeScale.note, marginTop: 3 },
+  subtitle: { color: colors.textMuted, ...typeScale.note, marginTop: space.xxs },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '../../lib/ionicons';
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { colors, pressedLook, radius, space, typeScale } from '../../ui/theme';
 import { GradientIcon } from './GradientIcon';
 
 type Props = {
@@ -36,9 +36,14 @@ export function ChannelTile({ glyph, gradient, label, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding: 14, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
+  tile: {
+    flex: 1,
+    padding: space.mdPlus,
+    borderRadius: radius.lgPlus,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   pressed: pressedLook,
   texts: { marginTop: space.md },
   label: { color: colors.text, ...typeScale.label },
-  value: { color: colors.textMuted, ...typeScale.small, marginTop: 3 },
+  value: { color: colors.textMuted, ...typeScale.small, marginTop: space.xxs },
 });

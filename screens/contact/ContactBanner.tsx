@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    padding: 18,
+    padding: space.lgPlus,
   },
   layer: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: { color: colors.text, ...typeScale.bannerTitle },

@@ -7,7 +7,7 @@ import { t } from '../../config/texts';
 import { showAlert } from '../../platform/deviceActions';
 import { GradientButton } from '../../ui/GradientButton';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { colors, space, typeScale } from '../../ui/theme';
+import { colors, radius, space, typeScale } from '../../ui/theme';
 import { chatText, INCOMPLETE_FORM_TITLE } from './contactRules';
 
 /** Name and message, sent as a prepared chat that the listener still confirms in the chat app. */
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, ...typeScale.heading },
   field: {
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.md,
-    ...typeScale.field,
+    ...typeScale.lead,
   },
   message: { minHeight: 110 },
-  send: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
+  send: { alignItems: 'center', paddingVertical: space.mdPlus, borderRadius: radius.mdPlus },
   // Dark on the bright gradient: white on its light blue end read at 2.3:1.
   sendText: { color: colors.background, ...typeScale.buttonStrong },
 });

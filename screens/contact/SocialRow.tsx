@@ -5,7 +5,7 @@ import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
-import { colors, pressedLook, space, typeScale } from '../../ui/theme';
+import { circle, colors, pressedLook, space, typeScale } from '../../ui/theme';
 import { socialButtons } from './contactRules';
 
 /** "Síguenos" and one round button per network the station fills; nothing when it fills none. */
@@ -38,14 +38,8 @@ export function SocialRow() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...typeScale.heading, marginBottom: 10 },
+  heading: { ...typeScale.heading, marginBottom: space.smPlus },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  button: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: circle(52),
   pressed: pressedLook,
 });

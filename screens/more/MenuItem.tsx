@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
+    gap: space.mdPlus,
+    padding: space.mdPlus,
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },

@@ -5,7 +5,7 @@ import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, space, typeScale } from '../../ui/theme';
 import { creditLine } from './moreMenu';
 
 /** "Créditos de fotos", a line that opens and closes the list of photo credits. */
@@ -43,14 +43,14 @@ export function PhotoCredits() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 4 },
+  block: { alignItems: 'center', gap: space.xs },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     minHeight: 44,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: space.xsPlus,
+    paddingHorizontal: space.md,
   },
   toggleText: typeScale.noteStrong,
   credit: { ...typeScale.caption, textAlign: 'center' },

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.mdPlus,
     minHeight: 110,
     padding: space.lg,
     borderRadius: radius.xl,

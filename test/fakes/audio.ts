@@ -11,6 +11,8 @@ export class FakeStreamPlayer implements StreamPlayer {
   readonly lockScreen: LockScreenMetadata[] = [];
   released = false;
   failLockScreen = false;
+  /** How many of the next sources the engine throws at, as an engine that cannot load them. */
+  throwingSources = 0;
   /** Every level the engine was set to, in order. */
   readonly volumes: number[] = [];
   private current: StreamStatus = { playing: false, buffering: false, loaded: false };
@@ -40,6 +42,10 @@ export class FakeStreamPlayer implements StreamPlayer {
 
   replaceSource(url: string): void {
     this.calls.push(`replaceSource ${url}`);
+    if (this.throwingSources > 0) {
+      this.throwingSources -= 1;
+      throw new Error('source refused');
+    }
     // A new source forgets why the last one stopped, as the adapters do.
     this.current = { ...this.current, failure: undefined, pausedByEngine: false };
   }

@@ -11,7 +11,7 @@ import { safeDisplayTitle } from '../../player/displayTitle';
 import { parseHlsPlaylist } from '../../player/hlsPlaylist';
 import { id3DisplayTitle, readId3Title } from '../../player/id3';
 import { combinePoll } from '../../player/nowPlaying';
-import { parsePlaylist } from '../../player/playlist';
+import { playlistResolution } from '../../player/resolveStream';
 import { streamTitleText, titleFromBlock } from '../../player/streamTitle';
 import { splitTrack } from '../../player/trackText';
 import * as hostile from './hostileInputs';
@@ -56,10 +56,13 @@ const reader = <T>(name: string, inputs: Record<string, T>, read: (input: T) => 
   ({ name, inputs, read }) as Reader<unknown>;
 
 const READERS = [
-  reader('XSPF', hostile.XSPF_INPUTS, (text) => parsePlaylist(text, BASE)),
-  reader('PLS', hostile.PLS_INPUTS, (text) => parsePlaylist(text, BASE)),
-  reader('M3U', hostile.M3U_INPUTS, (text) => parsePlaylist(text, BASE)),
-  reader('HLS playlist', hostile.HLS_INPUTS, (text) => parseHlsPlaylist(text, BASE)),
+  // What runs when play starts: the body read, its entries judged by the stream's rules.
+  reader('XSPF', hostile.XSPF_INPUTS, (text) => playlistResolution(text, BASE)),
+  reader('PLS', hostile.PLS_INPUTS, (text) => playlistResolution(text, BASE)),
+  reader('M3U', hostile.M3U_INPUTS, (text) => playlistResolution(text, BASE)),
+  reader('HLS playlist', hostile.HLS_INPUTS, (text) => playlistResolution(text, BASE)),
+  // What runs on every HLS title poll.
+  reader('HLS title', hostile.HLS_INPUTS, (text) => parseHlsPlaylist(text, BASE)),
   reader('ID3 tag', hostile.ID3_INPUTS, (bytes) => {
     const raw = id3DisplayTitle(readId3Title(bytes));
     return raw && streamTitleText(raw);

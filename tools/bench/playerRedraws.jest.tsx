@@ -8,20 +8,16 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType, memo, Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import {
-  usePlaybackState,
-  usePlayer,
-  useSleepTimerState,
-  useVolume,
-} from '../../player/playerContexts';
+import { usePlaybackState, useSleepTimerState, useVolume } from '../../player/playerContexts';
 import { PlayerProvider } from '../../player/PlayerProvider';
 import { AUTO_START_DELAY_MS } from '../../player/usePlayback';
 import { fakeAudio } from '../../test/fakes/audio';
+import { useWholePlayer } from '../../test/playerHarness';
 import { settle } from '../../test/settle';
 import { reportToBench } from './benchOut';
 
 const counts = { isPlaying: 0, changed: 0 };
-let controls: ReturnType<typeof usePlayer> | undefined;
+let controls: ReturnType<typeof useWholePlayer> | undefined;
 
 const PlayingReader = memo(function PlayingReader() {
   const { isPlaying } = usePlaybackState();
@@ -48,7 +44,7 @@ function Counted({ name, children }: { name: keyof typeof counts; children: Reac
 }
 
 function Controls() {
-  controls = usePlayer();
+  controls = useWholePlayer();
   return null;
 }
 

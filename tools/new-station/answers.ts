@@ -45,6 +45,19 @@ export function idProblem(id: string, stationsRoot: string): string | undefined 
   return undefined;
 }
 
+/** The name every screen, the launcher and the lock screen show, on one line. */
+const MAX_NAME = 40;
+
+export function nameProblem(name: string): string | undefined {
+  const trimmed = name.trim();
+  if (!trimmed) return '--name is empty.';
+  if (/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/.test(trimmed)) {
+    return '--name must be one line of text, with no control characters.';
+  }
+  if (trimmed.length > MAX_NAME) return `--name is longer than ${MAX_NAME} characters.`;
+  return undefined;
+}
+
 /** "#abc" or "#AABBCC", with or without "#", as "#AABBCC"; undefined when it is no colour. */
 export function normaliseColour(text: string): string | undefined {
   const digits = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim())?.[1];

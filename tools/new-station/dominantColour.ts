@@ -3,6 +3,8 @@
  * colour (a logo's white or black lettering outnumbers its brand colour, but says less about
  * it). A logo with hardly any colour is known by its average grey.
  */
+import { contrastRatio } from '../../lib/contrast';
+
 const HUE_BINS = 12;
 /** Below this chroma (0..1) a pixel counts as grey. */
 const GREY_CHROMA = 0.15;
@@ -72,4 +74,20 @@ export function meanLightness(pixels: Uint8ClampedArray | Uint8Array): number {
     count++;
   }
   return count === 0 ? 1 : sum / count;
+}
+
+/** Non-text contrast (WCAG 1.4.11): what a logo's shapes need to stand out from the screen. */
+const SHAPE_CONTRAST = 3;
+
+/** The share of the visible pixels that stand out from `ground` (#RRGGBB) at 3:1. */
+export function shareStandingOut(pixels: Uint8ClampedArray | Uint8Array, ground: string): number {
+  let visible = 0;
+  let standing = 0;
+  for (let i = 0; i + 3 < pixels.length; i += 4) {
+    if (pixels[i + 3]! < VISIBLE_ALPHA) continue;
+    visible++;
+    const colour = hexOf(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+    if (contrastRatio(colour, ground) >= SHAPE_CONTRAST) standing++;
+  }
+  return visible === 0 ? 0 : standing / visible;
 }

@@ -11,10 +11,12 @@ import { createInterface } from 'node:readline/promises';
 import { parseArgs } from 'node:util';
 
 import { LOOPBACK_FLAG } from '../buildSettings';
+import { terminalLines } from '../check-stream/terminalText';
 import { printReport } from '../stationCheck';
 import { type Answers, missingAnswers, REQUIRED } from './answers';
 import { addBuildProfiles, stationBuildProfiles } from './easProfiles';
-import { newStation, type Written } from './newStation';
+import { newStation, type Outcome } from './newStation';
+import { nextSteps, outcomeLines } from './outcomeLines';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -50,38 +52,6 @@ async function ask(answers: Answers): Promise<Answers> {
   }
 }
 
-function printOutcome(id: string, outcome: Written, ms: number, buildProfiles: string) {
-  const { setup, shipped, report, seed, folder } = outcome;
-  console.log(`${folder} written in ${(ms / 1000).toFixed(1)} s`);
-  for (const line of setup.found) console.log(`  found     ${line}`);
-  console.log(`  profile   streamUrl ${shipped.streamUrl}`);
-  console.log(
-    `            nowPlayingApiUrl ${shipped.nowPlayingApiUrl || '(none)'}, streamTitles ${setup.streamTitles}, metadataOrder ${setup.metadataOrder}`,
-  );
-  if (shipped.streamUrl !== setup.streamUrl) {
-    console.log(
-      `  note      ${setup.streamUrl} is on this machine: the profile names its paths on a reserved host; put the station's public https address there`,
-    );
-  }
-  for (const line of setup.advice) console.log(`  advice    ${line}`);
-  console.log(`  colours   from ${seed}; every text pair reads at WCAG AA`);
-  console.log(`  ${buildProfiles}`);
-  printReport(id, report);
-  console.log('');
-  console.log('next steps:');
-  console.log(`  STATION=${id} npm run demo     # the station in the browser, on the demo stream`);
-  console.log(`  npm run check-profile -- ${id}`);
-  console.log(
-    `  stations/${id}/profile.ts: the contact channels, the store listings, webAppUrl and the texts marked placeholder`,
-  );
-  console.log(
-    `  stations/${id}/backgrounds/ and quotes/: photographs in place of the drawn ones, credited in imageCredits`,
-  );
-  console.log(
-    `  the store builds: npx eas-cli build --profile ${id}-production --platform android|ios`,
-  );
-}
-
 /** The station's cloud build profiles, added to the repository's eas.json when it is the home. */
 function buildProfilesFor(id: string, stationsRoot: string): string {
   if (stationsRoot !== path.join(repoRoot, 'stations')) {
@@ -111,15 +81,29 @@ async function main(): Promise<number> {
   const id = answers.id!;
   const stationsRoot = process.env.NEW_STATION_ROOT || path.join(repoRoot, 'stations');
   const started = Date.now();
-  const outcome = await newStation(
-    { ...answers, id, name: answers.name!, stream: answers.stream!, logo: answers.logo! },
-    { stationsRoot, repoRoot, allowLoopback: process.env[LOOPBACK_FLAG] === '1' },
-  );
-  if ('errors' in outcome) {
-    for (const error of outcome.errors) console.error(error);
+  let outcome: Outcome;
+  try {
+    outcome = await newStation(
+      { ...answers, id, name: answers.name!, stream: answers.stream!, logo: answers.logo! },
+      { stationsRoot, repoRoot, allowLoopback: process.env[LOOPBACK_FLAG] === '1' },
+    );
+  } catch (error) {
+    // A folder made meanwhile by someone else, a disk that is full: one line, like the rest.
+    console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
-  printOutcome(id, outcome, Date.now() - started, buildProfilesFor(id, stationsRoot));
+  if ('errors' in outcome) {
+    for (const error of terminalLines(outcome.errors)) console.error(error);
+    return 1;
+  }
+  const build = buildProfilesFor(id, stationsRoot);
+  // Titles, types and addresses the station sent are shown escaped, as the checker shows them.
+  for (const line of terminalLines(outcomeLines(id, outcome, Date.now() - started, build))) {
+    console.log(line);
+  }
+  printReport(id, outcome.report);
+  console.log('');
+  for (const line of nextSteps(id)) console.log(line);
   return 0;
 }
 

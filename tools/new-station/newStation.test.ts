@@ -104,7 +104,7 @@ test('a playlist is followed to the entry that answers with audio', async () => 
   expect(probed).toMatchObject({
     setup: { streamUrl: `${demo.url}/stream?via=playlist`, format: 'MP3' },
   });
-  expect('setup' in probed && probed.setup.found[0]).toMatch(/PLS playlist/);
+  expect('setup' in probed && probed.setup.found[0]).toMatch(/^playlist PLS/);
 });
 
 test('a station in English gets its texts and carries its catalogue', async () => {

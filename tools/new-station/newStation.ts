@@ -13,13 +13,14 @@ import {
   DEFAULT_LANGUAGE,
   idProblem,
   languageProblem,
+  nameProblem,
   normaliseColour,
   streamProblem,
   webAppProblem,
 } from './answers';
 import { dominantColour } from './dominantColour';
 import { paletteFrom } from './palette';
-import { logoPixels, readPicture, renderPictures } from './pictures';
+import { logoPixels, readPicture, renderPictures, screenLogo } from './pictures';
 import { probeStation, type StreamSetup } from './probeStation';
 import { appIdFor, formatSources, stationSources } from './profileSource';
 
@@ -72,7 +73,7 @@ export async function newStation(answers: Complete, settings: Settings): Promise
   const language = answers.language ?? DEFAULT_LANGUAGE;
   const errors = [
     idProblem(id, settings.stationsRoot),
-    name.trim() ? undefined : '--name is empty.',
+    nameProblem(name),
     languageProblem(language),
     streamProblem(stream, settings.allowLoopback),
     answers.webApp === undefined ? undefined : webAppProblem(answers.webApp),
@@ -91,9 +92,13 @@ export async function newStation(answers: Complete, settings: Settings): Promise
 
   const seed = colour ?? dominantColour(logoPixels(logo));
   const colors = paletteFrom(seed);
-  const logoRatio = Math.round((logo.width / logo.height) * 100) / 100;
+  const { picture: screenPicture, bare, plated } = screenLogo(logo, colors);
+  const logoRatio = Math.round((screenPicture.width / screenPicture.height) * 100) / 100;
+  if (plated) {
+    setup.found.push("the logo hardly shows on the app's dark screens: it is set on a light plate");
+  }
   const folder = path.join(settings.stationsRoot, id);
-  const pictures = renderPictures({ logo, icon, colors });
+  const pictures = renderPictures({ logo: screenPicture, bareLogo: bare, icon, colors });
   const shipped = {
     streamUrl: shippedAddress(setup.streamUrl, id),
     nowPlayingApiUrl: shippedAddress(setup.nowPlayingApiUrl, id),

@@ -10,7 +10,7 @@ import { INSTALL_ICONS, MAX_JPEG_BYTES, webLogo } from '../generate-assets/asset
 import { hex } from '../generate-assets/color';
 import { encodeJpeg, encodePng } from '../generate-assets/encode';
 import { linear, Picture, shrink } from '../generate-assets/picture';
-import { meanLightness } from './dominantColour';
+import { meanLightness, shareStandingOut } from './dominantColour';
 import { drawPlaceholder, PLACEHOLDERS } from './placeholders';
 
 const ICON = 1024;
@@ -28,6 +28,9 @@ const TRANSPARENT_SHARE = 0.05;
 /** How far (0..255 per channel, summed) a pixel must differ from an opaque logo's corner. */
 const SILHOUETTE_DISTANCE = 96;
 const WIDE = 1.05;
+/** Below this share of its pixels standing out from the screen, a logo gets a plate. */
+const STANDING_OUT = 0.1;
+const PLATE_MARGIN = 0.12;
 
 /** A picture file the renderer can read, or undefined when it is none. */
 export async function readPicture(bytes: Buffer): Promise<Image | undefined> {
@@ -39,7 +42,7 @@ export async function readPicture(bytes: Buffer): Promise<Image | undefined> {
   }
 }
 
-function pictureOf(image: Image, width = image.width, height = image.height): Picture {
+export function pictureOf(image: Image, width = image.width, height = image.height): Picture {
   const out = new Picture(width, height);
   out.ctx.imageSmoothingQuality = 'high';
   out.ctx.drawImage(image, 0, 0, width, height);
@@ -70,12 +73,35 @@ export function logoPixels(logo: Image): Uint8ClampedArray {
   return pictureOf(logo, w, h).pixels();
 }
 
-/** The logo file at a generous size for its shape: 1536 wide when wide, else 1024 high. */
+/** The logo at a generous size for its shape: 1536 wide when wide, else 1024 high. */
 function logoFile(logo: Image): Picture {
   const ratio = logo.width / logo.height;
   return ratio > WIDE
     ? pictureOf(logo, 1536, Math.round(1536 / ratio))
     : pictureOf(logo, Math.round(1024 * ratio), 1024);
+}
+
+/**
+ * The logo as the screens draw it. They are dark: a logo whose shapes hardly stand out from
+ * the station's ground (a black wordmark, say) is set on a rounded plate of its text colour,
+ * so that it shows on the home and loading screens, the splash and the launcher.
+ */
+export function screenLogo(
+  logo: Image,
+  colors: StationColors,
+): { picture: Picture; bare: Picture; plated: boolean } {
+  const picture = logoFile(logo);
+  if (shareStandingOut(logoPixels(logo), colors.background) >= STANDING_OUT) {
+    return { picture, bare: picture, plated: false };
+  }
+  const margin = Math.round(Math.min(picture.width, picture.height) * PLATE_MARGIN);
+  const plated = new Picture(picture.width + 2 * margin, picture.height + 2 * margin);
+  plated.ctx.fillStyle = colors.text;
+  plated.ctx.beginPath();
+  plated.ctx.roundRect(0, 0, plated.width, plated.height, margin * 1.5);
+  plated.ctx.fill();
+  plated.ctx.drawImage(picture.canvas, margin, margin);
+  return { picture: plated, bare: picture, plated: true };
 }
 
 const transparentShare = (pixels: Uint8ClampedArray) => {
@@ -89,7 +115,7 @@ const transparentShare = (pixels: Uint8ClampedArray) => {
  * opaque logo (a JPEG, say) has no shape in its alpha, so its shape is what differs from its
  * corner's colour.
  */
-function silhouette(logo: Picture): Picture {
+export function silhouette(logo: Picture): Picture {
   const pixels = logo.pixels();
   const byAlpha = transparentShare(pixels) >= TRANSPARENT_SHARE;
   const [r0, g0, b0] = [pixels[0]!, pixels[1]!, pixels[2]!];
@@ -109,7 +135,7 @@ function silhouette(logo: Picture): Picture {
 }
 
 /** Full-bleed and opaque: the stores fill any transparency with a colour of their own. */
-function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors): Picture {
+export function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors): Picture {
   const out = new Picture(ICON, ICON);
   out.fill(hex(colors.background));
   if (icon) {
@@ -136,7 +162,7 @@ function appIcon(logo: Picture, icon: Image | undefined, colors: StationColors):
 }
 
 /** The logo on transparency, inside the circle every launcher's mask leaves whole. */
-function adaptiveIcon(logo: Picture): Picture {
+export function adaptiveIcon(logo: Picture): Picture {
   const out = new Picture(ICON, ICON);
   const diagonal = Math.hypot(logo.width, logo.height);
   const k = (ADAPTIVE_SAFE_DIAMETER * 0.96) / diagonal;
@@ -152,16 +178,22 @@ function splash(logo: Picture): Picture {
 }
 
 export type StationArtwork = {
-  logo: Image;
+  /** The logo as the screens draw it, and as it came (screenLogo). */
+  logo: Picture;
+  bareLogo: Picture;
   /** The station's own square icon; without it the icon is drawn from the logo. */
   icon?: Image;
   colors: StationColors;
 };
 
 /** Every file of the station's folder that is a picture, by its path in the folder. */
-export function renderPictures({ logo, icon, colors }: StationArtwork): Map<string, Buffer> {
+export function renderPictures({
+  logo: logoPicture,
+  bareLogo,
+  icon,
+  colors,
+}: StationArtwork): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
-  const logoPicture = logoFile(logo);
   const iconPicture = appIcon(logoPicture, icon, colors);
   const square = (side: number) => shrink(iconPicture, side, side);
   files.set('logo.png', encodePng(logoPicture));
@@ -171,7 +203,8 @@ export function renderPictures({ logo, icon, colors }: StationArtwork): Map<stri
   files.set('adaptive-icon.png', encodePng(adaptiveIcon(icon ? pictureOf(icon) : logoPicture)));
   files.set('splash.png', encodePng(splash(logoPicture)));
   files.set('favicon.png', encodePng(square(48)));
-  files.set('notification-icon.png', encodePng(silhouette(logoPicture)));
+  // The letters themselves, not the plate a dark logo is set on for the screens.
+  files.set('notification-icon.png', encodePng(silhouette(bareLogo)));
   for (const { file, side } of INSTALL_ICONS) {
     files.set(`web/${file}`, encodePng(square(side), true));
   }

@@ -6,14 +6,14 @@
  */
 import { resolveStreamAddress } from '../../player/resolveStream';
 import { checkHls } from '../check-stream/checkHls';
-import { chooseTitleSource, type SourceCost } from '../check-stream/cost';
+import { chooseTitleSource, formatBytes, type SourceCost } from '../check-stream/cost';
 import { CheckFailure } from '../check-stream/failure';
 import { fetchDocument } from '../check-stream/fetchDocument';
 import { probeCors } from '../check-stream/probeCors';
 import { type EndpointProbe, probeEndpoint } from '../check-stream/probeEndpoint';
 import { sniffStream } from '../check-stream/probeFormat';
 import { pickEntry } from '../check-stream/probePlaylist';
-import { probeStatus } from '../check-stream/probeStatus';
+import { probeStatus, STATUS_PATH } from '../check-stream/probeStatus';
 import { probeStream } from '../check-stream/probeStream';
 import { isPanelNowPlaying, metadataOrderOf, panelNowPlayingUrl } from './panel';
 
@@ -97,6 +97,11 @@ async function decide(
     };
   }
   if (choice.source === 'stream') {
+    if (!status.title) {
+      advice.push(
+        `each title read from the stream costs ${formatBytes(choice.stream.bytesPerRead)}: an Icecast status document (${STATUS_PATH}) with titles would cost well under 1 KB`,
+      );
+    }
     if (!choice.stream.servesWeb && !choice.webDocument) {
       advice.push('no title source here serves a web page, so the web build will show no titles');
     }
@@ -143,9 +148,7 @@ export async function probeStation(
     const picked = await pickEntry(resolution, timeoutMs);
     if (!picked.entry) return fail(`${address}: no entry of the playlist answers with audio`);
     media = picked.entry;
-    found.push(
-      `a ${resolution.kind.toUpperCase()} playlist; its entry ${media} answers with audio`,
-    );
+    found.push(`playlist ${resolution.kind.toUpperCase()}: its entry ${media} answers with audio`);
   }
   const sniffed = await sniffStream(media, timeoutMs);
   if (sniffed.problem) return fail(`${media} cannot be reached: ${sniffed.problem}`);

@@ -44,10 +44,10 @@ function profileSource(station: NewStation, repo: string): string {
     `import type { StationDetails } from '${repo}/config/StationProfile';`,
     '',
     '/**',
-    ` * ${station.name}, made by \`npm run new-station\` from its stream and its logo. The stream`,
-    ' * settings are what the server sent when it was probed; the colours were chosen so that',
-    ' * every text reads at WCAG AA. Fields marked "placeholder" are for the operator to replace,',
-    ' * and the empty ones switch their feature off until they are filled in.',
+    " * Made by `npm run new-station` from the station's stream and logo. The stream settings",
+    ' * are what the server sent when it was probed; the colours were chosen so that every text',
+    ' * reads at WCAG AA. Fields marked "placeholder" are for the operator to replace, and the',
+    ' * empty ones switch their feature off until they are filled in.',
     ' */',
     'export const details: StationDetails = {',
     field('appName', station.name),
@@ -98,10 +98,9 @@ function profileSource(station: NewStation, repo: string): string {
 
 const IMAGES_SOURCE = (
   repo: string,
-  name: string,
 ) => `import type { StationImages } from '${repo}/config/StationProfile';
 
-/** ${name}'s pictures. The bundler needs each require spelled out, so every station lists its own. */
+/** The station's pictures. The bundler needs each require spelled out, so every station lists its own. */
 export const images: StationImages = {
   logo: require('./logo.png'),
   icon: require('./icon.png'),
@@ -158,7 +157,7 @@ export function stationSources(
   const repo = path.relative(folder, repoRoot).split(path.sep).join('/');
   const sources: [string, string][] = [
     ['profile.ts', profileSource(station, repo)],
-    ['images.ts', IMAGES_SOURCE(repo, station.name)],
+    ['images.ts', IMAGES_SOURCE(repo)],
     ['index.ts', INDEX_SOURCE(repo)],
     ['catalogues.ts', cataloguesSource(repo, station.language)],
   ];
