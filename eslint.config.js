@@ -95,6 +95,12 @@ const SPOKEN_PROPS = [
 // ("Toca play"), or any word in Spanish letters ("Más").
 const SENTENCE = '/^[¡¿«]?[A-ZÁÉÍÓÚÑ][a-záéíóúñ]+[,.]? [A-Za-zÁÉÍÓÚÑáéíóúñ]|[áéíóúñÁÉÍÓÚÑ¿¡]/';
 
+// A file inside one of the player's concern folders, named from outside the player.
+const playerConcernFile = {
+  regex: '(^|/)player/(playback|sources|titles|volume|sleep)/',
+  message: "Read the player's concern through its folder's index (player/<concern>).",
+};
+
 const dirs = (names) => names.map((name) => `./${name}/**`);
 const zone = (target, from, message) => ({ target, from, message });
 
@@ -250,6 +256,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside the player, each of its concerns is read through its folder's index, so that
+    // the player may rearrange a concern's files without touching its readers.
+    files: ['{shell,screens,home,alarms,ui,config,lib}/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...nativeImports, patterns: [...nativeImports.patterns, playerConcernFile] },
+      ],
+    },
+  },
+  {
     // A widget reads colours, fonts, text variants and the scales through ui/theme alone, so
     // that a look changes in one place; the pure rules beside it may take the fixed colours.
     files: ['{shell,screens,home,alarms,player,ui}/**/*.tsx'],
@@ -265,6 +283,7 @@ module.exports = defineConfig([
               regex: '/config/(palette|fonts)$',
               message: 'Read colours and fonts through ui/theme.',
             },
+            playerConcernFile,
           ],
         },
       ],

@@ -15,8 +15,9 @@ export default defineConfig({
   // Every test waits out the app's start (about 5 s) before it presses anything.
   timeout: 60_000,
   // However it goes wrong, a run ends and says so rather than hanging CI. The station faults
-  // alone take over three minutes: a pause and an outage are each watched for 30 s.
-  globalTimeout: 9 * 60_000,
+  // alone take about four and a half minutes, one after the other: a pause and an outage are
+  // each watched for 30 s, and the real Icecast's drops for over a minute.
+  globalTimeout: 15 * 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   // Each worker plays the stream in its own browser: few, so that start-up timings hold.

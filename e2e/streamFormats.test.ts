@@ -6,7 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 
-import { id3TagLength } from '../player/id3';
+import { id3TagLength } from '../player/titles/id3';
 import { encodeId3 } from '../tools/demo-station/id3Tag';
 import { expectSounding } from './audio';
 import { expect, miniPlayer, test } from './fixtures';

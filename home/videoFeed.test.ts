@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { type VideoHosts, videoHosts } from '../config/deployment';
-import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/displayTitle';
+import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/titles/displayTitle';
 import {
   floodEndlessly,
   type Handler,

@@ -2,7 +2,7 @@ import { type VideoHosts, videoHosts } from '../config/deployment';
 import { readBoundedText } from '../lib/boundedBody';
 import { withDeadline } from '../lib/deadline';
 import { fetchOnSameServer } from '../lib/sameHostFetch';
-import { safeDisplayTitle } from '../player/displayTitle';
+import { safeDisplayTitle } from '../player/titles';
 
 export type VideoItem = {
   id: string;

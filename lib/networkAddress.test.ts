@@ -1,6 +1,6 @@
 import { addressProblem } from '../config/addressRules';
-import { checkedArtwork } from '../player/artworkAddress';
-import { checkedStreamEntry } from '../player/streamAddress';
+import { checkedStreamEntry } from '../player/sources/streamAddress';
+import { checkedArtwork } from '../player/titles/artworkAddress';
 import { canonicalHost, isPrivateHost, parseAddress } from './networkAddress';
 
 const STATION = {

@@ -8,8 +8,8 @@ import { fakeErrorReport } from '../test/fakes/errorReport';
 import { fakeHttp, icyResponse } from '../test/fakes/http';
 import { type PlayerState, useWholePlayer } from '../test/playerHarness';
 import { settle } from '../test/settle';
+import type { Random } from './playback/retryPolicy';
 import { PlayerProvider } from './PlayerProvider';
-import type { Random } from './retryPolicy';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 
 // Written against the shipped station's values, whichever station the build selects.

@@ -1,8 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
-import { lockScreenMetadata } from './onAirView';
-import { buttonAction, connectionOfPlayback, isBufferingNow, isPlayingNow } from './playbackView';
+import {
+  buttonAction,
+  connectionOfPlayback,
+  isBufferingNow,
+  isPlayingNow,
+  type Random,
+} from './playback';
 import {
   type OnAir,
   OnAirContext,
@@ -13,7 +18,7 @@ import {
   type Volume,
   VolumeContext,
 } from './playerContexts';
-import type { Random } from './retryPolicy';
+import { lockScreenMetadata } from './titles';
 import { useNowPlayingPoll } from './useNowPlayingPoll';
 import { usePlayback } from './usePlayback';
 import { usePlayerVolume } from './usePlayerVolume';

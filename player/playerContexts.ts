@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import type { Connection } from './connection';
-import type { HistoryEntry } from './nowPlaying';
-import type { SleepMinutes } from './sleepTimer';
+import type { Connection } from './playback';
+import type { SleepMinutes } from './sleep';
+import type { HistoryEntry } from './titles';
 
 /**
  * What the player owner publishes, one context per concern: a widget reads only the concern it

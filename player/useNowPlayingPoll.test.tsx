@@ -5,8 +5,8 @@ import { fakeHttp, icyResponse, jsonResponse, textResponse } from '../test/fakes
 import { type PlayerState, useWholePlayer } from '../test/playerHarness';
 import { resetProfile, setProfile } from '../test/profile';
 import { settle } from '../test/settle';
-import { MAX_TITLE_LENGTH } from './displayTitle';
 import { PlayerProvider } from './PlayerProvider';
+import { MAX_TITLE_LENGTH } from './titles/displayTitle';
 import { POLL_INTERVAL_MS } from './useNowPlayingPoll';
 import { AUTO_START_DELAY_MS } from './usePlayback';
 

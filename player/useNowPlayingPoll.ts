@@ -2,17 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 
 import { stationConfig } from '../config/stationConfig';
 import { crossOriginChecks } from '../platform/http';
-import type { EngineTitles } from './engineTitles';
-import { type InBandMode, initialInBandMode, readInBandTitle } from './inBandTitle';
+import type { StreamSources } from './sources';
 import {
   addToHistory,
   combinePoll,
+  type EngineTitles,
+  fetchNpApi,
   type HistoryEntry,
+  type InBandMode,
+  initialInBandMode,
   nextArtwork,
   POLL_INTERVAL_MS,
-} from './nowPlaying';
-import { fetchNpApi } from './nowPlayingApi';
-import type { StreamSources } from './streamSources';
+  readInBandTitle,
+} from './titles';
 
 export { POLL_INTERVAL_MS };
 

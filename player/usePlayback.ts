@@ -9,11 +9,13 @@ import {
 } from '../platform/audio';
 import { watchConnectivity } from '../platform/connectivity';
 import { reportFault } from '../platform/errorReport';
-import type { PlaybackState } from './playbackMachine';
-import { createPlaybackRunner, type PlaybackRunner } from './playbackRunner';
-import { resolveStreamAddress } from './resolveStream';
-import type { Random } from './retryPolicy';
-import { createStreamSources, type StreamSources } from './streamSources';
+import {
+  createPlaybackRunner,
+  type PlaybackRunner,
+  type PlaybackState,
+  type Random,
+} from './playback';
+import { createStreamSources, resolveStreamAddress, type StreamSources } from './sources';
 
 export const AUTO_START_DELAY_MS = 700;
 

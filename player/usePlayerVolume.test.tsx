@@ -4,7 +4,7 @@ import { fakeAudio } from '../test/fakes/audio';
 import { fakeStorage } from '../test/fakes/storage';
 import { player, renderPlayer, renderPlaying, withFreshPlayerFakes } from '../test/playerHarness';
 import { settle } from '../test/settle';
-import { VOLUME_STORAGE_KEY } from './volumeLevel';
+import { VOLUME_STORAGE_KEY } from './volume/volumeLevel';
 
 withFreshPlayerFakes();
 

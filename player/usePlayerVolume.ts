@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getText, setText } from '../platform/storage';
-import { clampVolume, parseStoredVolume, VOLUME_STORAGE_KEY } from './volumeLevel';
+import { clampVolume, parseStoredVolume, VOLUME_STORAGE_KEY } from './volume';
 
 export type PlayerVolume = {
   /** The listener's level, 0 to 1, as last chosen (or remembered from an earlier visit). */

@@ -5,8 +5,8 @@ import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeForeground } from '../test/fakes/foreground';
 import { advance, player, renderPlaying, withFreshPlayerFakes } from '../test/playerHarness';
 import { settle } from '../test/settle';
-import { MAX_RETRY_DELAY_MS } from './retryPolicy';
-import { SLEEP_TICK_MS, SLEEP_TIMER_CHOICES } from './sleepTimer';
+import { MAX_RETRY_DELAY_MS } from './playback/retryPolicy';
+import { SLEEP_TICK_MS, SLEEP_TIMER_CHOICES } from './sleep/sleepTimer';
 
 const MINUTE = 60_000;
 const pauses = () => fakeAudio.player.count('pause');

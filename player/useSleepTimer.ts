@@ -7,7 +7,7 @@ import {
   sleepFadeLevel,
   type SleepMinutes,
   sleepMinutesLeft,
-} from './sleepTimer';
+} from './sleep';
 
 export type SleepTimer = {
   /** Whole minutes left, rounded up; undefined while no timer runs. */

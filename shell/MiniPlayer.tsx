@@ -9,7 +9,7 @@ import {
 
 import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
-import { connectionNotice } from '../player/connection';
+import { connectionNotice } from '../player/playback';
 import { useOnAir, usePlaybackState } from '../player/playerContexts';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';

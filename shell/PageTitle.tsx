@@ -4,8 +4,8 @@ import { stationConfig } from '../config/stationConfig';
 import { t } from '../config/texts';
 import type { TabId } from '../lib/tabs';
 import { setDocumentTitle } from '../platform/document';
-import { onAirView } from '../player/onAirView';
 import { useOnAir, usePlaybackState } from '../player/playerContexts';
+import { onAirView } from '../player/titles';
 import { pageTitle } from './pageTitle';
 
 /**

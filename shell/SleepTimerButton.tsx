@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../config/texts';
 import { useSleepTimerState } from '../player/playerContexts';
-import type { SleepMinutes } from '../player/sleepTimer';
+import type { SleepMinutes } from '../player/sleep';
 import { iconProps } from '../ui/decorative';
 import { Ionicons } from '../ui/Ionicons';
 import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../config/texts';
-import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleepTimer';
+import { SLEEP_TIMER_CHOICES, type SleepMinutes } from '../player/sleep';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogCard } from '../ui/DialogCard';
 import { colors, pressedLook, radius, space, typeScale } from '../ui/theme';

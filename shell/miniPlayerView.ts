@@ -1,7 +1,7 @@
 import type { StationDetails } from '../config/StationProfile';
 import { t } from '../config/texts';
-import { type Connection, connectionNotice } from '../player/connection';
-import { onAirView } from '../player/onAirView';
+import { type Connection, connectionNotice } from '../player/playback';
+import { onAirView } from '../player/titles';
 
 export type MiniPlayerInput = {
   isPlaying: boolean;

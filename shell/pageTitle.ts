@@ -1,5 +1,5 @@
 import { t } from '../config/texts';
-import type { OnAirView } from '../player/onAirView';
+import type { OnAirView } from '../player/titles';
 
 /**
  * What a browser tab (and its history) calls the page: the song on the air while the stream

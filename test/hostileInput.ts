@@ -5,7 +5,7 @@
  */
 import fc from 'fast-check';
 
-import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/displayTitle';
+import { MAX_TITLE_LENGTH, safeDisplayTitle } from '../player/titles/displayTitle';
 
 export const lineEnd = fc.constantFrom('\n', '\r\n', '\r', '\n\r', '\u2028', '\u2029', '\u0085');
 

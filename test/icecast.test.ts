@@ -6,10 +6,10 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { readEndpointAnswer } from '../player/endpointAnswer';
-import { initialInBandMode, readInBandTitle } from '../player/inBandTitle';
-import { fetchNpApi } from '../player/nowPlayingApi';
-import { fetchNowPlaying } from '../player/streamTitle';
+import { readEndpointAnswer } from '../player/titles/endpointAnswer';
+import { initialInBandMode, readInBandTitle } from '../player/titles/inBandTitle';
+import { fetchNpApi } from '../player/titles/nowPlayingApi';
+import { fetchNowPlaying } from '../player/titles/streamTitle';
 import { checkStream } from '../tools/check-stream/checkStream';
 import {
   hasIcecast,

@@ -1,5 +1,5 @@
 /** What `check-profile` tells an operator whose stream address is no plain stream. */
-import { extensionOf, isHlsAddress, isPlaylistAddress } from '../player/playlist';
+import { extensionOf, isHlsAddress, isPlaylistAddress } from '../player/sources/playlist';
 
 const PLAYLIST_NAMES: Record<string, string> = { pls: 'a PLS', m3u: 'an M3U', xspf: 'an XSPF' };
 

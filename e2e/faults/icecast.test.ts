@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/retryPolicy';
+import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/playback/retryPolicy';
 import { type CuttingProxy, startCuttingProxy } from '../../test/cuttingProxy';
 import { hasIcecast, type Icecast, ICECAST_KBPS, startIcecast } from '../../test/icecast';
 import { expectSounding } from '../audio';

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/retryPolicy';
+import { RETRY_DELAY_MS, RETRY_JITTER } from '../../player/playback/retryPolicy';
 import { expectPaused, expectSounding } from '../audio';
 import {
   expect,

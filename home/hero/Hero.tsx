@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import { connectionNotice } from '../../player/connection';
-import { onAirView } from '../../player/onAirView';
+import { connectionNotice } from '../../player/playback';
 import { useOnAir, usePlaybackState } from '../../player/playerContexts';
+import { onAirView } from '../../player/titles';
 import { openLinkOrAlert } from '../../ui/openLinkOrAlert';
 import { colors, radius, space, typeScale, veil } from '../../ui/theme';
 import { DigitalClock } from '../DigitalClock';

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { stationConfig } from '../../config/stationConfig';
 import { t } from '../../config/texts';
-import type { HistoryEntry } from '../../player/nowPlaying';
-import { splitTrack, timeAgo } from '../../player/trackText';
+import { type HistoryEntry, splitTrack, timeAgo } from '../../player/titles';
 import { iconProps } from '../../ui/decorative';
 import { Ionicons } from '../../ui/Ionicons';
 import { circle, colors, space, typeScale } from '../../ui/theme';

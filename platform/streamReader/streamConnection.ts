@@ -80,6 +80,7 @@ export async function readConnection(
   const codec = streamCodec(response.headers.get('content-type'));
   const metaint = askTitles ? metaintOf(response) : undefined;
   if (!codec || !hooks.onAnswer(codec.mime, metaint !== undefined)) {
+    // A body that will not stop is dropped all the same: the element plays this stream instead.
     void response.body.cancel().catch(() => {});
     return { kind: 'notForReader', reason: 'kind' };
   }
@@ -97,6 +98,7 @@ export async function readConnection(
     clearTimeout(idle);
     idle = setTimeout(() => {
       stalled = true;
+      // A stalled body that will not stop is dropped all the same; the next connection follows.
       void reader.cancel().catch(() => {});
     }, READ_IDLE_MS);
   };

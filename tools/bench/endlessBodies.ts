@@ -6,7 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { fetchLatestVideos } from '../../home/videoFeed';
-import { fetchNpApi } from '../../player/nowPlayingApi';
+import { fetchNpApi } from '../../player/titles/nowPlayingApi';
 import { formatBytes } from '../check-stream/cost';
 
 async function withFlood<T>(work: (origin: string) => Promise<T>): Promise<T> {

@@ -2,7 +2,7 @@
  * What the recently-played history costs after a long listen: 10 000 polls, each with a new
  * title, must leave ten entries and no growth of the heap beyond noise.
  */
-import { addToHistory, HISTORY_LENGTH, type HistoryEntry } from '../../player/nowPlaying';
+import { addToHistory, HISTORY_LENGTH, type HistoryEntry } from '../../player/titles/nowPlaying';
 
 const POLLS = 10_000;
 

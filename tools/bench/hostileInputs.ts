@@ -5,8 +5,8 @@
  * grows the text.
  */
 import { VIDEO_FEED_MAX_BYTES } from '../../home/videoFeed';
-import { HLS_MAX_TAG_BYTES } from '../../player/hlsTitle';
-import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
+import { HLS_MAX_TAG_BYTES } from '../../player/titles/hlsTitle';
+import { NOW_PLAYING_MAX_BYTES } from '../../player/titles/nowPlayingApi';
 
 const BLOCK_MAX_BYTES = 255 * 16;
 

@@ -41,7 +41,6 @@ export default function App() {
 const LINGUI_APP = `
 import { i18n } from '@lingui/core';
 import { I18nProvider, useLingui } from '@lingui/react';
-import { Text, View } from 'react-native';
 
 i18n.load('es', {
   left: [['count', 'plural', { one: ['Queda ', '#', ' minuto'], other: ['Quedan ', '#', ' minutos'] }]],

@@ -6,14 +6,14 @@
 import { addressProblem } from '../../config/addressRules';
 import { parseVideoFeed } from '../../home/videoFeed';
 import { isPrivateHost, parseAddress } from '../../lib/networkAddress';
-import { checkedArtwork } from '../../player/artworkAddress';
-import { safeDisplayTitle } from '../../player/displayTitle';
-import { parseHlsPlaylist } from '../../player/hlsPlaylist';
-import { id3DisplayTitle, readId3Title } from '../../player/id3';
-import { combinePoll } from '../../player/nowPlaying';
-import { playlistResolution } from '../../player/resolveStream';
-import { streamTitleText, titleFromBlock } from '../../player/streamTitle';
-import { splitTrack } from '../../player/trackText';
+import { parseHlsPlaylist } from '../../player/sources/hlsPlaylist';
+import { playlistResolution } from '../../player/sources/resolveStream';
+import { checkedArtwork } from '../../player/titles/artworkAddress';
+import { safeDisplayTitle } from '../../player/titles/displayTitle';
+import { id3DisplayTitle, readId3Title } from '../../player/titles/id3';
+import { combinePoll } from '../../player/titles/nowPlaying';
+import { streamTitleText, titleFromBlock } from '../../player/titles/streamTitle';
+import { splitTrack } from '../../player/titles/trackText';
 import * as hostile from './hostileInputs';
 import { median } from './stats';
 

@@ -15,7 +15,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { stationLanguages } from '../../lib/pickLanguage';
 import { translatorFor } from '../../locales/catalogues';
-import { POLL_INTERVAL_MS } from '../../player/nowPlaying';
+import { POLL_INTERVAL_MS } from '../../player/titles/nowPlaying';
 import { findChromium } from '../chromium';
 import { startDemoStation } from '../demo-station/server';
 import { selectedStationDetails } from '../stationProfile';

@@ -4,7 +4,7 @@
  * least it can take, M + 1 + L (interval, length byte, block), and records when the station
  * saw the connection close.
  */
-import { fetchNowPlaying } from '../../player/streamTitle';
+import { fetchNowPlaying } from '../../player/titles/streamTitle';
 import { startDemoStation } from '../demo-station/server';
 import { type BodyCounter, countBodyBytes } from './countingFetch';
 import { median } from './stats';

@@ -5,7 +5,7 @@
  * the connection before it saw the close (the burst reaches the device however early the app
  * closes); documents are counted as received, headers included.
  */
-import { fetchNowPlaying } from '../../player/streamTitle';
+import { fetchNowPlaying } from '../../player/titles/streamTitle';
 import { formatBytes, perHour, READS_PER_HOUR } from '../check-stream/cost';
 import { fetchDocument } from '../check-stream/fetchDocument';
 import { KBPS } from '../demo-station/mp3';

@@ -4,10 +4,10 @@
  * a title read costs. The engines hand no timed metadata to the app, so these are its titles.
  */
 import { readBoundedText } from '../../lib/boundedBody';
-import { parseHlsPlaylist } from '../../player/hlsPlaylist';
-import { HLS_FIRST_RANGE_BYTES, readPrefix, titleFromHls } from '../../player/hlsTitle';
-import { id3TagLength } from '../../player/id3';
-import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
+import { parseHlsPlaylist } from '../../player/sources/hlsPlaylist';
+import { HLS_FIRST_RANGE_BYTES, readPrefix, titleFromHls } from '../../player/titles/hlsTitle';
+import { id3TagLength } from '../../player/titles/id3';
+import { NOW_PLAYING_MAX_BYTES } from '../../player/titles/nowPlayingApi';
 import type { SourceCost } from './cost';
 import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';

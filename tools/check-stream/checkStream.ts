@@ -1,5 +1,5 @@
 /** The stream checker's verdict on a station's titles, and what they cost a listener. */
-import { resolveStreamAddress } from '../../player/resolveStream';
+import { resolveStreamAddress } from '../../player/sources/resolveStream';
 import { checkHls } from './checkHls';
 import { costLine, recommend, type SourceCost } from './cost';
 import { CheckFailure } from './failure';

@@ -1,5 +1,5 @@
 /** What title reads cost a listener, per read and per listening hour. */
-import { POLL_INTERVAL_MS } from '../../player/nowPlaying';
+import { POLL_INTERVAL_MS } from '../../player/titles/nowPlaying';
 
 export const READS_PER_HOUR = Math.round(3_600_000 / POLL_INTERVAL_MS);
 

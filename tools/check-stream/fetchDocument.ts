@@ -1,6 +1,6 @@
 /** Fetches a JSON document the way the app does (bounded, with a deadline) and what it cost. */
 import { readBoundedText } from '../../lib/boundedBody';
-import { NOW_PLAYING_MAX_BYTES } from '../../player/nowPlayingApi';
+import { NOW_PLAYING_MAX_BYTES } from '../../player/titles/nowPlayingApi';
 import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 

@@ -1,8 +1,8 @@
 /** Asks the now-playing endpoint the way the app does and reports what the app would take. */
-import { checkedArtwork } from '../../player/artworkAddress';
-import { safeDisplayTitle } from '../../player/displayTitle';
-import { readEndpointAnswer } from '../../player/endpointAnswer';
-import { nowPlayingRequestUrl } from '../../player/nowPlayingRequest';
+import { checkedArtwork } from '../../player/titles/artworkAddress';
+import { safeDisplayTitle } from '../../player/titles/displayTitle';
+import { readEndpointAnswer } from '../../player/titles/endpointAnswer';
+import { nowPlayingRequestUrl } from '../../player/titles/nowPlayingRequest';
 import { fetchDocument } from './fetchDocument';
 
 export interface EndpointProbe {

@@ -1,5 +1,5 @@
 /** The stream's first bytes, read without asking for titles, and the format they show. */
-import { readPrefix } from '../../player/hlsTitle';
+import { readPrefix } from '../../player/titles/hlsTitle';
 import { describeError } from './failure';
 import { PAGE_ORIGIN } from './probeStream';
 import { detectFormat, type StreamFormat } from './streamFormat';

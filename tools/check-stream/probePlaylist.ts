@@ -2,7 +2,7 @@
  * A stream address that is a playlist, resolved as the app resolves it: its entries under the
  * stream's address rules, tried in order until one answers with audio.
  */
-import type { StreamResolution } from '../../player/resolveStream';
+import type { StreamResolution } from '../../player/sources/resolveStream';
 import { sniffStream } from './probeFormat';
 
 const NAMES = { pls: 'PLS', m3u: 'M3U', xspf: 'XSPF' };

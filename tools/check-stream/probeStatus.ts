@@ -3,9 +3,9 @@
  * Access-Control-Allow-Origin, and being a plain GET it needs no preflight, so it gives titles
  * to the web build where the in-band read cannot, for a few hundred bytes a read.
  */
-import { safeDisplayTitle } from '../../player/displayTitle';
-import { pathOf, readEndpointAnswer } from '../../player/endpointAnswer';
-import { nowPlayingRequestUrl } from '../../player/nowPlayingRequest';
+import { safeDisplayTitle } from '../../player/titles/displayTitle';
+import { pathOf, readEndpointAnswer } from '../../player/titles/endpointAnswer';
+import { nowPlayingRequestUrl } from '../../player/titles/nowPlayingRequest';
 import { fetchDocument } from './fetchDocument';
 import type { EndpointProbe } from './probeEndpoint';
 

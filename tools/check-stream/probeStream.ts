@@ -11,8 +11,8 @@ import {
   hasUtf8Structure,
   MAX_METAINT,
   parseMetaint,
-} from '../../player/icyMeta';
-import { readMetaBlock, streamTitleText } from '../../player/streamTitle';
+} from '../../player/titles/icyMeta';
+import { readMetaBlock, streamTitleText } from '../../player/titles/streamTitle';
 import { formatBytes, perHour } from './cost';
 import { CheckFailure, describeError } from './failure';
 

@@ -2,7 +2,7 @@
  * What a stream is, from its content type and first bytes, and what follows from that for the
  * app: which engines play it and where its titles can come from.
  */
-import { mediaTypeOf } from '../../player/playlist';
+import { mediaTypeOf } from '../../player/sources/playlist';
 
 export type StreamFormat =
   | 'MP3'

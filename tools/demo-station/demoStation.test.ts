@@ -1,4 +1,4 @@
-import { fetchNowPlaying } from '../../player/streamTitle';
+import { fetchNowPlaying } from '../../player/titles/streamTitle';
 import { sendControl } from './controlGuard';
 import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';

@@ -1,5 +1,5 @@
-import { readEndpointAnswer } from '../../player/endpointAnswer';
-import { fetchNpApi } from '../../player/nowPlayingApi';
+import { readEndpointAnswer } from '../../player/titles/endpointAnswer';
+import { fetchNpApi } from '../../player/titles/nowPlayingApi';
 import { type DemoStation, startDemoStation } from './server';
 import { DEMO_TITLES } from './titles';
 

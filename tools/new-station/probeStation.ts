@@ -4,7 +4,7 @@
  * its format, and where titles come from (the stream itself, Icecast's status document beside
  * it, a station panel's now-playing document), with what the server could change for more.
  */
-import { resolveStreamAddress } from '../../player/resolveStream';
+import { resolveStreamAddress } from '../../player/sources/resolveStream';
 import { checkHls } from '../check-stream/checkHls';
 import { chooseTitleSource, formatBytes, type SourceCost } from '../check-stream/cost';
 import { CheckFailure } from '../check-stream/failure';

@@ -7,7 +7,7 @@ import { stationConfig } from '../../config/stationConfig';
 export { fonts } from '../../config/fonts';
 export { fixedColors, veil, withAlpha } from '../../config/palette';
 export { circle, PRESSED_OPACITY, pressedLook, radius, space } from './scale';
-export { type TextVariant, typeScale, weight } from './type';
+export { typeScale, weight } from './type';
 
 /** The selected station's colours, each drawn where its profile's comment says. */
 // eslint-disable-next-line no-restricted-syntax -- the one place that reads them

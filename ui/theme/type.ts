@@ -71,5 +71,3 @@ export const typeScale = {
   captionSpaced: { fontSize: 11, letterSpacing: tracking.wide },
   caption: { fontSize: 11 },
 } as const satisfies Record<string, TextStyle>;
-
-export type TextVariant = keyof typeof typeScale;

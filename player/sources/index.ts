@@ -1,0 +1,2 @@
+export { resolveStreamAddress } from './resolveStream';
+export { createStreamSources, type StreamSources } from './streamSources';

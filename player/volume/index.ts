@@ -1,0 +1,1 @@
+export { clampVolume, parseStoredVolume, VOLUME_STORAGE_KEY } from './volumeLevel';
