@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { createAppendQueue, KEPT_BEHIND_S } from './appendQueue';
+import { APPEND_EVERY_MS, createAppendQueue, KEPT_BEHIND_S } from './appendQueue';
 
 /** One second of audio per append; a buffer that answers after each change, as browsers do. */
 class FakeSourceBuffer extends EventTarget {
@@ -10,7 +10,7 @@ class FakeSourceBuffer extends EventTarget {
   end = 0;
   /** Seconds the browser has room for; appends past it are refused. */
   room = Infinity;
-  readonly appended: number[] = [];
+  readonly appended: number[][] = [];
 
   get buffered(): TimeRanges {
     const [start, end] = [this.start, this.end];
@@ -19,7 +19,7 @@ class FakeSourceBuffer extends EventTarget {
   appendBuffer(data: Uint8Array): void {
     if (this.updating) throw new DOMException('busy', 'InvalidStateError');
     if (this.end - this.start + 1 > this.room) throw new DOMException('full', 'QuotaExceededError');
-    this.appended.push(data[0]!);
+    this.appended.push([...data]);
     this.change(() => (this.end += 1));
   }
   /** Removes from the start, which is all the queue asks for. */
@@ -37,7 +37,14 @@ class FakeSourceBuffer extends EventTarget {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the gathering timer fire and the buffer's answers land. */
+const settle = async () => {
+  jest.advanceTimersByTime(APPEND_EVERY_MS);
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function setUp() {
   const buffer = new FakeSourceBuffer();
@@ -46,11 +53,27 @@ function setUp() {
   return { buffer, media, queue };
 }
 
-test('appends in order, one at a time, however fast they come', async () => {
+test('the first audio goes at once; what follows is gathered into few appends, in order', async () => {
   const { buffer, queue } = setUp();
-  for (let i = 0; i < 5; i += 1) queue.push(Uint8Array.of(i));
+  for (let i = 0; i < 5; i += 1) queue.push(Uint8Array.of(i, i));
+  await Promise.resolve();
+  expect(buffer.appended).toEqual([[0, 0]]);
   await settle();
-  expect(buffer.appended).toEqual([0, 1, 2, 3, 4]);
+  expect(buffer.appended).toEqual([
+    [0, 0],
+    [1, 1, 2, 2, 3, 3, 4, 4],
+  ]);
+});
+
+test('a queue stopped appends nothing more and leaves no timer', async () => {
+  const { buffer, queue } = setUp();
+  queue.push(Uint8Array.of(1));
+  await Promise.resolve();
+  queue.push(Uint8Array.of(2));
+  queue.stop();
+  await settle();
+  expect(buffer.appended).toEqual([[1]]);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test(`keeps at most about ${KEPT_BEHIND_S} s behind the play position`, async () => {
@@ -60,7 +83,7 @@ test(`keeps at most about ${KEPT_BEHIND_S} s behind the play position`, async ()
     queue.push(Uint8Array.of(second & 0xff));
     await settle();
   }
-  expect(buffer.appended).toHaveLength(120);
+  expect(buffer.appended.flat()).toHaveLength(120);
   expect(media.currentTime - buffer.start).toBeLessThanOrEqual(KEPT_BEHIND_S + 6);
   expect(media.currentTime - buffer.start).toBeGreaterThanOrEqual(KEPT_BEHIND_S - 1);
 });
@@ -73,7 +96,7 @@ test('out of room, it makes room behind the position and appends all the same', 
     queue.push(Uint8Array.of(second));
     await settle();
   }
-  expect(buffer.appended).toEqual(Array.from({ length: 30 }, (_, i) => i));
+  expect(buffer.appended.flat()).toEqual(Array.from({ length: 30 }, (_, i) => i));
 });
 
 test('a buffer gone with its MediaSource drops what waits, without throwing', async () => {

@@ -10,12 +10,31 @@ export const KEPT_BEHIND_S = 30;
 const TRIM_SLACK_S = 5;
 /** Seconds kept behind the position when the browser is out of room. */
 const KEPT_WHEN_FULL_S = 2;
+/**
+ * Appends are gathered for this long: each one costs the page a task to parse, and a stream's
+ * body comes in many small chunks. Well under what is buffered ahead.
+ */
+export const APPEND_EVERY_MS = 500;
+/** Seconds ahead of the position below which audio is appended without gathering. */
+const LOW_AHEAD_S = 1;
 
 export type AppendQueue = {
   push(bytes: Uint8Array): void;
+  /** Stops the gathering timer; nothing more is appended. */
+  stop(): void;
   /** Seconds of audio buffered ahead of the play position. */
   ahead(): number;
 };
+
+function joinAll(parts: readonly Uint8Array[]): Uint8Array {
+  const joined = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    joined.set(part, at);
+    at += part.length;
+  }
+  return joined;
+}
 
 export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement): AppendQueue {
   const queue: Uint8Array[] = [];
@@ -34,8 +53,15 @@ export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement)
     buffer.remove(ranges.start(0), keepFrom);
     return true;
   };
+  const ahead = () => {
+    const ranges = buffered();
+    if (!ranges || ranges.length === 0) return 0;
+    return Math.max(0, ranges.end(ranges.length - 1) - media.currentTime);
+  };
+  let gathering: ReturnType<typeof setTimeout> | undefined;
   const pump = () => {
     if (buffer.updating || queue.length === 0) return;
+    if (queue.length > 1) queue.splice(0, queue.length, joinAll(queue));
     const ranges = buffered();
     if (!ranges) return;
     if (ranges.length > 0 && media.currentTime - ranges.start(0) > KEPT_BEHIND_S + TRIM_SLACK_S) {
@@ -58,12 +84,19 @@ export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement)
   return {
     push(bytes) {
       queue.push(bytes);
-      pump();
+      // With little or nothing ahead (the first audio, the first after an outage) it goes at
+      // once, so that sound starts or comes back as soon as it can.
+      if (ahead() < LOW_AHEAD_S) return pump();
+      gathering ??= setTimeout(() => {
+        gathering = undefined;
+        pump();
+      }, APPEND_EVERY_MS);
     },
-    ahead() {
-      const ranges = buffered();
-      if (!ranges || ranges.length === 0) return 0;
-      return Math.max(0, ranges.end(ranges.length - 1) - media.currentTime);
+    stop() {
+      clearTimeout(gathering);
+      gathering = undefined;
+      queue.length = 0;
     },
+    ahead,
   };
 }

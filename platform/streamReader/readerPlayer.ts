@@ -11,6 +11,7 @@ import type { FailureKind, InBandTitles, StreamPlayer, StreamStatus } from '../a
 import { showInMediaSession } from '../mediaMetadata';
 import { type ProgressWatch, watchProgress } from '../progressWatch';
 import { type AppendQueue, createAppendQueue } from './appendQueue';
+import { createElementFallback } from './elementFallback';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
 import { AppendedTail } from './splice';
 import { type ConnectionEnd, readConnection } from './streamConnection';
@@ -51,8 +52,6 @@ export function createReaderPlayer(
   const withTitles = new Set<string>();
   let titlesMode: ReturnType<InBandTitles['mode']>;
   const titles = new TitleSchedule();
-  let fallback: StreamPlayer | undefined;
-  let fallbackAddress: string | undefined;
   let volume = 1;
 
   const listeners = new Set<(status: StreamStatus) => void>();
@@ -79,6 +78,7 @@ export function createReaderPlayer(
     watch = undefined;
     if (!session) return;
     session.connection?.abort();
+    session.queue?.stop();
     URL.revokeObjectURL(session.objectUrl);
     session = undefined;
     titles.clear();
@@ -97,26 +97,13 @@ export function createReaderPlayer(
     update({ playing: false, buffering: false });
   };
 
+  const element = createElementFallback(elementPlayer, (next) => {
+    status = next;
+    listeners.forEach((listener) => listener(status));
+  });
   const playThroughElement = () => {
     endSession();
-    if (!fallback) {
-      fallback = elementPlayer(address);
-      fallback.onStatus((next) => {
-        if (fallbackAddress !== undefined) {
-          status = next;
-          listeners.forEach((listener) => listener(status));
-        }
-      });
-    }
-    fallbackAddress = address;
-    fallback.setVolume(volume);
-    fallback.replaceSource(address);
-    if (wanted) fallback.play();
-  };
-  const leaveElement = () => {
-    if (fallbackAddress === undefined) return;
-    fallbackAddress = undefined;
-    fallback?.pause();
+    element.start(address, volume, wanted);
   };
 
   const connect = () => {
@@ -215,7 +202,7 @@ export function createReaderPlayer(
   const handlers: Record<string, () => void> = {
     timeupdate: () => titles.reach(media.currentTime),
     playing: () => {
-      if (media.paused || fallbackAddress !== undefined) return;
+      if (media.paused || element.playing()) return;
       wanted = true;
       update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
     },
@@ -240,27 +227,28 @@ export function createReaderPlayer(
   });
 
   const inBandTitles: InBandTitles = {
-    mode: () => (fallbackAddress === undefined ? titlesMode : undefined),
+    mode: () => (element.playing() ? undefined : titlesMode),
     onBlock: (listener) => titles.subscribe(listener),
   };
 
   return {
     inBandTitles,
-    playsBehind: () =>
-      fallbackAddress !== undefined
-        ? (fallback?.playsBehind?.() ?? 0)
-        : (session?.queue?.ahead() ?? 0),
+    playsBehind: () => {
+      const fallback = element.playing();
+      return fallback ? (fallback.playsBehind?.() ?? 0) : (session?.queue?.ahead() ?? 0);
+    },
     replaceSource(next) {
       if (next !== address || ELEMENT_ONLY_ADDRESS.test(next)) endSession();
       address = next;
       status = { ...status, failure: undefined, pausedByEngine: false };
-      if (fallbackAddress !== undefined && next === fallbackAddress)
-        return fallback!.replaceSource(next);
-      leaveElement();
+      const fallback = element.playing(next);
+      if (fallback) return fallback.replaceSource(next);
+      element.leave();
     },
     play() {
       wanted = true;
-      if (fallbackAddress !== undefined) return fallback!.play();
+      const fallback = element.playing();
+      if (fallback) return fallback.play();
       if (ELEMENT_ONLY_ADDRESS.test(address)) return playThroughElement();
       if (!session) openSession();
       else connect();
@@ -280,7 +268,8 @@ export function createReaderPlayer(
     },
     pause() {
       wanted = false;
-      if (fallbackAddress !== undefined) return fallback!.pause();
+      const fallback = element.playing();
+      if (fallback) return fallback.pause();
       media.pause();
       // A live stream has nothing to resume: no connection, no byte while paused.
       endSession();
@@ -289,7 +278,7 @@ export function createReaderPlayer(
     setVolume(level) {
       volume = level;
       media.volume = level;
-      fallback?.setVolume(level);
+      element.setVolume(level);
     },
     status: () => status,
     onStatus(listener) {
@@ -305,7 +294,7 @@ export function createReaderPlayer(
       endSession();
       unbind.forEach((remove) => remove());
       media.pause();
-      fallback?.release();
+      element.release();
     },
   };
 }
