@@ -3,13 +3,15 @@ import fc from 'fast-check';
 import { mp3Frame } from '../../test/audioFrames';
 import { AppendedTail } from './splice';
 
+const markOf = (frame: Uint8Array) => new DataView(frame.buffer, frame.byteOffset).getUint32(4);
 const station = (count: number) => Array.from({ length: count }, (_, i) => mp3Frame(i));
 
 /** What a listener's buffer gets: the first connection whole, the next from the join on. */
 function appendAcross(frames: Uint8Array[], appended: number, burstFrom: number) {
   const tail = new AppendedTail();
   tail.add(frames.slice(0, appended));
-  const incoming = frames.slice(burstFrom);
+  // A new connection brings new bytes: the join must match them by content.
+  const incoming = frames.slice(burstFrom).map((frame) => frame.slice());
   const join = tail.joinIn(incoming);
   return { join, buffer: [...frames.slice(0, appended), ...incoming.slice(join ?? 0)] };
 }
@@ -23,7 +25,9 @@ test('a burst that overlaps what was appended joins it: every frame once, none m
       (appended, overlap, fresh) => {
         const frames = station(appended + fresh);
         const { buffer } = appendAcross(frames, appended, Math.max(0, appended - overlap));
-        expect(buffer).toEqual(frames);
+        // By each frame's mark: a readable failure, without comparing hundreds of frames byte
+        // by byte on every run.
+        expect(buffer.map(markOf)).toEqual(frames.map((_, i) => i));
       },
     ),
   );
