@@ -1,4 +1,4 @@
-import type { FailureKind, StreamFailure, StreamPlayer, StreamStatus } from './audioTypes';
+import type { FailureKind, StreamFailure, StreamPlayer } from './audioTypes';
 import { showInMediaSession } from './mediaMetadata';
 import {
   CONNECT_TIMEOUT_MS,
@@ -7,6 +7,7 @@ import {
   watchProgress,
   watchStandstill,
 } from './progressWatch';
+import { createStatusFeed } from './statusFeed';
 
 /**
  * When a live stream's server drops or stops feeding the connection, Chromium fires neither
@@ -37,8 +38,6 @@ const DRY_AHEAD_S = 0.1;
 
 /** MediaError.MEDIA_ERR_ABORTED, spelt out for engines that lack the MediaError global. */
 const MEDIA_ERR_ABORTED = 1;
-
-const IDLE: StreamStatus = { playing: false, buffering: false, loaded: false };
 
 /** Ends an element's connection: left alone, Chromium retries a lost one many times a second. */
 function detach(media: HTMLAudioElement): void {
@@ -77,16 +76,8 @@ export function createElementPlayer(url: string): StreamPlayer {
   let heldFailure: StreamFailure | undefined;
   media.src = url;
 
-  const listeners = new Set<(status: StreamStatus) => void>();
-  let status = IDLE;
-  const update = (change: Partial<StreamStatus>) => {
-    status = {
-      ...status,
-      loaded: media.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-      ...change,
-    };
-    listeners.forEach((listener) => listener(status));
-  };
+  const feed = createStatusFeed(() => media);
+  const update = feed.update;
 
   /** The app asked for sound and nobody has stopped it since. */
   let wanted = false;
@@ -117,12 +108,12 @@ export function createElementPlayer(url: string): StreamPlayer {
   };
   const publishFailure = (failure: StreamFailure) => {
     // Set first: detaching makes the element report a pause, which is no pause of the engine.
-    status = { ...status, failure };
+    feed.set({ ...feed.status, failure });
     detach(media);
     update({ playing: false, buffering: false, loaded: false });
   };
   const fail = (kind: FailureKind, since = Date.now()) => {
-    if (!wanted || status.failure || heldFailure) return;
+    if (!wanted || feed.status.failure || heldFailure) return;
     stopTimers();
     // A stall may be only the connection: the server may well answer a new one.
     if (!bridge && kind === 'stalled' && heard && !isOffline()) openBridge();
@@ -156,7 +147,7 @@ export function createElementPlayer(url: string): StreamPlayer {
     if (heard) standstill ??= watchStandstill(position, BRIDGE_AFTER_MS, openBridge, movedOn);
   };
   const openBridge = () => {
-    if (!wanted || !heard || bridged || status.failure || heldFailure) return;
+    if (!wanted || !heard || bridged || feed.status.failure || heldFailure) return;
     bridged = true;
     // Offline, a second connection cannot succeed and the browser's retries would go unpaced.
     if (isOffline()) return fail('stalled', lastByteAt);
@@ -220,14 +211,14 @@ export function createElementPlayer(url: string): StreamPlayer {
     waiting: () => {
       if (heldFailure) return;
       update({ buffering: true });
-      if (heard && wanted && starvedTimer === undefined && !status.failure) {
+      if (heard && wanted && starvedTimer === undefined && !feed.status.failure) {
         starvedTimer = setTimeout(() => fail('stalled', lastByteAt), STARVED_CONNECTION_MS);
       }
     },
     pause: () => {
       // The end of a source pauses the element just before `ended` says why; a pause queued
       // before the app played again arrives when the element plays once more.
-      if (media.ended || status.failure || heldFailure || !media.paused) return;
+      if (media.ended || feed.status.failure || heldFailure || !media.paused) return;
       const byEngine = wanted;
       wanted = false;
       dropBridge();
@@ -278,7 +269,7 @@ export function createElementPlayer(url: string): StreamPlayer {
       heldFailure = undefined;
       heard = false;
       source = next;
-      status = { ...status, failure: undefined, pausedByEngine: false };
+      feed.set({ ...feed.status, failure: undefined, pausedByEngine: false });
       // Assigning src restarts the element's load even for the same address: a new connection.
       media.src = next;
     },
@@ -312,18 +303,15 @@ export function createElementPlayer(url: string): StreamPlayer {
     setVolume(level) {
       elements.forEach((element) => (element.volume = level));
     },
-    status: () => status,
-    onStatus(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    status: () => feed.status,
+    onStatus: feed.subscribe,
     activateLockScreen: showInMediaSession,
     updateLockScreen: showInMediaSession,
     release() {
       wanted = false;
       stopTimers();
       clearTimeout(bridgeTimer);
-      listeners.clear();
+      feed.clear();
       bound.forEach((unbind) => unbind());
       elements.forEach((element) => {
         element.pause();

@@ -7,9 +7,10 @@
  * Where the station does not allow it (no CORS, another kind of stream), the address is played
  * by the plain element instead.
  */
-import type { FailureKind, InBandTitles, StreamPlayer, StreamStatus } from '../audioTypes';
+import type { FailureKind, InBandTitles, StreamPlayer } from '../audioTypes';
 import { showInMediaSession } from '../mediaMetadata';
 import { type ProgressWatch, watchProgress } from '../progressWatch';
+import { createStatusFeed } from '../statusFeed';
 import { type AppendQueue, createAppendQueue } from './appendQueue';
 import { createElementFallback } from './elementFallback';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
@@ -54,16 +55,8 @@ export function createReaderPlayer(
   const titles = new TitleSchedule();
   let volume = 1;
 
-  const listeners = new Set<(status: StreamStatus) => void>();
-  let status: StreamStatus = { playing: false, buffering: false, loaded: false };
-  const update = (change: Partial<StreamStatus>) => {
-    status = {
-      ...status,
-      loaded: media.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-      ...change,
-    };
-    listeners.forEach((listener) => listener(status));
-  };
+  const feed = createStatusFeed(() => media);
+  const update = feed.update;
   let wanted = false;
   /**
    * When the last connection that brought audio dropped, while the one after it is tried: a
@@ -86,21 +79,18 @@ export function createReaderPlayer(
     media.load();
   };
   const fail = (failureKind: FailureKind, since = droppedAt ?? Date.now()) => {
-    if (!wanted || status.failure) return;
+    if (!wanted || feed.status.failure) return;
     droppedAt = undefined;
     session?.connection?.abort();
     // What is buffered still plays out; the retry policy's next connection joins after it.
     const playingOut = session?.queue && session.queue.ahead() > 0.2 && !media.paused;
     if (!playingOut) endSession();
     const answeredAsStream = readable.has(address) || undefined;
-    status = { ...status, failure: { kind: failureKind, since, answeredAsStream } };
+    feed.set({ ...feed.status, failure: { kind: failureKind, since, answeredAsStream } });
     update({ playing: false, buffering: false });
   };
 
-  const element = createElementFallback(elementPlayer, (next) => {
-    status = next;
-    listeners.forEach((listener) => listener(status));
-  });
+  const element = createElementFallback(elementPlayer, feed.publish);
   const playThroughElement = () => {
     endSession();
     element.start(address, volume, wanted);
@@ -144,7 +134,7 @@ export function createReaderPlayer(
           // Audio again after a failure, while the element still played out its buffer: it
           // plays on without a `playing` event.
           const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
-          if (status.failure && sounding) {
+          if (feed.status.failure && sounding) {
             update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
           }
         },
@@ -207,11 +197,11 @@ export function createReaderPlayer(
       update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
     },
     waiting: () => {
-      if (session && !status.failure) update({ buffering: true });
+      if (session && !feed.status.failure) update({ buffering: true });
     },
     pause: () => {
       // A pause the app did not ask for: the browser's controls, a headset, a call.
-      if (!wanted || !media.paused || !session || status.failure) return;
+      if (!wanted || !media.paused || !session || feed.status.failure) return;
       wanted = false;
       endSession();
       update({ playing: false, buffering: false, pausedByEngine: true });
@@ -240,7 +230,7 @@ export function createReaderPlayer(
     replaceSource(next) {
       if (next !== address || ELEMENT_ONLY_ADDRESS.test(next)) endSession();
       address = next;
-      status = { ...status, failure: undefined, pausedByEngine: false };
+      feed.set({ ...feed.status, failure: undefined, pausedByEngine: false });
       const fallback = element.playing(next);
       if (fallback) return fallback.replaceSource(next);
       element.leave();
@@ -280,16 +270,13 @@ export function createReaderPlayer(
       media.volume = level;
       element.setVolume(level);
     },
-    status: () => status,
-    onStatus(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    status: () => feed.status,
+    onStatus: feed.subscribe,
     activateLockScreen: showInMediaSession,
     updateLockScreen: showInMediaSession,
     release() {
       wanted = false;
-      listeners.clear();
+      feed.clear();
       titles.release();
       endSession();
       unbind.forEach((remove) => remove());
