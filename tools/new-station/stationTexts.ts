@@ -5,19 +5,8 @@
  */
 import type { LocalizedDetails } from '../../config/StationProfile';
 
-type Texts = Required<
-  Pick<
-    LocalizedDetails,
-    | 'slogan'
-    | 'tagline'
-    | 'quoteLabel'
-    | 'listenCard'
-    | 'contactBannerTitle'
-    | 'contactBannerSubtitle'
-    | 'dailyQuotes'
-    | 'credit'
-  >
-> & {
+/** Every text a station may give per language; the picture credits come from `pictureAuthor`. */
+type Texts = Required<Omit<LocalizedDetails, 'imageCredits'>> & {
   /** Who the placeholder pictures are credited to. */
   pictureAuthor: string;
 };
