@@ -33,6 +33,10 @@ export type MediaState = {
   currentTime: number;
   readyState: number;
   networkState: number;
+  /**
+   * What the element plays: the stream's own address, the `blob:` address of a MediaSource the
+   * page feeds, or "MediaSourceHandle" for one fed from a worker.
+   */
   src: string;
 };
 
@@ -142,7 +146,9 @@ export function readMedia(page: Page): Promise<MediaState | undefined> {
     const played = (window as unknown as ProbeWindow).__e2eMedia;
     const media = played.find((element) => !element.paused) ?? played.at(-1);
     if (!media) return undefined;
-    const { paused, volume, currentTime, readyState, networkState, src } = media;
-    return { paused, volume, currentTime, readyState, networkState, src };
+    const { paused, volume, currentTime, readyState, networkState, srcObject } = media;
+    // "[object MediaSourceHandle]" names what a worker handed the element.
+    const handed = srcObject ? Object.prototype.toString.call(srcObject).slice(8, -1) : '';
+    return { paused, volume, currentTime, readyState, networkState, src: media.src || handed };
   });
 }

@@ -72,7 +72,9 @@ test('the stream is requested about 0.7 s after start and the media element play
   const probe = await readProbe(page);
   const media = await readMedia(page);
   // The stream itself, or the MediaSource the app's reader feeds with it.
-  expect(media?.src, 'what the media element plays').toMatch(/\/stream$|^blob:/);
+  expect(media?.src, 'what the media element plays').toMatch(
+    /\/stream$|^blob:|^MediaSourceHandle$/,
+  );
   const shownAt = probe.overlayShownAt ?? 0;
   const playAt = probe.playCalls[0] ?? 0;
   const streamRequest = requests.find(isStreamConnection);
@@ -100,6 +102,9 @@ test('the stream is requested about 0.7 s after start and the media element play
   metric('first sound after play()', `${Math.round(firstSound - playAt)} ms`);
 });
 
+/** How long the station takes to answer in the test of what the listener sees meanwhile. */
+const STATION_ANSWERS_AFTER_MS = 800;
+
 test('the mini player shows "Conectando…", then the title and artist re-cased and split', async ({
   page,
   station,
@@ -108,6 +113,15 @@ test('the mini player shows "Conectando…", then the title and artist re-cased 
     'LA ORQUESTA DEL SUR - NOCHE DE VERANO',
   );
   expect((await station.state()).index, 'the title on the air').toBe(PINNED_TITLE);
+  // A station over the internet takes a moment to answer; on loopback the sound can come
+  // within a frame or two of the request, before any frame shows the wait.
+  await page.route(
+    (url) => url.pathname === '/stream',
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, STATION_ANSWERS_AFTER_MS));
+      await route.continue();
+    },
+  );
   await page.goto('/');
   const player = miniPlayer(page);
   await expect(player).toContainText(SHOWN_TITLE, { timeout: 15_000 });

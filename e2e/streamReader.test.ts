@@ -88,7 +88,8 @@ test('the demo station is read by the app itself, sound and titles on one connec
 }) => {
   await openApp(page);
   await expectSounding(page, 15_000);
-  expect((await readMedia(page))?.src, 'what the element plays').toMatch(/^blob:/);
+  // Chromium lets the MediaSource live in the reader's worker.
+  expect((await readMedia(page))?.src, 'what the element plays').toBe('MediaSourceHandle');
   // The stream's own title (the demo's endpoint writes it otherwise), read in band.
   await expect(miniPlayer(page)).toContainText(SHOWN_TITLE, { timeout: 15_000 });
   const connections = engineConnections(requests);
@@ -96,6 +97,39 @@ test('the demo station is read by the app itself, sound and titles on one connec
     { type: 'fetch', icy: true },
   ]);
 });
+
+/** Ways the reader's worker is not to be had; the reader then runs on the page's thread. */
+const WITHOUT_WORKER: Fallback[] = [
+  {
+    name: 'a browser whose MediaSource cannot live in a worker',
+    prepare: async (page) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(MediaSource, 'canConstructInDedicatedWorker', { value: false });
+      });
+      return noop;
+    },
+  },
+  {
+    name: 'a worker whose script the host no longer has',
+    prepare: async (page) => {
+      await page.route(/\/feedWorker-[0-9a-f]+\.js$/, (route) => route.fulfill({ status: 404 }));
+      return noop;
+    },
+  },
+];
+
+for (const fallback of WITHOUT_WORKER) {
+  test(`with ${fallback.name}, the page reads the stream itself`, async ({ page, requests }) => {
+    await fallback.prepare(page, '');
+    await openApp(page);
+    await expectSounding(page, 15_000);
+    expect((await readMedia(page))?.src, 'what the element plays').toMatch(/^blob:/);
+    await expect(miniPlayer(page)).toContainText(SHOWN_TITLE, { timeout: 15_000 });
+    expect(engineConnections(requests).map(({ type, icy }) => ({ type, icy }))).toEqual([
+      { type: 'fetch', icy: true },
+    ]);
+  });
+}
 
 for (const fallback of FALLBACKS) {
   test(`with ${fallback.name}, the element plays the stream itself`, async ({ page, station }) => {

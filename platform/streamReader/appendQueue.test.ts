@@ -48,8 +48,8 @@ afterEach(() => jest.useRealTimers());
 
 function setUp() {
   const buffer = new FakeSourceBuffer();
-  const media = { currentTime: 0 } as HTMLMediaElement;
-  const queue = createAppendQueue(buffer as unknown as SourceBuffer, media);
+  const media = { currentTime: 0 };
+  const queue = createAppendQueue(buffer as unknown as SourceBuffer, () => media.currentTime);
   return { buffer, media, queue };
 }
 

@@ -36,7 +36,11 @@ function joinAll(parts: readonly Uint8Array[]): Uint8Array {
   return joined;
 }
 
-export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement): AppendQueue {
+/**
+ * `position` says where on the buffer's clock the element plays: the queue may live in a worker,
+ * away from the element.
+ */
+export function createAppendQueue(buffer: SourceBuffer, position: () => number): AppendQueue {
   const queue: Uint8Array[] = [];
   const buffered = () => {
     try {
@@ -56,7 +60,7 @@ export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement)
   const ahead = () => {
     const ranges = buffered();
     if (!ranges || ranges.length === 0) return 0;
-    return Math.max(0, ranges.end(ranges.length - 1) - media.currentTime);
+    return Math.max(0, ranges.end(ranges.length - 1) - position());
   };
   let gathering: ReturnType<typeof setTimeout> | undefined;
   const pump = () => {
@@ -64,8 +68,9 @@ export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement)
     if (queue.length > 1) queue.splice(0, queue.length, joinAll(queue));
     const ranges = buffered();
     if (!ranges) return;
-    if (ranges.length > 0 && media.currentTime - ranges.start(0) > KEPT_BEHIND_S + TRIM_SLACK_S) {
-      if (removeBefore(media.currentTime - KEPT_BEHIND_S)) return;
+    const at = position();
+    if (ranges.length > 0 && at - ranges.start(0) > KEPT_BEHIND_S + TRIM_SLACK_S) {
+      if (removeBefore(at - KEPT_BEHIND_S)) return;
     }
     try {
       buffer.appendBuffer(queue[0]! as BufferSource);
@@ -73,7 +78,7 @@ export function createAppendQueue(buffer: SourceBuffer, media: HTMLMediaElement)
     } catch (error) {
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
         // Room is made behind the position; with none to make, the oldest waiting audio goes.
-        if (!removeBefore(media.currentTime - KEPT_WHEN_FULL_S)) queue.shift();
+        if (!removeBefore(at - KEPT_WHEN_FULL_S)) queue.shift();
       } else {
         // The MediaSource ended or went with its element: nothing more will be played.
         queue.length = 0;

@@ -4,6 +4,8 @@
  * volume and the browser's media controls work as with a plain element. A new burst is joined
  * frame by frame after what was already appended, so a drop with the server up is not heard;
  * and since every connection is the app's own, the browser retries nothing by itself.
+ * The fetching and appending are the feed's, in a worker where the browser allows it; this
+ * side keeps the element, the status and the choices between connecting again and failing.
  * Where the station does not allow it (no CORS, another kind of stream), the address is played
  * by the plain element instead.
  */
@@ -11,30 +13,41 @@ import type { FailureKind, InBandTitles, StreamPlayer } from '../audioTypes';
 import { showInMediaSession } from '../mediaMetadata';
 import { type ProgressWatch, watchProgress } from '../progressWatch';
 import { createStatusFeed } from '../statusFeed';
-import { type AppendQueue, createAppendQueue } from './appendQueue';
 import { createElementFallback } from './elementFallback';
+import { startFeed } from './feedHost';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
-import { AppendedTail } from './splice';
-import { type ConnectionEnd, readConnection } from './streamConnection';
+import type { ConnectionEnd } from './streamConnection';
+import type { FeedEvent } from './streamFeed';
 import { TitleSchedule } from './titleSchedule';
 
 /** A connection shorter than this that drops is no reason to connect again at once. */
 export const SHORTEST_HELD_CONNECTION_MS = 1000;
 
+/** How often the feed is told where the element plays while its clock runs on as expected. */
+export const POSITION_EVERY_MS = 1000;
+
 /** MediaError.MEDIA_ERR_ABORTED, spelt out for engines that lack the MediaError global. */
 const MEDIA_ERR_ABORTED = 1;
 
+type Connection = { id: number; source: string; askTitles: boolean };
+
 type Session = {
-  source: MediaSource;
-  objectUrl: string;
-  tail: AppendedTail;
-  queue?: AppendQueue;
-  connection?: AbortController;
-  /** Seconds of audio appended: where on the element's clock the next frame will play. */
-  appended: number;
+  id: number;
+  /** The element has its MediaSource. */
+  attached: boolean;
+  /** The MediaSource's address when the feed runs on this thread, to be given back at the end. */
+  objectUrl?: string;
+  connection?: Connection;
 };
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** Seconds of audio the element holds past its position. */
+function bufferedAhead(media: HTMLMediaElement): number {
+  const ranges = media.buffered;
+  if (ranges.length === 0) return 0;
+  return Math.max(0, ranges.end(ranges.length - 1) - media.currentTime);
+}
 
 export function createReaderPlayer(
   url: string,
@@ -46,6 +59,8 @@ export function createReaderPlayer(
   if (kind.managed) (media as { disableRemotePlayback?: boolean }).disableRemotePlayback = true;
   let address = url;
   let session: Session | undefined;
+  /** Sessions and connections are numbered, so that the feed's late news of old ones is told. */
+  let lastId = 0;
   /** Addresses that answered this reader once: a failed fetch there is the network's. */
   const readable = new Set<string>();
   /** Addresses whose server does not let the page ask for in-band titles, and that did. */
@@ -66,24 +81,31 @@ export function createReaderPlayer(
   let droppedAt: number | undefined;
   let watch: ProgressWatch | undefined;
 
+  const link = startFeed((event) => heard(event));
+
   const endSession = () => {
     watch?.stop();
     watch = undefined;
     if (!session) return;
-    session.connection?.abort();
-    session.queue?.stop();
-    URL.revokeObjectURL(session.objectUrl);
+    link.send({ kind: 'close', session: session.id });
+    if (session.objectUrl) URL.revokeObjectURL(session.objectUrl);
     session = undefined;
     titles.clear();
+    media.srcObject = null;
     media.removeAttribute('src');
     media.load();
+  };
+  const abortConnection = () => {
+    if (!session?.connection) return;
+    link.send({ kind: 'abort', session: session.id });
+    session.connection = undefined;
   };
   const fail = (failureKind: FailureKind, since = droppedAt ?? Date.now()) => {
     if (!wanted || feed.status.failure) return;
     droppedAt = undefined;
-    session?.connection?.abort();
+    abortConnection();
     // What is buffered still plays out; the retry policy's next connection joins after it.
-    const playingOut = session?.queue && session.queue.ahead() > 0.2 && !media.paused;
+    const playingOut = session && bufferedAhead(media) > 0.2 && !media.paused;
     if (!playingOut) endSession();
     const answeredAsStream = readable.has(address) || undefined;
     feed.set({ ...feed.status, failure: { kind: failureKind, since, answeredAsStream } });
@@ -97,72 +119,87 @@ export function createReaderPlayer(
   };
 
   const connect = () => {
-    const open = session;
-    if (!open || open.connection) return;
-    const controller = new AbortController();
-    open.connection = controller;
-    const startedAt = Date.now();
-    const source = address;
-    const askTitles = !withoutTitles.has(source);
-    void readConnection(
-      source,
-      controller.signal,
-      open.tail,
-      {
-        onAnswer(mime, titles) {
-          if (!kind.isTypeSupported(mime)) return false;
-          titlesMode = titles ? 'reading' : 'unavailable';
-          if (askTitles) withTitles.add(source);
-          if (!open.queue) {
-            try {
-              const buffer = open.source.addSourceBuffer(mime);
-              // Frames follow each other as appended, whatever time the stream's own clock says.
-              buffer.mode = 'sequence';
-              open.queue = createAppendQueue(buffer, media);
-            } catch {
-              // A MediaSource that says it takes the type and then refuses it.
-              return false;
-            }
-          }
-          readable.add(source);
-          return true;
-        },
-        onFrames(bytes, seconds) {
-          droppedAt = undefined;
-          open.queue!.push(bytes);
-          open.appended += seconds;
-          // Audio again after a failure, while the element still played out its buffer: it
-          // plays on without a `playing` event.
-          const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
-          if (feed.status.failure && sounding) {
-            update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
-          }
-        },
-        onMeta(block) {
-          titles.add(open.appended, block);
-          titles.reach(media.currentTime);
-        },
-        ahead: () => open.queue?.ahead() ?? 0,
-      },
-      askTitles,
-    ).then((end) => {
-      if (open.connection === controller) open.connection = undefined;
-      if (session !== open || !wanted) return;
-      // A server that answers no preflight refuses the title header, not the stream; one that
-      // took it before has a network failing now.
-      const unreachable = end.kind === 'notForReader' && end.reason === 'unreachable';
-      if (askTitles && unreachable && !withTitles.has(source) && !isOffline()) {
-        withoutTitles.add(source);
-        return connect();
-      }
-      connectionEnded(end, Date.now() - startedAt, source);
+    if (!session || session.connection) return;
+    const connection = {
+      id: (lastId += 1),
+      source: address,
+      askTitles: !withoutTitles.has(address),
+    };
+    session.connection = connection;
+    link.send({
+      kind: 'connect',
+      session: session.id,
+      connection: connection.id,
+      url: connection.source,
+      askTitles: connection.askTitles,
     });
   };
-  const connectionEnded = (end: ConnectionEnd, heldMs: number, source: string) => {
+  /** The session's connection that an event of the feed speaks of, if it is still the one. */
+  const connectionOf = (event: { session: number; connection: number }) =>
+    session?.id === event.session && session.connection?.id === event.connection
+      ? session.connection
+      : undefined;
+
+  const heard = (event: FeedEvent) => {
+    if (session?.id !== event.session) return;
+    switch (event.kind) {
+      case 'attach':
+        session.attached = true;
+        if (typeof event.source === 'string') {
+          session.objectUrl = event.source;
+          media.src = event.source;
+        } else {
+          // The handle of a MediaSource that lives in the feed's worker (Chromium).
+          (media as { srcObject: unknown }).srcObject = event.source;
+        }
+        // Played only now: a source given to an element told to play while it was still looking
+        // for one makes it start over, paused.
+        if (wanted) startElement();
+        return;
+      case 'answered': {
+        const connection = connectionOf(event);
+        if (!connection) return;
+        titlesMode = event.titles ? 'reading' : 'unavailable';
+        if (connection.askTitles) withTitles.add(connection.source);
+        readable.add(connection.source);
+        return;
+      }
+      case 'audio': {
+        if (!connectionOf(event)) return;
+        droppedAt = undefined;
+        // Audio again after a failure, while the element still played out its buffer: it
+        // plays on without a `playing` event.
+        const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+        if (feed.status.failure && sounding) {
+          update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
+        }
+        return;
+      }
+      case 'meta':
+        titles.add(event.at, event.block);
+        titles.reach(media.currentTime);
+        return;
+      case 'ended': {
+        const connection = connectionOf(event);
+        if (!connection) return;
+        session.connection = undefined;
+        if (!wanted) return;
+        return connectionEnded(event.end, event.heldMs, connection);
+      }
+    }
+  };
+  const connectionEnded = (end: ConnectionEnd, heldMs: number, connection: Connection) => {
+    const { source, askTitles } = connection;
     switch (end.kind) {
       case 'aborted':
         return;
       case 'notForReader':
+        // A server that answers no preflight refuses the title header, not the stream; one that
+        // took it before has a network failing now.
+        if (end.reason === 'unreachable' && askTitles && !withTitles.has(source) && !isOffline()) {
+          withoutTitles.add(source);
+          return connect();
+        }
         // An address that answered before, or no network at all: the network failed, not CORS.
         if (end.reason === 'unreachable' && (readable.has(source) || isOffline())) {
           return fail('error');
@@ -180,23 +217,43 @@ export function createReaderPlayer(
     }
   };
 
+  const startElement = () => {
+    media.play().catch((error: unknown) => {
+      // Without a tap first, a browser may refuse to play: the listener has to press play.
+      if (wanted && error instanceof DOMException && error.name === 'NotAllowedError') {
+        wanted = false;
+        endSession();
+        update({ playing: false, buffering: false, pausedByEngine: true });
+      }
+    });
+  };
   const openSession = () => {
-    const source = kind.create();
-    const objectUrl = URL.createObjectURL(source);
-    session = { source, objectUrl, tail: new AppendedTail(), appended: 0 };
-    const opened = session;
-    source.addEventListener('sourceopen', () => session === opened && connect(), { once: true });
-    media.src = objectUrl;
+    session = { id: (lastId += 1), attached: false };
+    link.send({ kind: 'open', session: session.id });
+  };
+  /** When the feed last heard where the element plays. */
+  let toldAt = 0;
+  const tellPosition = () => {
+    if (!session) return;
+    toldAt = performance.now();
+    const running = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+    link.send({ kind: 'position', session: session.id, seconds: media.currentTime, running });
   };
 
   const handlers: Record<string, () => void> = {
-    timeupdate: () => titles.reach(media.currentTime),
+    timeupdate: () => {
+      titles.reach(media.currentTime);
+      // The feed carries the position on by itself between reports; a few a second are wasted.
+      if (performance.now() - toldAt >= POSITION_EVERY_MS) tellPosition();
+    },
     playing: () => {
+      tellPosition();
       if (media.paused || element.playing()) return;
       wanted = true;
       update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
     },
     waiting: () => {
+      tellPosition();
       if (session && !feed.status.failure) update({ buffering: true });
     },
     pause: () => {
@@ -225,7 +282,8 @@ export function createReaderPlayer(
     inBandTitles,
     playsBehind: () => {
       const fallback = element.playing();
-      return fallback ? (fallback.playsBehind?.() ?? 0) : (session?.queue?.ahead() ?? 0);
+      if (fallback) return fallback.playsBehind?.() ?? 0;
+      return session ? bufferedAhead(media) : 0;
     },
     replaceSource(next) {
       if (next !== address || ELEMENT_ONLY_ADDRESS.test(next)) endSession();
@@ -240,21 +298,16 @@ export function createReaderPlayer(
       const fallback = element.playing();
       if (fallback) return fallback.play();
       if (ELEMENT_ONLY_ADDRESS.test(address)) return playThroughElement();
+      // A new session's element is played once its MediaSource is attached.
+      const attached = session?.attached ?? false;
       if (!session) openSession();
-      else connect();
+      connect();
       watch ??= watchProgress(
         () => ({ position: media.currentTime, running: !media.paused }),
         (since) => fail('stalled', since),
       );
       update({ buffering: true, failure: undefined, pausedByEngine: false });
-      media.play().catch((error: unknown) => {
-        // Without a tap first, a browser may refuse to play: the listener has to press play.
-        if (wanted && error instanceof DOMException && error.name === 'NotAllowedError') {
-          wanted = false;
-          endSession();
-          update({ playing: false, buffering: false, pausedByEngine: true });
-        }
-      });
+      if (attached) startElement();
     },
     pause() {
       wanted = false;
@@ -279,6 +332,7 @@ export function createReaderPlayer(
       feed.clear();
       titles.release();
       endSession();
+      link.release();
       unbind.forEach((remove) => remove());
       media.pause();
       element.release();
