@@ -65,6 +65,15 @@ const FALLBACKS: Fallback[] = [
     },
   },
   {
+    name: "neither the reader's worker nor its code on the page, both lost in a deploy",
+    prepare: async (page) => {
+      await page.route(/\/(feedWorker|streamFeed)-[0-9a-f]+\.js$/, (route) =>
+        route.fulfill({ status: 404 }),
+      );
+      return noop;
+    },
+  },
+  {
     name: 'a stream without CORS',
     prepare: async (page, stationUrl) => {
       const bare = await withoutCors(stationUrl);

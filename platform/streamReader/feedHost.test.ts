@@ -1,5 +1,6 @@
-import { startFeed } from './feedHost';
-import type { FeedCommand, FeedEvent } from './streamFeed';
+import { type HostEvent, startFeed } from './feedHost';
+import type { FeedCommand } from './streamFeed';
+import * as feedCode from './streamFeed';
 
 /** A worker that runs nothing: the test says when it starts, fails, or answers. */
 class FakeWorker {
@@ -28,7 +29,10 @@ class FakeMediaSource extends EventTarget {
 
 const scope = globalThis as { MediaSource?: unknown; Worker?: unknown };
 let worker: FakeWorker;
-const makeWorker = () => worker as unknown as Worker;
+const sources = {
+  makeWorker: () => worker as unknown as Worker,
+  loadFeed: () => Promise.resolve(feedCode),
+};
 beforeEach(() => {
   worker = new FakeWorker();
   scope.MediaSource = FakeMediaSource;
@@ -42,6 +46,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the feed's code, which comes apart from the page's, arrive. */
+const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const position = (seconds: number): FeedCommand => ({
   kind: 'position',
   session: 1,
@@ -50,8 +57,8 @@ const position = (seconds: number): FeedCommand => ({
 });
 
 test('what is sent before the worker runs reaches it in order once it does, only the last position of it', () => {
-  const events: FeedEvent[] = [];
-  const link = startFeed((event) => events.push(event), makeWorker);
+  const events: HostEvent[] = [];
+  const link = startFeed((event) => events.push(event), sources);
   link.send({ kind: 'open', session: 1 });
   link.send(position(1));
   link.send({
@@ -70,19 +77,20 @@ test('what is sent before the worker runs reaches it in order once it does, only
   link.send({ kind: 'close', session: 1 });
   expect(worker.posted.at(-1)).toEqual({ kind: 'close', session: 1 });
 
-  const answered: FeedEvent = { kind: 'answered', session: 1, connection: 2, titles: false };
+  const answered: HostEvent = { kind: 'answered', session: 1, connection: 2, titles: false };
   worker.say(answered);
   expect(events).toEqual([answered]);
   link.release();
   expect(worker.terminated).toBe(true);
 });
 
-test('a worker that fails before it runs hands what it was sent to a feed on the page', () => {
-  const events: FeedEvent[] = [];
-  const link = startFeed((event) => events.push(event), makeWorker);
+test('a worker that fails before it runs hands what it was sent to a feed on the page', async () => {
+  const events: HostEvent[] = [];
+  const link = startFeed((event) => events.push(event), sources);
   link.send({ kind: 'open', session: 1 });
   worker.fail();
   expect(worker.terminated).toBe(true);
+  await arrived();
   expect(events).toEqual([{ kind: 'attach', session: 1, source: 'blob:on-the-page' }]);
   link.send({ kind: 'open', session: 2 });
   expect(events.at(-1)).toEqual({ kind: 'attach', session: 2, source: 'blob:on-the-page' });
@@ -95,10 +103,25 @@ test.each([
     () => (FakeMediaSource.canConstructInDedicatedWorker = false),
   ],
   ['a page that may not start the worker', () => (worker = undefined as unknown as FakeWorker)],
-])('with %s, the feed runs on the page', (_case, takeAway) => {
+])('with %s, the feed runs on the page', async (_case, takeAway) => {
   takeAway();
-  const events: FeedEvent[] = [];
-  const link = startFeed((event) => events.push(event), makeWorker);
+  const events: HostEvent[] = [];
+  const link = startFeed((event) => events.push(event), sources);
   link.send({ kind: 'open', session: 1 });
+  await arrived();
   expect(events).toEqual([{ kind: 'attach', session: 1, source: 'blob:on-the-page' }]);
+});
+
+test("where the feed's code cannot be had either, the player is told so and nothing is kept", async () => {
+  FakeMediaSource.canConstructInDedicatedWorker = false;
+  const events: HostEvent[] = [];
+  const link = startFeed((event) => events.push(event), {
+    ...sources,
+    loadFeed: () => Promise.reject(new Error('a deploy took the file away')),
+  });
+  link.send({ kind: 'open', session: 1 });
+  await arrived();
+  link.send({ kind: 'open', session: 2 });
+  await arrived();
+  expect(events).toEqual([{ kind: 'lost' }]);
 });

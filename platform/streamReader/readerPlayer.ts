@@ -14,10 +14,9 @@ import { showInMediaSession } from '../mediaMetadata';
 import { type ProgressWatch, watchProgress } from '../progressWatch';
 import { createStatusFeed } from '../statusFeed';
 import { createElementFallback } from './elementFallback';
-import { startFeed } from './feedHost';
+import { type HostEvent, startFeed } from './feedHost';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
 import type { ConnectionEnd } from './streamConnection';
-import type { FeedEvent } from './streamFeed';
 import { TitleSchedule } from './titleSchedule';
 
 /** A connection shorter than this that drops is no reason to connect again at once. */
@@ -82,6 +81,8 @@ export function createReaderPlayer(
   let watch: ProgressWatch | undefined;
 
   const link = startFeed((event) => heard(event));
+  /** No feed could be had: the element plays every address. */
+  let feedLost = false;
 
   const endSession = () => {
     watch?.stop();
@@ -140,7 +141,12 @@ export function createReaderPlayer(
       ? session.connection
       : undefined;
 
-  const heard = (event: FeedEvent) => {
+  const heard = (event: HostEvent) => {
+    if (event.kind === 'lost') {
+      feedLost = true;
+      if (session) playThroughElement();
+      return;
+    }
     if (session?.id !== event.session) return;
     switch (event.kind) {
       case 'attach':
@@ -297,7 +303,7 @@ export function createReaderPlayer(
       wanted = true;
       const fallback = element.playing();
       if (fallback) return fallback.play();
-      if (ELEMENT_ONLY_ADDRESS.test(address)) return playThroughElement();
+      if (feedLost || ELEMENT_ONLY_ADDRESS.test(address)) return playThroughElement();
       // A new session's element is played once its MediaSource is attached.
       const attached = session?.attached ?? false;
       if (!session) openSession();
