@@ -80,9 +80,9 @@ export function createReaderPlayer(
   let droppedAt: number | undefined;
   let watch: ProgressWatch | undefined;
 
-  const link = startFeed((event) => heard(event));
   /** No feed could be had: the element plays every address. */
   let feedLost = false;
+  const link = startFeed((event) => heard(event));
 
   const endSession = () => {
     watch?.stop();
