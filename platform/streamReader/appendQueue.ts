@@ -4,6 +4,8 @@
  * of room refuses appends with `QuotaExceededError`.
  */
 
+import { secondsAhead } from './secondsAhead';
+
 /** Seconds of audio kept behind the play position. */
 export const KEPT_BEHIND_S = 30;
 /** How far past KEPT_BEHIND_S the buffer may grow before it is trimmed, so trims are few. */
@@ -57,11 +59,7 @@ export function createAppendQueue(buffer: SourceBuffer, position: () => number):
     buffer.remove(ranges.start(0), keepFrom);
     return true;
   };
-  const ahead = () => {
-    const ranges = buffered();
-    if (!ranges || ranges.length === 0) return 0;
-    return Math.max(0, ranges.end(ranges.length - 1) - position());
-  };
+  const ahead = () => secondsAhead(buffered(), position());
   let gathering: ReturnType<typeof setTimeout> | undefined;
   const pump = () => {
     if (buffer.updating || queue.length === 0) return;

@@ -15,6 +15,7 @@ import { type ProgressWatch, watchProgress } from '../progressWatch';
 import { createStatusFeed } from '../statusFeed';
 import { createElementFallback } from './elementFallback';
 import { type HostEvent, startFeed } from './feedHost';
+import { secondsAhead } from './secondsAhead';
 import { ELEMENT_ONLY_ADDRESS, mediaSourceKind } from './sourceSupport';
 import type { ConnectionEnd } from './streamConnection';
 import { TitleSchedule } from './titleSchedule';
@@ -42,11 +43,11 @@ type Session = {
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** Seconds of audio the element holds past its position. */
-function bufferedAhead(media: HTMLMediaElement): number {
-  const ranges = media.buffered;
-  if (ranges.length === 0) return 0;
-  return Math.max(0, ranges.end(ranges.length - 1) - media.currentTime);
-}
+const bufferedAhead = (media: HTMLMediaElement) => secondsAhead(media.buffered, media.currentTime);
+
+/** The element plays and has audio to go on with. */
+const sounding = (media: HTMLMediaElement) =>
+  !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
 
 export function createReaderPlayer(
   url: string,
@@ -175,8 +176,7 @@ export function createReaderPlayer(
         droppedAt = undefined;
         // Audio again after a failure, while the element still played out its buffer: it
         // plays on without a `playing` event.
-        const sounding = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
-        if (feed.status.failure && sounding) {
+        if (feed.status.failure && sounding(media)) {
           update({ playing: true, buffering: false, failure: undefined, pausedByEngine: false });
         }
         return;
@@ -242,8 +242,13 @@ export function createReaderPlayer(
   const tellPosition = () => {
     if (!session) return;
     toldAt = performance.now();
-    const running = !media.paused && media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
-    link.send({ kind: 'position', session: session.id, seconds: media.currentTime, running });
+    const { id } = session;
+    link.send({
+      kind: 'position',
+      session: id,
+      seconds: media.currentTime,
+      running: sounding(media),
+    });
   };
 
   const handlers: Record<string, () => void> = {

@@ -98,54 +98,54 @@ export function createStreamFeed(
   };
 
   const connect = async (
-    open: FeedSession,
+    current: FeedSession,
     connection: number,
     url: string,
     askTitles: boolean,
   ) => {
-    open.connection?.controller.abort();
+    current.connection?.controller.abort();
     const controller = new AbortController();
-    open.connection = { id: connection, controller };
+    current.connection = { id: connection, controller };
     const ended = (end: ConnectionEnd, heldMs = 0) => {
-      if (open.connection?.controller === controller) open.connection = undefined;
-      post({ kind: 'ended', session: open.id, connection, end, heldMs });
+      if (current.connection?.controller === controller) current.connection = undefined;
+      post({ kind: 'ended', session: current.id, connection, end, heldMs });
     };
-    await open.opened;
+    await current.opened;
     if (controller.signal.aborted) return ended({ kind: 'aborted' });
     const startedAt = Date.now();
     let sounded = false;
     const end = await readConnection(
       url,
       controller.signal,
-      open.tail,
+      current.tail,
       {
         onAnswer(mime, titles) {
           if (!kind?.isTypeSupported(mime)) return false;
-          if (!open.queue) {
+          if (!current.queue) {
             try {
-              const buffer = open.source.addSourceBuffer(mime);
+              const buffer = current.source.addSourceBuffer(mime);
               // Frames follow each other as appended, whatever time the stream's own clock says.
               buffer.mode = 'sequence';
-              open.queue = createAppendQueue(buffer, () => positionNow(open));
+              current.queue = createAppendQueue(buffer, () => positionNow(current));
             } catch {
               // A MediaSource that says it takes the type and then refuses it.
               return false;
             }
           }
-          post({ kind: 'answered', session: open.id, connection, titles });
+          post({ kind: 'answered', session: current.id, connection, titles });
           return true;
         },
         onFrames(bytes, seconds) {
-          open.queue!.push(bytes);
-          open.appended += seconds;
+          current.queue!.push(bytes);
+          current.appended += seconds;
           if (sounded) return;
           sounded = true;
-          post({ kind: 'audio', session: open.id, connection });
+          post({ kind: 'audio', session: current.id, connection });
         },
         onMeta(block) {
-          post({ kind: 'meta', session: open.id, block, at: open.appended });
+          post({ kind: 'meta', session: current.id, block, at: current.appended });
         },
-        ahead: () => open.queue?.ahead() ?? 0,
+        ahead: () => current.queue?.ahead() ?? 0,
       },
       askTitles,
     );
